@@ -1,0 +1,70 @@
+// Browser tests: export the web app against a stand-in on a free loopback port, then run Playwright.
+import { spawn, spawnSync } from 'node:child_process';
+import net from 'node:net';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { loadEnv } = require('../scripts/env.cjs');
+const { buildWeb } = require('../scripts/web-build.cjs');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(origin, child) {
+  for (let i = 0; i < 200; i += 1) {
+    if (child.exitCode !== null) throw new Error('the stand-in exited before it listened');
+    try {
+      const reply = await fetch(origin);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error('the stand-in did not start');
+}
+
+const env = loadEnv();
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+// The export bakes its addresses in, so point every development address at this run's port.
+for (const [key, value] of Object.entries(env)) {
+  if (key.startsWith('EXPO_PUBLIC_') && value.includes('127.0.0.1:4443')) {
+    env[key] = value.replaceAll('127.0.0.1:4443', `127.0.0.1:${port}`);
+  }
+}
+const webRoot = path.join(root, 'e2e/artifacts/web');
+buildWeb(webRoot, env, { force: true });
+
+const tsx = require.resolve('tsx/cli', { paths: [root] });
+const server = spawn(process.execPath, [tsx, path.join(root, 'server/main.ts')], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: ':memory:', WEB_ROOT: webRoot },
+});
+
+let status = 1;
+try {
+  await waitForServer(origin, server);
+  const playwright = require.resolve('@playwright/test/cli', { paths: [root] });
+  const run = spawnSync(process.execPath, [playwright, 'test', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, E2E_BASE_URL: origin, E2E_API_BASE_URL: env.EXPO_PUBLIC_API_BASE_URL },
+  });
+  status = run.status ?? 1;
+} finally {
+  server.kill('SIGTERM');
+}
+process.exit(status);

@@ -1,0 +1,54 @@
+// Builds the web export into a folder when it is missing or older than the sources.
+const fs = require('fs');
+const path = require('path');
+const { spawnSync } = require('child_process');
+
+const root = path.join(__dirname, '..');
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  '.env.example',
+  '.env',
+];
+
+function newestMtime(entry) {
+  if (!fs.existsSync(entry)) return 0;
+  const stat = fs.statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(entry)) {
+    newest = Math.max(newest, newestMtime(path.join(entry, name)));
+  }
+  return newest;
+}
+
+function isStale(outDir) {
+  const stamp = path.join(outDir, 'index.html');
+  if (!fs.existsSync(stamp)) return true;
+  const built = fs.statSync(stamp).mtimeMs;
+  return SOURCES.some((entry) => newestMtime(path.join(root, entry)) > built);
+}
+
+/** Exports the web app into outDir with the given environment; throws when the export fails. */
+function buildWeb(outDir, env, { force = false } = {}) {
+  if (!force && !isStale(outDir)) return false;
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [root] }),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  return true;
+}
+
+module.exports = { buildWeb, isStale };

@@ -1,0 +1,43 @@
+import { useFonts } from 'expo-font';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { App } from '@/App';
+import { ConfigError, getConfig } from '@/config';
+import { fontFiles } from '@/theme/fonts';
+
+function readConfigProblem(): string | null {
+  try {
+    getConfig();
+    return null;
+  } catch (error) {
+    if (error instanceof ConfigError) return error.message;
+    throw error;
+  }
+}
+
+// Checked once, when the bundle loads: a bad build never reaches the first screen.
+const configProblem = readConfigProblem();
+if (configProblem) console.error(configProblem);
+
+export function Root() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  if (configProblem) return <ConfigProblem message={configProblem} />;
+  // A font that fails to load falls back to the system face rather than a blank app.
+  if (!fontsLoaded && !fontError) return null;
+  return <App />;
+}
+
+function ConfigProblem({ message }: { message: string }) {
+  return (
+    <View style={styles.problem} testID="config-problem">
+      <Text style={styles.problemTitle}>The app cannot start</Text>
+      <Text style={styles.problemText}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problemTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  problemText: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,76 @@
+import { ConfigError, parseConfig, settingNames, type RawSettings } from '@/config';
+
+const good: RawSettings = {
+  apiBaseUrl: 'https://api.example.ru:4443/hs/api/v1',
+  apiUser: 'u'.repeat(11),
+  apiPassword: 'p~!'.repeat(10),
+  apiSignSecret: 's'.repeat(50),
+  mapApiKey: '7cea0b14-2c50-4df2-93ac-68683c9f1370',
+  mapTileUrl: 'https://tiles.example.ru/{z}/{x}/{y}.png',
+  privacyPolicyUrl: 'https://example.ru/privacy',
+  storeUrlAndroid: 'https://play.example.com/app',
+  storeUrlIos: 'https://apps.example.com/app',
+  defaultCityId: '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001',
+};
+
+function refusal(patch: Partial<RawSettings>): ConfigError {
+  try {
+    parseConfig({ ...good, ...patch });
+  } catch (error) {
+    if (error instanceof ConfigError) return error;
+    throw error;
+  }
+  throw new Error('settings were accepted');
+}
+
+describe('parseConfig', () => {
+  it('accepts good values, and http only on loopback hosts', () => {
+    expect(parseConfig(good)).toEqual(good);
+    for (const host of ['127.0.0.1:4443', 'localhost:4443', '[::1]:4443']) {
+      const apiBaseUrl = `http://${host}/hs/api/v1`;
+      expect(parseConfig({ ...good, apiBaseUrl }).apiBaseUrl).toBe(apiBaseUrl);
+    }
+  });
+
+  it('accepts the development values of .env.example', () => {
+    const raw = Object.fromEntries(
+      Object.entries(settingNames).map(([key, name]) => [key, process.env[name]]),
+    ) as RawSettings;
+    expect(() => parseConfig(raw)).not.toThrow();
+  });
+
+  it.each<[string, Partial<RawSettings>, string]>([
+    ['missing user', { apiUser: undefined }, 'EXPO_PUBLIC_API_USER'],
+    ['empty secret', { apiSignSecret: '' }, 'EXPO_PUBLIC_API_SIGN_SECRET'],
+    ['user of 10', { apiUser: 'abcdefghij' }, 'EXPO_PUBLIC_API_USER'],
+    ['user with non-ASCII', { apiUser: 'пользователь'.slice(0, 11) }, 'EXPO_PUBLIC_API_USER'],
+    ['password of 31', { apiPassword: 'Z'.repeat(31) }, 'EXPO_PUBLIC_API_PASSWORD'],
+    ['password with a tab', { apiPassword: `${'Z'.repeat(29)}\t` }, 'EXPO_PUBLIC_API_PASSWORD'],
+    ['secret of 49', { apiSignSecret: 'X'.repeat(49) }, 'EXPO_PUBLIC_API_SIGN_SECRET'],
+    ['map key not a UUID', { mapApiKey: 'not-a-uuid-key' }, 'EXPO_PUBLIC_MAP_API_KEY'],
+    [
+      'http on a public host',
+      { apiBaseUrl: 'http://api.example.ru/hs/api/v1' },
+      'EXPO_PUBLIC_API_BASE_URL',
+    ],
+    ['wrong path', { apiBaseUrl: 'https://api.example.ru/hs/api/v2' }, 'EXPO_PUBLIC_API_BASE_URL'],
+    [
+      'trailing slash',
+      { apiBaseUrl: 'https://api.example.ru/hs/api/v1/' },
+      'EXPO_PUBLIC_API_BASE_URL',
+    ],
+    ['not a URL', { apiBaseUrl: 'hs/api/v1' }, 'EXPO_PUBLIC_API_BASE_URL'],
+    [
+      'tile URL without {z}',
+      { mapTileUrl: 'https://t.example.ru/{x}/{y}.png' },
+      'EXPO_PUBLIC_MAP_TILE_URL',
+    ],
+    ['city not a GUID', { defaultCityId: 'perm' }, 'EXPO_PUBLIC_DEFAULT_CITY_ID'],
+  ])('refuses %s, naming the setting and not its value', (_case, patch, name) => {
+    const error = refusal(patch);
+    expect(error.setting).toBe(name);
+    expect(error.message).toContain(name);
+    const value = Object.values(patch)[0];
+    if (value) expect(error.message).not.toContain(value);
+  });
+});

@@ -1,0 +1,142 @@
+import { z } from 'zod';
+
+export type Config = {
+  apiBaseUrl: string;
+  apiUser: string;
+  apiPassword: string;
+  apiSignSecret: string;
+  mapApiKey: string;
+  mapTileUrl: string;
+  privacyPolicyUrl: string;
+  storeUrlAndroid: string;
+  storeUrlIos: string;
+  defaultCityId: string;
+};
+
+export type RawSettings = Record<keyof typeof settingNames, string | undefined>;
+
+/** Environment variable behind each setting. */
+export const settingNames = {
+  apiBaseUrl: 'EXPO_PUBLIC_API_BASE_URL',
+  apiUser: 'EXPO_PUBLIC_API_USER',
+  apiPassword: 'EXPO_PUBLIC_API_PASSWORD',
+  apiSignSecret: 'EXPO_PUBLIC_API_SIGN_SECRET',
+  mapApiKey: 'EXPO_PUBLIC_MAP_API_KEY',
+  mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
+  privacyPolicyUrl: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+  storeUrlAndroid: 'EXPO_PUBLIC_STORE_URL_ANDROID',
+  storeUrlIos: 'EXPO_PUBLIC_STORE_URL_IOS',
+  defaultCityId: 'EXPO_PUBLIC_DEFAULT_CITY_ID',
+} as const satisfies Record<keyof Config, string>;
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function printableAscii(length: number) {
+  return z
+    .string()
+    .regex(
+      new RegExp(`^[\\x20-\\x7E]{${length}}$`),
+      `must be ${length} printable ASCII characters`,
+    );
+}
+
+function parseUrl(value: string): URL | null {
+  try {
+    return new URL(value);
+  } catch {
+    return null;
+  }
+}
+
+function isLoopback(url: URL): boolean {
+  return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
+}
+
+const secureUrl = z.string().refine((value) => {
+  const url = parseUrl(value);
+  return (
+    url !== null && (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url)))
+  );
+}, 'must be an https URL (http only for a loopback host)');
+
+const apiBaseUrl = secureUrl.refine((value) => {
+  const url = parseUrl(value);
+  return url !== null && url.pathname.endsWith('/hs/api/v1') && !url.search && !url.hash;
+}, 'must end with "/hs/api/v1"');
+
+const tileUrl = secureUrl.refine(
+  (value) => ['{z}', '{x}', '{y}'].every((part) => value.includes(part)),
+  'must contain {z}, {x} and {y}',
+);
+
+const uuidForm = (noun: string) =>
+  z
+    .string()
+    .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, `must be ${noun}`);
+
+const schema = z.object({
+  apiBaseUrl,
+  apiUser: printableAscii(11),
+  apiPassword: printableAscii(30),
+  apiSignSecret: printableAscii(50),
+  mapApiKey: uuidForm('a key in UUID form'),
+  mapTileUrl: tileUrl,
+  privacyPolicyUrl: secureUrl,
+  storeUrlAndroid: secureUrl,
+  storeUrlIos: secureUrl,
+  defaultCityId: uuidForm('a GUID'),
+});
+
+export class ConfigError extends Error {
+  constructor(
+    readonly setting: string,
+    problem: string,
+  ) {
+    super(`Setting ${setting} ${problem}. Set it in the build environment (see .env.example).`);
+    this.name = 'ConfigError';
+  }
+}
+
+/** Validates the settings; the error names the first bad setting and never carries its value. */
+export function parseConfig(raw: RawSettings): Config {
+  for (const key of Object.keys(settingNames) as (keyof Config)[]) {
+    if (!raw[key]) throw new ConfigError(settingNames[key], 'is missing');
+  }
+  const result = schema.safeParse(raw);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    const key = issue.path[0] as keyof Config;
+    throw new ConfigError(settingNames[key], issue.message);
+  }
+  return result.data;
+}
+
+// Each variable is spelled out: Expo inlines only direct `process.env.EXPO_PUBLIC_*` reads.
+function readEnvironment(): RawSettings {
+  return {
+    apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+    apiUser: process.env.EXPO_PUBLIC_API_USER,
+    apiPassword: process.env.EXPO_PUBLIC_API_PASSWORD,
+    apiSignSecret: process.env.EXPO_PUBLIC_API_SIGN_SECRET,
+    mapApiKey: process.env.EXPO_PUBLIC_MAP_API_KEY,
+    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+    storeUrlAndroid: process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
+    storeUrlIos: process.env.EXPO_PUBLIC_STORE_URL_IOS,
+    defaultCityId: process.env.EXPO_PUBLIC_DEFAULT_CITY_ID,
+  };
+}
+
+let cached: Config | undefined;
+let override: Partial<Config> = {};
+
+/** The validated settings; throws ConfigError once at start when one is bad. */
+export function getConfig(): Config {
+  if (!cached) cached = parseConfig(readEnvironment());
+  return { ...cached, ...override };
+}
+
+/** Tests point the app at a stand-in started on a random port. */
+export function setConfigOverride(values: Partial<Config>): void {
+  override = values;
+}

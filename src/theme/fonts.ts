@@ -1,0 +1,10 @@
+/** The five Rubik faces, under the names the text presets use. */
+export const fontFiles = {
+  'Rubik-Regular': require('../../assets/fonts/Rubik-Regular.ttf'),
+  'Rubik-Medium': require('../../assets/fonts/Rubik-Medium.ttf'),
+  'Rubik-SemiBold': require('../../assets/fonts/Rubik-SemiBold.ttf'),
+  'Rubik-Bold': require('../../assets/fonts/Rubik-Bold.ttf'),
+  'Rubik-ExtraBold': require('../../assets/fonts/Rubik-ExtraBold.ttf'),
+} as const;
+
+export type FontName = keyof typeof fontFiles;
