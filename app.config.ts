@@ -8,6 +8,7 @@ const config: ExpoConfig = {
   slug: 'solvetta-app',
   version,
   orientation: 'portrait',
+  icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
   android: {
@@ -20,6 +21,7 @@ const config: ExpoConfig = {
   web: {
     name: 'SolvettaApp',
     bundler: 'metro',
+    favicon: './assets/images/favicon.png',
     output: 'single',
   },
   plugins: ['expo-font', 'expo-secure-store'],

@@ -7,13 +7,14 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: path.join(__dirname, 'jest.env.js'),
       rootDir: __dirname,
       roots: ['<rootDir>/src'],
       setupFiles: [path.join(__dirname, 'jest.setup.env.js')],
       setupFilesAfterEnv: [path.join(__dirname, 'jest.setup.ts')],
       moduleNameMapper: alias,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-confirmation-code-field|react-native-yamap-plus|@noble/hashes))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-confirmation-code-field|react-native-yamap-plus|@noble/hashes|immer|@reduxjs/toolkit|redux|react-redux|reselect|redux-thunk|@tanstack/.*))',
       ],
     },
     {

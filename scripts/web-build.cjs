@@ -32,7 +32,10 @@ function isStale(outDir) {
   return SOURCES.some((entry) => newestMtime(path.join(root, entry)) > built);
 }
 
-/** Exports the web app into outDir with the given environment; throws when the export fails. */
+/**
+ * Exports the web app into outDir with the given environment; throws when the export fails.
+ * Always from a clear cache: Metro's cache does not notice changed EXPO_PUBLIC_* values.
+ */
 function buildWeb(outDir, env, { force = false } = {}) {
   if (!force && !isStale(outDir)) return false;
   const result = spawnSync(
@@ -44,6 +47,7 @@ function buildWeb(outDir, env, { force = false } = {}) {
       'web',
       '--output-dir',
       outDir,
+      '--clear',
     ],
     { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1' } },
   );

@@ -1,14 +1,48 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export function App() {
+import { createQueryClient } from '@/api/queryClient';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { AlertHost } from '@/platform/alert/AlertHost';
+import { WebPushBanner } from '@/platform/push/WebPushBanner';
+import { AgeScreen } from '@/screens/Age/AgeScreen';
+import { AppUpdateScreen } from '@/screens/AppUpdate/AppUpdateScreen';
+import { getStore, type AppStore } from '@/store';
+
+let appQueryClient: QueryClient | undefined;
+
+/** The one query cache of the running app. */
+export function getQueryClient(): QueryClient {
+  appQueryClient ??= createQueryClient();
+  return appQueryClient;
+}
+
+type Props = { store?: AppStore; queryClient?: QueryClient };
+
+export function App({ store, queryClient }: Props) {
+  const [reduxStore] = useState(() => store ?? getStore());
+  const [client] = useState(() => queryClient ?? getQueryClient());
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>SolvettaApp</Text>
-    </View>
+    <Provider store={reduxStore}>
+      <QueryClientProvider client={client}>
+        <SafeAreaProvider>
+          <View style={styles.root} testID="app-root">
+            {/* Three layers, each over the one before. */}
+            <AppNavigator />
+            <AgeScreen />
+            <AppUpdateScreen />
+          </View>
+          <WebPushBanner />
+          <AlertHost />
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontFamily: 'Rubik-Bold', fontSize: 24 },
+  root: { flex: 1, backgroundColor: '#fff' },
 });

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/App';
 import { ConfigError, getConfig } from '@/config';
+import { initMapKit } from '@/platform/mapKit/init';
 import { fontFiles } from '@/theme/fonts';
 
 function readConfigProblem(): string | null {
   try {
-    getConfig();
+    initMapKit(getConfig().mapApiKey);
     return null;
   } catch (error) {
     if (error instanceof ConfigError) return error.message;
@@ -15,7 +16,8 @@ function readConfigProblem(): string | null {
   }
 }
 
-// Checked once, when the bundle loads: a bad build never reaches the first screen.
+// Checked once, when the bundle loads: a bad build never reaches the first screen. The map kit
+// gets its key here too, before any map view exists.
 const configProblem = readConfigProblem();
 if (configProblem) console.error(configProblem);
 

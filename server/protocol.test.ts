@@ -1,0 +1,238 @@
+import { isLoopbackAddress } from './http';
+import { type CallOptions, signedClient, utcStamp } from './test-client';
+import { type RunningStandIn, startStandIn } from './testing';
+
+const DEMO_PHONE = '79000000001';
+const DEMO_ID = '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0001';
+
+let standIn: RunningStandIn;
+let clock = new Date();
+let api: ReturnType<typeof signedClient>;
+let token: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ now: () => clock, tokenTtlSeconds: 600 });
+  api = signedClient(standIn.baseUrl, () => clock);
+  await api.result('/auth/get_code', { phone: DEMO_PHONE });
+  const pair = await api.result('/auth/check_code', {
+    phone: DEMO_PHONE,
+    code: standIn.lastCode(DEMO_PHONE),
+  });
+  ({ token } = await api.result<{ token: string }>('/auth/get_token', pair));
+});
+
+afterAll(() => standIn.close());
+
+describe('a request signed by an independent computation', () => {
+  test.each([
+    ['a record', '/shop/city', { type: 'cicties' }],
+    ['an empty record', '/auth/common_parameters', {}],
+    ['no body at all (signed over "null")', '/auth/common_parameters', undefined],
+    ['Cyrillic text in the body', '/auth/get_code', { phone: DEMO_PHONE, method: 'sms' }],
+  ])('is accepted with %s', async (_, path, record) => {
+    const reply = await api.call(path, record);
+    expect(reply.status).toBe(200);
+    expect(reply.envelope).toMatchObject({ success: true });
+    expect(reply.envelope).not.toHaveProperty('error');
+  });
+});
+
+describe('refusals', () => {
+  const staleBy = (seconds: number) => utcStamp(new Date(clock.getTime() - seconds * 1000));
+  // Options are made when the case runs, so that stamps follow the test clock.
+  const cases: [string, string, unknown, () => CallOptions, RegExp, boolean][] = [
+    [
+      'a wrong signature',
+      '/shop/city',
+      { type: 'cicties' },
+      () => ({ sign: 'A'.repeat(64) }),
+      /подпись/,
+      false,
+    ],
+    [
+      'a lower-case signature',
+      '/shop/city',
+      { type: 'cicties' },
+      () => ({ sign: 'lower' }),
+      /подпись/,
+      false,
+    ],
+    [
+      'a wrong password',
+      '/shop/city',
+      { type: 'cicties' },
+      () => ({ password: 'x'.repeat(30) }),
+      /учетные данные/,
+      false,
+    ],
+    [
+      'a stale datetime',
+      '/shop/city',
+      { type: 'cicties' },
+      () => ({ datetime: staleBy(301) }),
+      /5 минут/,
+      false,
+    ],
+    [
+      'a datetime with a zone',
+      '/shop/city',
+      { type: 'cicties' },
+      () => ({ datetime: `${staleBy(0)}Z` }),
+      /datetime/,
+      false,
+    ],
+    ['a missing token', '/abonent/get', { id_abonent: DEMO_ID }, () => ({}), /авторизац/, true],
+    [
+      'an unknown token',
+      '/abonent/get',
+      { id_abonent: DEMO_ID },
+      () => ({ token: 'nope' }),
+      /авторизац/,
+      true,
+    ],
+    [
+      'a body that is not JSON',
+      '/shop/city',
+      undefined,
+      () => ({ rawBody: '{type:' }),
+      /JSON/,
+      false,
+    ],
+    [
+      'a body that is a list',
+      '/shop/city',
+      undefined,
+      () => ({ rawBody: '[]' }),
+      /JSON-объектом/,
+      false,
+    ],
+    ['a missing member', '/auth/check_code', { phone: DEMO_PHONE }, () => ({}), /«code»/, false],
+    [
+      'a member of the wrong type',
+      '/auth/get_code',
+      { phone: 79000000001 },
+      () => ({}),
+      /«phone».*тип/,
+      false,
+    ],
+    [
+      'a member of the wrong form',
+      '/stock/get_list',
+      { date: 'today', id_city: DEMO_ID },
+      () => ({}),
+      /«date»/,
+      false,
+    ],
+    ['a nested member', '/abonent/get_type_card', { type: 'cards' }, () => ({}), /«type»/, false],
+  ];
+
+  test.each(cases)('%s', async (_, path, record, options, message, refresh) => {
+    const reply = await api.call(path, record, options());
+    expect(reply.status).toBe(200);
+    expect(reply.envelope).toEqual({
+      success: false,
+      result: null,
+      error: {
+        code: expect.any(Number),
+        message: expect.stringMatching(message),
+        refresh_token: refresh,
+        registration_possible: false,
+      },
+    });
+  });
+
+  test('an expired token asks for a new one, and the credential pair gives it', async () => {
+    expect(await api.call('/abonent/get', { id_abonent: DEMO_ID }, { token })).toMatchObject({
+      envelope: { success: true },
+    });
+    clock = new Date(clock.getTime() + 601_000);
+    const expired = await api.call('/abonent/get', { id_abonent: DEMO_ID }, { token });
+    expect(expired.envelope.error).toMatchObject({ refresh_token: true });
+  });
+
+  test('a token reads only the data of its own subscriber', async () => {
+    const other = '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0002';
+    await api.result('/auth/get_code', { phone: DEMO_PHONE });
+    const pair = await api.result('/auth/check_code', {
+      phone: DEMO_PHONE,
+      code: standIn.lastCode(DEMO_PHONE),
+    });
+    const grant = await api.result<{ token: string }>('/auth/get_token', pair);
+    const reply = await api.call('/bonus/get_list', { id_abonent: other }, { token: grant.token });
+    expect(reply.envelope.error).toMatchObject({ code: 403, refresh_token: false });
+  });
+});
+
+describe('transport', () => {
+  const post = (path: string, init: RequestInit = {}) =>
+    fetch(standIn.origin + path, { method: 'POST', ...init });
+
+  test.each([
+    ['an unknown API path', () => post('/hs/api/v1/abonent/nothing'), 404],
+    ['another method on an API path', () => fetch(`${standIn.baseUrl}/shop/city`), 405],
+    [
+      'a body over 64 KiB',
+      () => post('/hs/api/v1/shop/city', { body: 'x'.repeat(65 * 1024) }),
+      413,
+    ],
+    ['an unknown page', () => fetch(`${standIn.origin}/static/nothing.svg`), 404],
+  ])('%s gets HTTP %s', async (_, send, status) => {
+    const response = await send();
+    expect(response.status).toBe(status);
+    if (status !== 404 || response.url.includes('/hs/')) {
+      expect(await response.json()).toMatchObject({ success: false, result: null });
+    }
+  });
+
+  test('a preflight from the Expo dev origin allows the signing headers', async () => {
+    const response = await fetch(`${standIn.baseUrl}/shop/city`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const name of ['authorization', 'content-type', 'sign', 'datetime', 'token']) {
+      expect(allowed).toContain(name);
+    }
+  });
+
+  test('other origins get no CORS grant', async () => {
+    const response = await fetch(`${standIn.baseUrl}/shop/city`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://example.org' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.2.2', false],
+    ['192.168.1.5', false],
+    [undefined, false],
+  ])('the dev routes take %s as loopback: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+});
+
+describe('production', () => {
+  let production: RunningStandIn;
+  beforeAll(async () => {
+    production = await startStandIn({ production: true });
+  });
+  afterAll(() => production.close());
+
+  test('has no development routes and keeps codes to itself', async () => {
+    for (const [method, path] of [
+      ['GET', '/dev/last-code?phone=79000000001'],
+      ['POST', '/dev/reset'],
+      ['POST', '/dev/push/register'],
+    ]) {
+      expect((await fetch(production.origin + path, { method })).status).toBe(404);
+    }
+    await signedClient(production.baseUrl).result('/auth/get_code', { phone: DEMO_PHONE });
+    expect(production.lastCode(DEMO_PHONE)).toBeUndefined();
+  });
+});

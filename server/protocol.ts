@@ -1,0 +1,105 @@
+import { createHash } from 'node:crypto';
+
+import { parseUtcStamp } from './dates';
+import { sameText } from './ids';
+
+export type ApiError = {
+  code: number;
+  message: string;
+  refresh_token: boolean;
+  registration_possible: boolean;
+};
+
+export type Envelope =
+  { success: true; result: unknown } | { success: false; result: null; error: ApiError };
+
+/** An operation's refusal; it becomes the error of the reply envelope. */
+export class Refusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly flags: { refresh?: boolean; registrationPossible?: boolean } = {},
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+
+  toError(): ApiError {
+    return {
+      code: this.code,
+      message: this.message,
+      refresh_token: this.flags.refresh ?? false,
+      registration_possible: this.flags.registrationPossible ?? false,
+    };
+  }
+}
+
+export const ok = (result: unknown): Envelope => ({ success: true, result });
+
+export const failed = (refusal: Refusal): Envelope => ({
+  success: false,
+  result: null,
+  error: refusal.toError(),
+});
+
+export const STAMP_TOLERANCE_MS = 300_000;
+
+export const refusals = {
+  credentials: () => new Refusal(401, 'Ошибка авторизации: неверные учетные данные сервиса'),
+  stampMissing: () => new Refusal(400, 'Не передан заголовок datetime'),
+  stampForm: () =>
+    new Refusal(400, 'Заголовок datetime должен иметь вид ГГГГ-ММ-ДДTчч:мм:сс (время UTC)'),
+  stampStale: () =>
+    new Refusal(
+      400,
+      'Время запроса расходится со временем сервера более чем на 5 минут. Проверьте дату и время на устройстве',
+    ),
+  signature: () => new Refusal(403, 'Неверная подпись запроса'),
+  notJson: () => new Refusal(400, 'Тело запроса не является корректным JSON'),
+  notRecord: () => new Refusal(400, 'Тело запроса должно быть JSON-объектом'),
+  tooLarge: () => new Refusal(413, 'Слишком большой запрос'),
+  unknownPath: () => new Refusal(404, 'Метод API не найден'),
+  wrongMethod: () => new Refusal(405, 'Метод API принимает только POST-запросы'),
+  token: () =>
+    new Refusal(401, 'Сессия истекла, требуется повторная авторизация', { refresh: true }),
+  internal: () => new Refusal(500, 'Внутренняя ошибка сервиса'),
+};
+
+/** Checks the Basic credentials of the service account. */
+export function checkBasic(header: string | undefined, user: string, password: string): void {
+  const match = /^Basic ([A-Za-z0-9+/]+={0,2})$/.exec(header ?? '');
+  if (!match) throw refusals.credentials();
+  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
+  // Both halves are compared, whatever the first gives, so timing tells nothing.
+  const colon = decoded.indexOf(':');
+  const userOk = colon >= 0 && sameText(decoded.slice(0, colon), user);
+  const passwordOk = colon >= 0 && sameText(decoded.slice(colon + 1), password);
+  if (!userOk || !passwordOk) throw refusals.credentials();
+}
+
+/** Checks the form of the `datetime` stamp and that it is close to the server's clock. */
+export function checkStamp(header: string | undefined, now: Date): string {
+  if (header === undefined || header === '') throw refusals.stampMissing();
+  const stamp = parseUtcStamp(header);
+  if (stamp === null) throw refusals.stampForm();
+  if (Math.abs(now.getTime() - stamp) > STAMP_TOLERANCE_MS) throw refusals.stampStale();
+  return header;
+}
+
+/** The upper-case hex SHA-256 of the secret, the stamp and the raw body ("null" without one). */
+export function signatureOf(secret: string, stamp: string, body: Buffer): string {
+  return createHash('sha256')
+    .update(Buffer.from(secret + stamp, 'utf8'))
+    .update(body.length > 0 ? body : Buffer.from('null', 'utf8'))
+    .digest('hex')
+    .toUpperCase();
+}
+
+export function checkSignature(
+  header: string | undefined,
+  secret: string,
+  stamp: string,
+  body: Buffer,
+): void {
+  if (!header || !sameText(header, signatureOf(secret, stamp, body))) throw refusals.signature();
+}

@@ -1,0 +1,64 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+export type StaticFile = { body: Buffer; contentType: string; cacheControl: string };
+
+async function readFile(file: string): Promise<Buffer | undefined> {
+  try {
+    const stat = await fs.stat(file);
+    return stat.isFile() ? await fs.readFile(file) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A file of the web build. Paths without an extension are the app's own routes and get
+ * index.html; a missing asset stays missing.
+ */
+export async function webFile(root: string, pathname: string): Promise<StaticFile | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  const base = path.resolve(root);
+  const file = path.resolve(base, `.${decoded}`);
+  if (file !== base && !file.startsWith(base + path.sep)) return undefined;
+  const extension = path.extname(file).toLowerCase();
+  const body = file === base ? undefined : await readFile(file);
+  if (body) {
+    const hashed = decoded.startsWith('/_expo/static/');
+    return {
+      body,
+      contentType: Object.hasOwn(TYPES, extension) ? TYPES[extension] : 'application/octet-stream',
+      cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+  }
+  if (extension !== '' && extension !== '.html') return undefined;
+  const index = await readFile(path.join(base, 'index.html'));
+  return index ? { body: index, contentType: TYPES['.html'], cacheControl: 'no-cache' } : undefined;
+}

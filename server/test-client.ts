@@ -1,0 +1,74 @@
+// A client for the server's tests that signs requests on its own, with node:crypto only,
+// exactly as the app does, so that the tests check the server against an independent peer.
+import { createHash } from 'node:crypto';
+
+import { serviceAccount } from './settings';
+
+export type Envelope = {
+  success: boolean;
+  result: unknown;
+  error?: { code: number; message: string; refresh_token: boolean; registration_possible: boolean };
+};
+
+export type CallOptions = {
+  token?: string;
+  /** Replaces the stamp; by default the UTC time of `clock`. */
+  datetime?: string;
+  /** Replaces the computed signature. */
+  sign?: string;
+  /** Replaces the Basic credentials' password. */
+  password?: string;
+  /** Sent as the body instead of the JSON of the record. */
+  rawBody?: string;
+};
+
+export type Reply = { status: number; text: string; envelope: Envelope };
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+export const utcStamp = (d: Date) =>
+  `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+
+export function signedClient(baseUrl: string, clock: () => Date = () => new Date()) {
+  const { apiUser: user, apiPassword: password, signSecret: secret } = serviceAccount();
+
+  async function call(path: string, record?: unknown, options: CallOptions = {}): Promise<Reply> {
+    const body = options.rawBody ?? (record === undefined ? undefined : JSON.stringify(record));
+    const datetime = options.datetime ?? utcStamp(clock());
+    const sign =
+      options.sign ??
+      createHash('sha256')
+        .update(secret + datetime + (body ?? 'null'), 'utf8')
+        .digest('hex')
+        .toUpperCase();
+    const basic = Buffer.from(`${user}:${options.password ?? password}`).toString('base64');
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      Authorization: `Basic ${basic}`,
+      'Content-Type': 'application/json',
+      sign,
+      datetime,
+    };
+    if (options.token !== undefined) headers.token = options.token;
+    const response = await fetch(baseUrl + path, { method: 'POST', headers, body });
+    const text = await response.text();
+    let envelope: Envelope;
+    try {
+      envelope = JSON.parse(text) as Envelope;
+    } catch {
+      envelope = { success: false, result: null };
+    }
+    return { status: response.status, text, envelope };
+  }
+
+  /** The result of a call that must succeed. */
+  async function result<T = unknown>(path: string, record?: unknown, options?: CallOptions) {
+    const reply = await call(path, record, options);
+    if (!reply.envelope.success) {
+      throw new Error(`${path} refused: ${JSON.stringify(reply.envelope.error)}`);
+    }
+    return reply.envelope.result as T;
+  }
+
+  return { call, result };
+}

@@ -1,0 +1,43 @@
+// Starts a stand-in for tests in any Jest environment: Node built-ins and our own modules only.
+import { type StandInOptions, createStandIn } from './app';
+import type { FaultKind } from './dev';
+import { serviceAccount } from './settings';
+
+export type { FaultKind } from './dev';
+
+export type RunningStandIn = {
+  origin: string;
+  /** origin + "/hs/api/v1" */
+  baseUrl: string;
+  close(): Promise<void>;
+  lastCode(phone: string): string | undefined;
+  /** Records a notification for the device and sends it to its web push streams. */
+  push(deviceToken: string, text: string, navigation: string): number;
+  /** The next `count` replies of the path fail that way ("delay": `ms`, default 3000). */
+  setFaults(path: string, kind: FaultKind, count: number, ms?: number): void;
+  /** A fresh seeded database. */
+  reset(): void;
+};
+
+export async function startStandIn(
+  overrides: Partial<StandInOptions> = {},
+): Promise<RunningStandIn> {
+  const standIn = createStandIn({
+    dbPath: ':memory:',
+    ...serviceAccount(),
+    tokenTtlSeconds: Number(process.env.TOKEN_TTL_SECONDS ?? 3600),
+    minAppVersion: process.env.MIN_APP_VERSION ?? '1.0.0',
+    production: false,
+    ...overrides,
+  });
+  const origin = await standIn.listen(0, '127.0.0.1');
+  return {
+    origin,
+    baseUrl: `${origin}/hs/api/v1`,
+    close: () => standIn.close(),
+    lastCode: (phone) => standIn.dev.lastCode(phone),
+    push: (deviceToken, text, navigation) => standIn.dev.push(deviceToken, text, navigation),
+    setFaults: (path, kind, count, ms) => standIn.dev.setFaults(path, kind, count, ms),
+    reset: () => standIn.dev.reset(),
+  };
+}

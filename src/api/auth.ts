@@ -1,0 +1,70 @@
+import { post } from './post';
+import type { CommonParameters, Credentials, Platform, TokenGrant, VersionCheck } from './types';
+
+export type CodeRequest = { phone: string; method?: 'sms' };
+
+const codeRecord = ({ phone, method }: CodeRequest) => (method ? { phone, method } : { phone });
+
+export type DeviceRecord =
+  | {
+      id_abonent: string | null;
+      device_token: string;
+      platform: Platform;
+      logout: false;
+      version: string;
+    }
+  | {
+      id_abonent: '';
+      device_token: string | null;
+      platform: Platform;
+      logout: true;
+      delete_account?: true;
+    };
+
+export type VersionRequest = {
+  version: string;
+  device_token?: string;
+  platform?: Platform;
+  id_abonent?: string;
+};
+
+export const auth = {
+  getCode: (request: CodeRequest) => post<unknown>('/auth/get_code', codeRecord(request), 'no'),
+  getCodeRegistration: (request: CodeRequest) =>
+    post<unknown>('/auth/get_code_number_check', codeRecord(request), 'no'),
+  checkCode: ({ phone, code }: { phone: string; code: string }) =>
+    post<Credentials>('/auth/check_code', { phone, code }, 'no'),
+  checkCodeRegistration: ({ phone, code }: { phone: string; code: string }) =>
+    post<unknown>('/auth/check_code_number_check', { phone, code }, 'no'),
+  getAccessToken: ({ login, password }: Credentials) =>
+    post<TokenGrant>('/auth/get_token', { login, password }, 'no'),
+  setDeviceToken: (record: DeviceRecord) => {
+    const ordered =
+      record.logout === false
+        ? {
+            id_abonent: record.id_abonent,
+            device_token: record.device_token,
+            platform: record.platform,
+            logout: false,
+            version: record.version,
+          }
+        : {
+            id_abonent: record.id_abonent,
+            device_token: record.device_token,
+            platform: record.platform,
+            logout: true,
+            ...(record.delete_account ? { delete_account: true } : {}),
+          };
+    return post<unknown>('/auth/set_device', ordered, 'nonEmpty');
+  },
+  checkVersionApp: ({ version, device_token, platform, id_abonent }: VersionRequest) => {
+    const record: VersionRequest = { version };
+    if (device_token !== undefined) {
+      record.device_token = device_token;
+      record.platform = platform;
+    }
+    if (id_abonent !== undefined) record.id_abonent = id_abonent;
+    return post<VersionCheck>('/auth/check_version', record, 'no');
+  },
+  getParameters: () => post<CommonParameters>('/auth/common_parameters', {}, 'no'),
+};

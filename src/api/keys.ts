@@ -1,0 +1,19 @@
+/** Every query key. The first element names the data; the rest is what it depends on. */
+export const keys = {
+  offers: (abonentId: string) => ['offers', abonentId] as const,
+  cards: () => ['cards'] as const,
+  user: (abonentId: string) => ['user', abonentId] as const,
+  history: (abonentId: string, firstDay: string, lastDay: string) =>
+    ['history', abonentId, firstDay, lastDay] as const,
+  cities: () => ['cities'] as const,
+  gifts: () => ['gifts'] as const,
+  sales: (cityId: string) => ['sales', cityId] as const,
+  /** Prefix for invalidating every city's promotions. */
+  allSales: () => ['sales'] as const,
+  salesMain: (cityId: string) => ['sales-main', cityId] as const,
+  shops: () => ['shops'] as const,
+  factory: () => ['factory'] as const,
+  recommendations: (abonentId: string) => ['recommendations', abonentId] as const,
+  parameters: () => ['parameters'] as const,
+  notifyCounter: () => ['notify-counter'] as const,
+};

@@ -1,0 +1,16 @@
+import { post } from './post';
+import type { Notification } from './types';
+
+export type CounterRequest = { from: string; to: string; device_token: string };
+export type PageRequest = { device_token: string; from: string; to: string };
+
+export const notifications = {
+  /** Unread notifications of the last month: the bell counts them. */
+  getUnread: ({ from, to, device_token }: CounterRequest) =>
+    post<Notification[]>('/notifications/get_list', { from, to, device_token, read: false }, 'no'),
+  /** One page of the inbox. */
+  getList: ({ device_token, from, to }: PageRequest) =>
+    post<Notification[]>('/notifications/get_list', { device_token, from, to }, 'no'),
+  read: ({ device_token }: { device_token: string }) =>
+    post<unknown>('/notifications/set_read', { device_token }, 'no'),
+};

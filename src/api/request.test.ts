@@ -1,0 +1,230 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { api } from '@/api';
+import { setConfigOverride } from '@/config';
+import { clearAlerts, openAlerts } from '@/platform/alert';
+import { getStore, replaceStore } from '@/store';
+import { setAccessToken } from '@/store/authSlice';
+import { withStandIn } from '@/test/standIn';
+import { signIn } from '@/test/signIn';
+import { header, recordRequests } from '@/test/wire';
+
+import { apiRequest, errorAlertText, setRequestTimeout } from './request';
+
+const standIn = withStandIn();
+
+beforeEach(() => {
+  replaceStore();
+  clearAlerts();
+});
+
+describe('errorAlertText', () => {
+  it.each([
+    [500, 'Неверный код', 'Неверный код'],
+    [501, 'x', 'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:501'],
+    [503, 'x', 'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:503'],
+  ])('code %i', (code, message, text) => {
+    expect(errorAlertText({ code, message })).toBe(text);
+  });
+});
+
+describe('apiRequest against the stand-in', () => {
+  it('sends a signed request that the backend accepts, headers in order', async () => {
+    const wire = recordRequests();
+    const reply = await api.shops.getCity();
+    wire.restore();
+    expect(reply.success).toBe(true);
+    expect(Array.isArray(reply.result)).toBe(true);
+    const [sent] = wire.requests;
+    expect(sent.body).toBe('{"type":"cicties"}');
+    expect(sent.headers.map(([name]) => name)).toEqual([
+      'Accept',
+      'Authorization',
+      'Content-Type',
+      'sign',
+      'datetime',
+    ]);
+    expect(openAlerts()).toHaveLength(0);
+  });
+
+  it('shows the backend message of a refused request and hands the envelope back', async () => {
+    const reply = await api.auth.checkCode({ phone: '79000000001', code: '0000' });
+    expect(reply.success).toBe(false);
+    expect(reply.error?.code).toEqual(expect.any(Number));
+    expect(openAlerts()).toEqual([
+      expect.objectContaining({
+        title: 'Внимание',
+        message: reply.error?.message,
+        cancelable: false,
+      }),
+    ]);
+    expect(openAlerts()[0].buttons.map((b) => b.text)).toEqual(['OK']);
+  });
+
+  it('passes registration_possible through without an alert', async () => {
+    const reply = await api.auth.getCode({ phone: '79990001122' });
+    expect(reply).toMatchObject({ success: false, error: { registration_possible: true } });
+    expect(openAlerts()).toHaveLength(0);
+  });
+
+  it('renews an expired token once and repeats with only the new token header', async () => {
+    await signIn(standIn.current);
+    const goodToken = getStore().getState().auth.accessToken;
+    getStore().dispatch(setAccessToken('expired-token'));
+    const wire = recordRequests();
+    const reply = await api.abonent.get({ id_abonent: getStore().getState().auth.abonentId });
+    wire.restore();
+    expect(reply.success).toBe(true);
+    expect(wire.requests.map((r) => r.path)).toEqual([
+      '/abonent/get',
+      '/auth/get_token',
+      '/abonent/get',
+    ]);
+    const [first, , repeat] = wire.requests;
+    expect(header(first, 'token')).toBe('expired-token');
+    const fresh = getStore().getState().auth.accessToken;
+    expect(fresh).not.toBe('expired-token');
+    expect(fresh).not.toBe(goodToken);
+    expect(header(repeat, 'token')).toBe(fresh);
+    expect(repeat.body).toBe(first.body);
+    expect(header(repeat, 'sign')).toMatch(/^[0-9A-F]{64}$/);
+    expect(openAlerts()).toHaveLength(0);
+  });
+
+  it('renews separately for two requests refreshed at once', async () => {
+    await signIn(standIn.current);
+    const id = getStore().getState().auth.abonentId;
+    getStore().dispatch(setAccessToken('expired-token'));
+    const wire = recordRequests();
+    const replies = await Promise.all([
+      api.abonent.get({ id_abonent: id }),
+      api.bonus.getList({ id_abonent: id }),
+    ]);
+    wire.restore();
+    expect(replies.map((r) => r.success)).toEqual([true, true]);
+    const paths = wire.requests.map((r) => r.path);
+    expect(paths.filter((p) => p === '/auth/get_token')).toHaveLength(2);
+    expect(paths.filter((p) => p === '/abonent/get')).toHaveLength(2);
+    expect(paths.filter((p) => p === '/bonus/get_list')).toHaveLength(2);
+  });
+
+  it('repeats a request without a token header with one, and does not renew twice', async () => {
+    await signIn(standIn.current);
+    await standIn.current.setFaults('/shop/get_list', 'refresh', 2);
+    const wire = recordRequests();
+    const reply = await api.shops.getList();
+    wire.restore();
+    expect(wire.requests.map((r) => r.path)).toEqual([
+      '/shop/get_list',
+      '/auth/get_token',
+      '/shop/get_list',
+    ]);
+    expect(header(wire.requests[0], 'token')).toBeUndefined();
+    expect(header(wire.requests[2], 'token')).toBe(getStore().getState().auth.accessToken);
+    expect(reply).toMatchObject({ success: false, error: { refresh_token: true } });
+  });
+
+  it.each([
+    ['http500', { success: false, result: null }, 0],
+    ['not-json', { success: false, result: null }, 0],
+    ['code503', { success: false, error: { code: 503 } }, 1],
+  ] as const)('fault %s ends as %j with %i alert', async (kind, expected, alerts) => {
+    await standIn.current.setFaults('/shop/city', kind, 1);
+    const reply = await api.shops.getCity();
+    expect(reply).toMatchObject(expected);
+    if (kind !== 'code503') expect(reply).toEqual({ success: false, result: null });
+    expect(openAlerts()).toHaveLength(alerts);
+    if (alerts) expect(openAlerts()[0].message).toMatch(/ Код ошибки:503$/);
+    // the fault is used up: the next call is answered normally
+    expect((await api.shops.getCity()).success).toBe(true);
+  });
+
+  it('waits out a slow reply', async () => {
+    await standIn.current.setFaults('/shop/city', 'delay', 1);
+    expect((await api.shops.getCity()).success).toBe(true);
+  });
+});
+
+describe('apiRequest against a broken backend', () => {
+  let reply: { status: number; body: string; hang?: boolean } = { status: 200, body: '' };
+  const server = http.createServer((_req, res) => {
+    if (reply.hang) return;
+    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+    res.end(reply.body);
+  });
+
+  beforeAll(async () => {
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const { port } = server.address() as AddressInfo;
+    setConfigOverride({ apiBaseUrl: `http://127.0.0.1:${port}/hs/api/v1` });
+  });
+  afterAll(async () => {
+    setConfigOverride({ apiBaseUrl: standIn.current.baseUrl });
+    server.closeAllConnections();
+    await new Promise((done) => server.close(done));
+  });
+
+  it('gives the failure envelope for an HTTP 500 carrying an envelope', async () => {
+    reply = { status: 500, body: '{"success":false,"error":{"code":1,"message":"x"}}' };
+    expect(await apiRequest('/x', 'POST')).toEqual({ success: false, result: null });
+    expect(openAlerts()).toHaveLength(0);
+  });
+
+  it('ends a hung exchange at the time limit', async () => {
+    reply = { status: 200, body: '', hang: true };
+    setRequestTimeout(200);
+    try {
+      expect(await apiRequest('/x', 'POST', {})).toEqual({ success: false, result: null });
+    } finally {
+      setRequestTimeout();
+    }
+  });
+
+  it('never throws on malformed replies', async () => {
+    const shapes: unknown[] = [
+      null,
+      0,
+      'text',
+      [],
+      [1],
+      true,
+      {},
+      { success: 'true' },
+      { success: 1 },
+      { success: null },
+      { success: false },
+      { success: false, error: null },
+      { success: false, error: 'bad' },
+      { success: false, error: { code: '503', message: 'x' } },
+      { success: false, error: { code: null } },
+      { success: false, error: { message: 'no code' } },
+      { success: false, error: { code: NaN } },
+      { success: false, error: [] },
+      { success: true },
+      { success: true, result: 5 },
+      { success: true, result: 'x', error: { code: 1 } },
+      { success: false, error: { code: 1, refresh_token: 'yes' } },
+      { success: false, error: { code: 1, message: { nested: true } } },
+      { success: false, error: { code: 1e308, message: 'big' } },
+    ];
+    const texts: string[] = shapes.map((shape) => JSON.stringify(shape));
+    // Random truncations and byte noise of a good envelope.
+    const good = JSON.stringify({ success: true, result: [{ id: '1', name: 'Пермь' }] });
+    let seed = 7;
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    for (let i = 0; i < 300; i += 1) {
+      const cut = good.slice(0, Math.floor(random() * good.length));
+      const at = Math.floor(random() * good.length);
+      const noise = String.fromCharCode(Math.floor(random() * 0x500));
+      texts.push(i % 2 ? cut : good.slice(0, at) + noise + good.slice(at + 1));
+    }
+    for (const body of texts) {
+      reply = { status: 200, body };
+      const envelope = await apiRequest('/x', 'POST', {});
+      expect(typeof envelope.success).toBe('boolean');
+      if (!envelope.success && envelope.error) expect(typeof envelope.error.code).toBe('number');
+      clearAlerts();
+    }
+  });
+});

@@ -1,0 +1,139 @@
+/** The backend's records, as the screens read them. Identifiers are GUID texts. */
+
+export type ApiError = {
+  code: number;
+  message: string;
+  refresh_token?: boolean;
+  registration_possible?: boolean;
+};
+
+export type ApiResponse<T = unknown> = {
+  success: boolean;
+  result: T | null;
+  error?: ApiError;
+};
+
+/** Local date-time "YYYY-MM-DDTHH:mm:ss". */
+export type ServerDateTime = string;
+
+/** Shown as it comes: the backend may send a number or a text. */
+export type Shown = number | string;
+
+export const NO_ID = '00000000-0000-0000-0000-000000000000';
+
+export type StatusNext = { status: string; remainder_buy: Shown };
+
+export type Card = {
+  barcode: string;
+  barcode_type?: string;
+  status: string;
+  score: Shown;
+  status_next?: StatusNext;
+};
+
+export type Subscriber = {
+  id: string;
+  name: string;
+  surname: string;
+  patronymic: string;
+  dob: ServerDateTime;
+  tel: string;
+  gender: number;
+  send_push: boolean;
+  id_city: string;
+  card?: Card;
+};
+
+export type CardStatus = {
+  id: string;
+  name: string;
+  color: string;
+  logo?: string;
+  description: string;
+  amount_of_purchases: Shown;
+  crediting_of_points: Shown;
+  discount: Shown;
+};
+
+export type PromotionType = {
+  id: string;
+  name: string;
+  logo: string;
+  color: string;
+  logo_in: string;
+};
+
+export type Promotion = {
+  type: string;
+  name: string;
+  from: ServerDateTime | '';
+  to: ServerDateTime | '';
+  logo: string;
+  logo_in: string;
+  description: string;
+  main: boolean;
+  /** Added by the promotions screens (the type's `logo_in`); never sent by the backend. */
+  icon?: string;
+};
+
+export type Promotions = { stock_type: PromotionType[]; stocks: Promotion[] };
+
+export type Gift = { name: string; description: string; cost: Shown; logo: string };
+
+export type Shop = {
+  id: string;
+  city: string;
+  address: string;
+  tel: string;
+  schedule: string;
+  /** "latitude,longitude" */
+  coordinate: string;
+};
+
+export type City = { id: string; name: string };
+
+export type Product = {
+  name: string;
+  logo: string;
+  gallery: string[];
+  description: string;
+  address: string;
+  url: string;
+};
+
+export type Recommendation = {
+  name: string;
+  logo: string;
+  logo_in: string;
+  description_in: string;
+};
+
+export type PersonalOffer = {
+  name: string;
+  sum: Shown;
+  type: string;
+  to: string;
+  img?: string;
+  description: string;
+  shops: Shop[];
+  qr: string;
+};
+
+export type HistoryEntry = { date: ServerDateTime; coming: number; consumption: number };
+
+export type Notification = {
+  date: ServerDateTime;
+  text: string;
+  read: boolean;
+  navigation: string;
+};
+
+export type Credentials = { login: string; password: string };
+
+export type TokenGrant = { token: string; id_abonent: string };
+
+export type VersionCheck = { check_version: boolean; allow_entry: boolean; message?: string };
+
+export type CommonParameters = { url_tg: string; url_vk: string; url_send_msg: string };
+
+export type Platform = 'android' | 'ios' | 'web';

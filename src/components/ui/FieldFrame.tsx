@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme';
+
+export type FieldFrameProps = {
+  label?: string;
+  labelColor?: string;
+  borderColor?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The bordered, rounded field shared by the inputs, with its label sitting on the upper border. */
+export function FieldFrame({
+  label = '',
+  labelColor = colors.primary,
+  borderColor = colors.border,
+  style,
+  children,
+}: FieldFrameProps) {
+  return (
+    <View style={[label !== '' && styles.withLabel, style]}>
+      <View style={[styles.box, { borderColor }]}>{children}</View>
+      {label !== '' && (
+        // Touches go through to the field under the label.
+        <View style={styles.labelHolder} pointerEvents="none">
+          <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const FIELD_LABEL_LINE = 14;
+
+const styles = StyleSheet.create({
+  // Room for the half of the label that stands above the border.
+  withLabel: { paddingTop: FIELD_LABEL_LINE / 2 },
+  box: {
+    borderWidth: 1,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  labelHolder: {
+    position: 'absolute',
+    top: 0,
+    left: 28,
+    right: 28,
+    flexDirection: 'row',
+  },
+  label: {
+    paddingHorizontal: 4,
+    backgroundColor: colors.white,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 12,
+    lineHeight: FIELD_LABEL_LINE,
+  },
+});

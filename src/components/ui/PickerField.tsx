@@ -1,0 +1,37 @@
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme';
+
+import { FieldFrame } from './FieldFrame';
+
+export type PickerFieldProps = {
+  label?: string;
+  text: string;
+  error?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The closed look of the fields that open a picker: the chosen value in a bordered field. */
+export function PickerField({ label = '', text, error = false, style, testID }: PickerFieldProps) {
+  return (
+    <FieldFrame label={label} borderColor={error ? colors.error : colors.border} style={style}>
+      <Text style={styles.text} numberOfLines={1} testID={testID}>
+        {text}
+      </Text>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    paddingHorizontal: 32,
+    paddingVertical: 16,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 16,
+    lineHeight: 20,
+    // Keeps the height of a filled field while nothing is chosen.
+    minHeight: 52,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type SelectValue = string | number;
+
+export type SelectOption<V extends SelectValue = string> = { label: string; value: V };
+
+export type SelectPickerProps<V extends SelectValue = string> = {
+  /** Shown as the label of the first option with this exact value; nothing when none matches. */
+  value: V | null | undefined;
+  options: readonly SelectOption<V>[];
+  label?: string;
+  /** Receives the chosen option's value. */
+  onChange: (value: V) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function findOption<V extends SelectValue>(
+  options: readonly SelectOption<V>[],
+  value: V | null | undefined,
+): SelectOption<V> | undefined {
+  return options.find((option) => option.value === value);
+}

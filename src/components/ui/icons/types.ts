@@ -1,0 +1,10 @@
+export type TabIconProps = {
+  selected?: boolean;
+  /** Width and height in points. */
+  size?: number;
+};
+
+export type PictureProps = {
+  /** Width and height in points. */
+  size?: number;
+};

@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { useAppDispatch } from '@/store';
+import { checkIsAuth } from '@/store/operations';
+import { navigationTheme } from '@/theme';
+
+import { usePushPremission } from './push';
+import { TabsNavigator } from './Tabs/TabsNavigator';
+
+export const PUSH_DELAY_MS = 2000;
+
+// The browser tab names the screen and the app.
+const documentTitle = {
+  formatter: (options?: { title?: string }, route?: { name: string }) => {
+    const screen = options?.title ?? route?.name;
+    return screen ? `${screen} — SolvettaApp` : 'SolvettaApp';
+  },
+};
+
+export function AppNavigator() {
+  const onPremission = usePushPremission();
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    void dispatch(checkIsAuth());
+    const timer = setTimeout(onPremission, PUSH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, onPremission]);
+
+  return (
+    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+      <TabsNavigator />
+    </NavigationContainer>
+  );
+}

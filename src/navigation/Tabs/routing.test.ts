@@ -1,0 +1,41 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { cityCheckAction, notificationAction } from './routing';
+
+const cardWith = (routes: object[]) => ({
+  type: 'RESET',
+  payload: { index: 0, routes: [{ name: 'CardTab', state: { index: routes.length - 1, routes } }] },
+});
+
+describe('notificationAction', () => {
+  it.each([
+    ['sales', CommonActions.navigate('SalesTab')],
+    ['recommendations', CommonActions.navigate('MainTab', { screen: 'Products', initial: false })],
+    ['offers', cardWith([{ name: 'Card' }, { name: 'Offers' }])],
+    ['', null],
+    ['Sales', null],
+    ['profile', null],
+    [undefined, null],
+  ])('"%s" leads to %j', (navigation, action) => {
+    expect(notificationAction({ data: { navigation } })).toEqual(action);
+  });
+
+  it('does nothing without a notification or a data map', () => {
+    expect(notificationAction(null)).toBeNull();
+    expect(notificationAction({ body: 'text' })).toBeNull();
+  });
+});
+
+describe('cityCheckAction', () => {
+  const toProfile = cardWith([
+    { name: 'Card' },
+    { name: 'Profile', params: { abonentId: 'id-1', haveCity: false } },
+  ]);
+  it.each([
+    ['', toProfile],
+    [undefined, toProfile],
+    ['6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001', null],
+  ])('id_city %j gives %j', (idCity, action) => {
+    expect(cityCheckAction('id-1', idCity)).toEqual(action);
+  });
+});

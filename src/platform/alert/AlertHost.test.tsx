@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AlertHost } from './AlertHost';
+import { openAlerts, pressAlertButton, showAlert } from '.';
+
+// The shared setup routes showAlert to the in-app host before each test.
+
+describe('AlertHost', () => {
+  it('shows the front alert; its button closes it, runs its handler and reveals the next', () => {
+    const onYes = jest.fn();
+    const onNo = jest.fn();
+    render(<AlertHost />);
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+
+    act(() => {
+      showAlert(
+        'Внимание',
+        'Удалить аккаунт?',
+        [
+          { text: 'Нет', style: 'cancel', onPress: onNo },
+          { text: 'Да', onPress: onYes },
+        ],
+        { cancelable: false },
+      );
+      showAlert('Готово', 'Аккаунт удалён', [{ text: 'OK' }]);
+    });
+
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Внимание');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent('Удалить аккаунт?');
+    expect(screen.queryByText('Аккаунт удалён')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Да' }));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    expect(onNo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Готово');
+    expect(openAlerts()).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+    expect(openAlerts()).toHaveLength(0);
+  });
+
+  it('ignores the backdrop unless the alert is cancelable', () => {
+    const onOk = jest.fn();
+    render(<AlertHost />);
+
+    // The modal card hides the backdrop from screen readers; a sighted user can still tap it.
+    const backdrop = () => screen.getByTestId('alert-backdrop', { includeHiddenElements: true });
+
+    act(() => showAlert('Внимание', 'Нет связи', [{ text: 'OK', onPress: onOk }]));
+    fireEvent.press(backdrop());
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Внимание');
+
+    act(() => pressAlertButton('OK'));
+    act(() =>
+      showAlert('Город', 'Выберите город', [{ text: 'OK', onPress: onOk }], { cancelable: true }),
+    );
+    fireEvent.press(backdrop());
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+    // Dismissing is not answering: only the press of "OK" above ran the handler.
+    expect(onOk).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives an alert without buttons an "OK" and reports presses that cannot happen', () => {
+    expect(() => pressAlertButton('OK')).toThrow(/No alert is open/);
+    showAlert('Ошибка', '', []);
+    expect(openAlerts()).toEqual([
+      { title: 'Ошибка', message: '', buttons: [{ text: 'OK' }], cancelable: false },
+    ]);
+    expect(() => pressAlertButton('Да')).toThrow(/has no button "Да", only "OK"/);
+    pressAlertButton('OK');
+    expect(openAlerts()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,120 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeAlert, frontAlert, pressHostButton, subscribeAlerts } from './host';
+
+/** Shows the front alert of the in-app host over everything; renders nothing when none is open. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribeAlerts, frontAlert, frontAlert);
+  if (!alert) return null;
+  // Two buttons sit side by side, more stack up, as in the system alert.
+  const inRow = alert.buttons.length <= 2;
+
+  return (
+    <View style={styles.host} testID="alert-host">
+      {alert.cancelable ? (
+        <Pressable
+          style={styles.backdrop}
+          testID="alert-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          onPress={() => closeAlert(alert.id)}
+        />
+      ) : (
+        // Still covers the screen, so nothing underneath can be pressed.
+        <View style={styles.backdrop} testID="alert-backdrop" />
+      )}
+      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        <Text style={styles.title} testID="alert-title">
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} testID="alert-message">
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={[styles.buttons, inRow && styles.buttonsInRow]}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => pressHostButton(alert.id, button)}
+              style={({ pressed }) => [
+                styles.button,
+                inRow && styles.buttonInRow,
+                pressed && styles.buttonPressed,
+              ]}
+            >
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  title: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: 17,
+    color: '#000000',
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: 15,
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  buttons: {
+    marginTop: 16,
+  },
+  buttonsInRow: {
+    flexDirection: 'row',
+  },
+  button: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  buttonInRow: {
+    flex: 1,
+  },
+  buttonPressed: {
+    opacity: 0.5,
+  },
+  buttonText: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: 17,
+    color: '#AD362F',
+  },
+  cancelText: {
+    fontFamily: 'Rubik-Medium',
+  },
+});

@@ -1,0 +1,1 @@
+export { showHostAlert as showAlert } from './host';

@@ -1,0 +1,11 @@
+import type { Badge } from './types';
+
+export function createBadge(): Badge {
+  return {
+    async setBadgeCount(count) {
+      // Loaded on first use: importing expo-notifications starts its push-token machinery.
+      const Notifications = await import('expo-notifications');
+      await Notifications.setBadgeCountAsync(count);
+    },
+  };
+}

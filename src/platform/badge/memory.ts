@@ -1,0 +1,16 @@
+import type { Badge } from './types';
+
+export type MemoryBadge = Badge & {
+  /** Every count set, oldest first. */
+  readonly counts: number[];
+};
+
+export function createMemoryBadge(): MemoryBadge {
+  const counts: number[] = [];
+  return {
+    counts,
+    async setBadgeCount(count) {
+      counts.push(count);
+    },
+  };
+}

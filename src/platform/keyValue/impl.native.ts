@@ -1,0 +1,17 @@
+import type { KeyValueStore } from './types';
+
+// Loaded on first use: the module throws at import when its native half is missing, as in Jest.
+async function asyncStorage() {
+  return (await import('@react-native-async-storage/async-storage')).default;
+}
+
+export function createKeyValueStore(): KeyValueStore {
+  return {
+    async getItem(key) {
+      return (await asyncStorage()).getItem(key);
+    },
+    async setItem(key, value) {
+      await (await asyncStorage()).setItem(key, value);
+    },
+  };
+}

@@ -1,0 +1,34 @@
+import type { KeyValueStore } from './types';
+
+export type MemoryKeyValueStore = KeyValueStore & {
+  /** A copy of everything stored. */
+  entries(): Record<string, string>;
+  /** While set, every call rejects with this error, like a full or broken disk. */
+  failWith(error: Error | null): void;
+};
+
+export function createMemoryKeyValueStore(
+  initial: Record<string, string> = {},
+): MemoryKeyValueStore {
+  const values = new Map(Object.entries(initial));
+  let failure: Error | null = null;
+
+  const check = () => {
+    if (failure) throw failure;
+  };
+
+  return {
+    async getItem(key) {
+      check();
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      check();
+      values.set(key, value);
+    },
+    entries: () => Object.fromEntries(values),
+    failWith(error) {
+      failure = error;
+    },
+  };
+}

@@ -1,0 +1,5 @@
+/** A persistent store of texts under text keys. */
+export type KeyValueStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};

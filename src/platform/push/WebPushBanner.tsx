@@ -1,0 +1,84 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BANNER_MS, currentPushBanner, dismissPushBanner, subscribePushBanner } from './banner';
+
+/**
+ * The web's stand-in for a system notification: a banner at the top of the page. Only the web's
+ * push channel feeds it, so on devices it renders nothing.
+ */
+export function WebPushBanner() {
+  const banner = useSyncExternalStore(subscribePushBanner, currentPushBanner, currentPushBanner);
+
+  useEffect(() => {
+    if (!banner) return;
+    const timer = setTimeout(() => dismissPushBanner(banner.id), BANNER_MS);
+    return () => clearTimeout(timer);
+  }, [banner]);
+
+  if (!banner) return null;
+  const label = banner.title ? `${banner.title}. ${banner.text}` : banner.text;
+
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="web-push-banner"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => {
+          dismissPushBanner(banner.id);
+          banner.onPress();
+        }}
+        style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+      >
+        {banner.title ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {banner.title}
+          </Text>
+        ) : null}
+        <Text style={styles.text} numberOfLines={3}>
+          {banner.text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    // Below the alert host, which lies over everything.
+    zIndex: 900,
+    elevation: 900,
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingHorizontal: 12,
+    pointerEvents: 'box-none',
+  },
+  banner: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.2)',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  title: {
+    fontFamily: 'Rubik-Medium',
+    fontSize: 15,
+    color: '#000000',
+  },
+  text: {
+    fontFamily: 'Rubik-Regular',
+    fontSize: 14,
+    color: '#333333',
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { getStore, replaceStore } from '@/store';
+import { getDataStorage, setDataStorage } from '@/store/storage';
+import { devices } from '@/test/devices';
+
+import { AgeScreen } from './AgeScreen';
+
+function renderGate() {
+  replaceStore();
+  return render(
+    <Provider store={getStore()}>
+      <AgeScreen />
+    </Provider>,
+  );
+}
+
+describe('AgeScreen', () => {
+  it('asks on first start; "Мне 18+" hides it, stores "18" and sets the state', async () => {
+    renderGate();
+    expect(screen.getByText('Подтвердите возраст')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Мне 18+'));
+    expect(screen.queryByTestId('age-gate')).toBeNull();
+    await waitFor(() => expect(getStore().getState().auth.age).toBe('18'));
+    expect(await getDataStorage('age')).toBe('18');
+  });
+
+  it('"Мне меньше 18" shows the under-age message, which comes back at the next start', async () => {
+    renderGate();
+    fireEvent.press(screen.getByLabelText('Мне меньше 18'));
+    expect(screen.getByText('Спасибо за ответ.')).toBeTruthy();
+    await waitFor(() => expect(getStore().getState().auth.age).toBe('0'));
+    screen.unmount();
+
+    renderGate();
+    expect(await screen.findByText('Спасибо за ответ.')).toBeTruthy();
+    expect(screen.getByText('Возвращайтесь к нам когда\nвам исполнится 18 лет')).toBeTruthy();
+    // The stored answer is not put into the state at start.
+    expect(getStore().getState().auth.age).toBe('');
+  });
+
+  it.each(['18', 'yes'])('a stored %j hides the gate once it is read', async (stored) => {
+    await setDataStorage('age', stored);
+    renderGate();
+    await waitFor(() => expect(screen.queryByTestId('age-gate')).toBeNull());
+  });
+
+  it('asks again when the stored answer cannot be read, and still takes the answer', async () => {
+    devices().keyValue.failWith(new Error('disk'));
+    renderGate();
+    await new Promise((done) => setTimeout(done, 20));
+    expect(screen.getByText('Подтвердите возраст')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Мне 18+'));
+    await waitFor(() => expect(getStore().getState().auth.age).toBe('18'));
+  });
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GateBackground } from '@/components/GateBackground';
+import { Button } from '@/components/ui';
+import { AgePicture, FullLogo } from '@/components/ui/icons';
+import { useAppDispatch } from '@/store';
+import { setAge } from '@/store/authSlice';
+import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
+import { colors, typography } from '@/theme';
+
+/** Covers the app until the user says they are 18 or older; an under-age answer stays. */
+export function AgeScreen() {
+  const dispatch = useAppDispatch();
+  const [answer, setAnswer] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    const check = async () => {
+      const stored = await getDataStorage(storageKeys.age);
+      if (live && stored) setAnswer(stored);
+    };
+    void check();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const handleClickConfirmAge = async (value: '18' | '0') => {
+    setAnswer(value);
+    await setDataStorage(storageKeys.age, value);
+    dispatch(setAge(value));
+  };
+
+  if (answer !== '' && answer !== '0') return null;
+
+  return (
+    <View style={styles.layer} testID="age-gate">
+      <GateBackground>
+        {answer === '0' ? (
+          <View style={styles.centre} testID="age-under">
+            <AgePicture size={180} />
+            <Text style={[typography.h1, styles.message]}>Спасибо за ответ.</Text>
+            <Text style={[typography.h1, styles.message]}>
+              {'Возвращайтесь к нам когда\nвам исполнится 18 лет'}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.centre} testID="age-question">
+            <FullLogo width={220} />
+            <Text style={[typography.h1, styles.title]} accessibilityRole="header">
+              Подтвердите возраст
+            </Text>
+            <Button
+              label="Мне 18+"
+              backgroundColor={colors.orange}
+              onPress={() => void handleClickConfirmAge('18')}
+              style={styles.button}
+            />
+            <Button
+              label="Мне меньше 18"
+              backgroundColor={colors.orange}
+              onPress={() => void handleClickConfirmAge('0')}
+              style={styles.button}
+            />
+          </View>
+        )}
+      </GateBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  centre: { alignItems: 'center' },
+  title: { color: colors.white, marginTop: 32, marginBottom: 28, textAlign: 'center' },
+  message: {
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: 16,
+    fontSize: 24,
+    lineHeight: 30,
+  },
+  button: { marginTop: 14 },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/api';
+import { GateBackground } from '@/components/GateBackground';
+import { Button } from '@/components/ui';
+import { BlockPicture, UpdatePicture } from '@/components/ui/icons';
+import { getConfig } from '@/config';
+import { appVersion } from '@/navigation/push';
+import { openUrl } from '@/platform/linking';
+import { useAppSelector } from '@/store';
+import { abonentId as selectAbonentId } from '@/store/authSlice';
+import { devicePlatform } from '@/store/operations';
+import { getDataStorage, storageKeys } from '@/store/storage';
+import { colors, typography } from '@/theme';
+
+export type GateState = { outdated: boolean; allowed: boolean; message: string };
+
+const OPEN: GateState = { outdated: false, allowed: true, message: '' };
+
+/** Reads a successful reply; a missing flag counts against the user, as the backend sends both. */
+export function gateFromReply(result: unknown): GateState {
+  const reply =
+    typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+  return {
+    outdated: reply.check_version !== true,
+    allowed: reply.allow_entry === true,
+    message: typeof reply.message === 'string' ? reply.message : '',
+  };
+}
+
+async function checkVersionApp(abonentId: string): Promise<GateState | null> {
+  const deviceToken = await getDataStorage(storageKeys.fcmToken);
+  const reply = await api.auth.checkVersionApp({
+    version: appVersion(),
+    ...(deviceToken ? { device_token: deviceToken, platform: devicePlatform() } : {}),
+    ...(abonentId ? { id_abonent: abonentId } : {}),
+  });
+  return reply.success ? gateFromReply(reply.result) : null;
+}
+
+function handleClickUpdate() {
+  const { storeUrlIos, storeUrlAndroid } = getConfig();
+  void openUrl(Platform.OS === 'ios' ? storeUrlIos : storeUrlAndroid);
+}
+
+/** Blocks an outdated version or a refused user; it cannot be dismissed. */
+export function AppUpdateScreen() {
+  const abonentId = useAppSelector(selectAbonentId);
+  const [gate, setGate] = useState<GateState>(OPEN);
+
+  useEffect(() => {
+    let live = true;
+    void checkVersionApp(abonentId).then((next) => {
+      if (live && next) setGate(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [abonentId]);
+
+  const shown = gate.outdated || !gate.allowed;
+  return (
+    <Modal
+      visible={shown}
+      animationType="slide"
+      transparent={false}
+      // No way out: the system back request does nothing while the gate is up.
+      onRequestClose={() => {}}
+    >
+      <GateBackground testID="update-gate">
+        {gate.outdated ? (
+          <View style={styles.centre} testID="update-outdated">
+            <UpdatePicture size={180} />
+            <Text style={[typography.h2, styles.text]}>
+              Вы используете старую версию приложения. Обновите для корректной работы всех функций.
+            </Text>
+            <Button
+              label="Обновить"
+              backgroundColor={colors.orange}
+              outline
+              outlineColor={colors.orange}
+              onPress={handleClickUpdate}
+            />
+          </View>
+        ) : (
+          <View style={styles.centre} testID="update-blocked">
+            <BlockPicture size={180} />
+            <Text style={[typography.h2, styles.text]}>{gate.message}</Text>
+          </View>
+        )}
+      </GateBackground>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  text: { color: colors.white, textAlign: 'center', marginVertical: 28 },
+});

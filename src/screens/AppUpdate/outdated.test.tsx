@@ -1,0 +1,22 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getConfig } from '@/config';
+import { devices } from '@/test/devices';
+import { renderApp } from '@/test/renderApp';
+import { withStandIn } from '@/test/standIn';
+
+withStandIn({ minAppVersion: '9.0.0' });
+
+it('covers the app with the update look when the version is below the minimum', async () => {
+  renderApp();
+  expect(await screen.findByTestId('update-outdated')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Вы используете старую версию приложения. Обновите для корректной работы всех функций.',
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Обновить'));
+  // Tests run as iOS: the App Store page opens, and the gate stays.
+  await waitFor(() => expect(devices().linking.opened).toEqual([getConfig().storeUrlIos]));
+  expect(screen.getByTestId('update-outdated')).toBeTruthy();
+});

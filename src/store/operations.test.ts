@@ -1,0 +1,140 @@
+import { api } from '@/api';
+import { getStore, replaceStore } from '@/store';
+import { devices } from '@/test/devices';
+import { signIn } from '@/test/signIn';
+import { withStandIn } from '@/test/standIn';
+import { recordRequests } from '@/test/wire';
+
+import { saveCredentials } from './credentials';
+import { checkIsAuth, deleteAccount, logout, onAuth } from './operations';
+import { getDataStorage, setDataStorage } from './storage';
+
+const standIn = withStandIn();
+
+beforeEach(() => {
+  replaceStore();
+  // deleteAccount removes the demo customer: every case starts from the seeded data
+  standIn.current.reset();
+});
+
+const auth = () => getStore().getState().auth;
+
+describe('checkIsAuth', () => {
+  it.each([
+    ['Y', true],
+    ['N', false],
+    ['y', false],
+    ['Y ', false],
+    ['true', false],
+    [undefined, false],
+  ])('"isLogin" = %j signs in: %s', async (isLogin, signedIn) => {
+    if (isLogin !== undefined) await setDataStorage('isLogin', isLogin);
+    await setDataStorage('abonentId', 'abc');
+    await setDataStorage('token', 'tok');
+    await getStore().dispatch(checkIsAuth());
+    expect(auth()).toMatchObject(
+      signedIn
+        ? { isLogin: true, abonentId: 'abc', accessToken: 'tok' }
+        : { isLogin: false, abonentId: '', accessToken: '' },
+    );
+  });
+
+  it('signs in with an empty token when none is stored, and survives a failing store', async () => {
+    await setDataStorage('isLogin', 'Y');
+    await getStore().dispatch(checkIsAuth());
+    expect(auth()).toMatchObject({ isLogin: true, accessToken: '', abonentId: '' });
+
+    replaceStore();
+    devices().keyValue.failWith(new Error('disk'));
+    await getStore().dispatch(checkIsAuth());
+    expect(auth().isLogin).toBe(false);
+  });
+
+  it('keeps the access token out of plain storage', async () => {
+    await setDataStorage('token', 'secret-token');
+    expect(Object.values(devices().keyValue.entries())).not.toContain('secret-token');
+    expect(await getDataStorage('token')).toBe('secret-token');
+  });
+});
+
+describe('onAuth', () => {
+  it('makes no call without a stored pair and stays signed out', async () => {
+    const wire = recordRequests();
+    await getStore().dispatch(onAuth());
+    wire.restore();
+    expect(wire.requests).toHaveLength(0);
+    expect(auth().isLogin).toBe(false);
+  });
+
+  it('writes token, id and "Y" and signs in; a refused pair changes only isLogin', async () => {
+    await signIn(standIn.current);
+    const signedIn = auth();
+    expect(signedIn.isLogin).toBe(true);
+    expect(await getDataStorage('token')).toBe(signedIn.accessToken);
+    expect(await getDataStorage('abonentId')).toBe(signedIn.abonentId);
+    expect(await getDataStorage('isLogin')).toBe('Y');
+
+    await saveCredentials({ login: 'nobody', password: 'wrong' });
+    await getStore().dispatch(onAuth());
+    expect(auth()).toEqual({ ...signedIn, isLogin: false });
+    expect(await getDataStorage('token')).toBe(signedIn.accessToken);
+  });
+
+  it('does not stop when the key-value store fails', async () => {
+    await signIn(standIn.current);
+    devices().keyValue.failWith(new Error('disk'));
+    replaceStore();
+    await getStore().dispatch(onAuth());
+    expect(auth().isLogin).toBe(true);
+  });
+});
+
+describe.each([
+  ['logout', logout, {}],
+  ['deleteAccount', deleteAccount, { delete_account: true }],
+] as const)('%s', (name, operation, extra) => {
+  it('clears the stored sign-in, keeps the state ids and sends its record', async () => {
+    await signIn(standIn.current);
+    await setDataStorage('fcmToken', 'device-1');
+    const before = auth();
+    const wire = recordRequests();
+    await getStore().dispatch(operation());
+    wire.restore();
+    expect(await getDataStorage('token')).toBe('');
+    expect(await getDataStorage('abonentId')).toBe('');
+    expect(await getDataStorage('isLogin')).toBe('N');
+    expect(auth()).toEqual({ ...before, isLogin: false });
+    expect(wire.requests).toHaveLength(1);
+    expect(wire.requests[0].path).toBe('/auth/set_device');
+    expect(wire.requests[0].body).toBe(
+      JSON.stringify({
+        id_abonent: '',
+        device_token: 'device-1',
+        platform: 'ios',
+        logout: true,
+        ...extra,
+      }),
+    );
+    expect(wire.requests[0].headers).toContainEqual(['token', before.accessToken]);
+  });
+
+  it('sends null for a device without a push token and keeps the credential pair', async () => {
+    await signIn(standIn.current);
+    const wire = recordRequests();
+    await getStore().dispatch(operation());
+    wire.restore();
+    expect(JSON.parse(wire.requests[0].body ?? '')).toMatchObject({ device_token: null });
+    // The pair survives, so a later renewal signs the customer in again.
+    await getStore().dispatch(onAuth());
+    expect(auth().isLogin).toBe(name === 'logout');
+  });
+});
+
+it('sends "cicties" and the token rules of the catalogue', async () => {
+  const wire = recordRequests();
+  await api.abonent.set({ id: '', name: 'x' });
+  await api.abonent.get({ id_abonent: '' });
+  wire.restore();
+  expect(wire.requests[0].headers.map(([name]) => name)).not.toContain('token');
+  expect(wire.requests[1].headers).toContainEqual(['token', '']);
+});

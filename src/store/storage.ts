@@ -1,0 +1,45 @@
+import { keyValueStore } from '@/platform/keyValue';
+import { secureStore } from '@/platform/secureStore';
+
+/** Every key the app keeps in the key-value store. */
+export const storageKeys = {
+  isLogin: 'isLogin',
+  abonentId: 'abonentId',
+  token: 'token',
+  fcmToken: 'fcmToken',
+  city: 'city',
+  age: 'age',
+  fetchCards: 'fetch_cards',
+  fetchUser: 'fetch_user',
+  fetchSales: 'fetch_sales',
+  fetchSalesMain: 'fetch_sales_main',
+  fetchCities: 'fetch_cities',
+  fetchShops: 'fetch_shops',
+  fetchRecommendations: 'fetch_recommendations',
+} as const;
+
+export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
+
+// The access token is a credential: it lives encrypted in the secure store, not in plain storage.
+const SECURE_KEYS = new Set<string>([storageKeys.token]);
+const storeFor = (key: string) => (SECURE_KEYS.has(key) ? secureStore() : keyValueStore());
+
+/** Stores a text; false when the store failed. */
+export async function setDataStorage(key: StorageKey, value: string): Promise<boolean> {
+  try {
+    await storeFor(key).setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The stored text, or undefined when the key holds nothing or the store failed. */
+export async function getDataStorage(key: StorageKey): Promise<string | undefined> {
+  try {
+    const value = await storeFor(key).getItem(key);
+    return value ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

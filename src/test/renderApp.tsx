@@ -1,0 +1,14 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+
+import { App } from '@/App';
+import { createQueryClient } from '@/api/queryClient';
+import { replaceStore, type AppStore } from '@/store';
+
+/** Renders the whole app with a fresh store and query cache; device services are the fakes. */
+export function renderApp(options: { store?: AppStore; queryClient?: QueryClient } = {}) {
+  const store = options.store ?? replaceStore();
+  const queryClient = options.queryClient ?? createQueryClient();
+  const view = render(<App store={store} queryClient={queryClient} />);
+  return { ...view, store, queryClient };
+}

@@ -1,0 +1,18 @@
+/** Registered colours; screens refer to them by name. */
+export const colors = {
+  white: '#FFFFFF',
+  text: '#373737',
+  buttonPrimary: '#F088F2',
+  disabled: '#D4DCE0',
+  brandLight: '#ACD0FF',
+  error: '#C22525',
+  primary: '#AD362F',
+  lightGray: '#A5ACAF',
+  // Recurring literals of the brand.
+  orange: '#FE7F0D',
+  secondaryText: '#727272',
+  border: '#CACACA',
+  cardFace: '#F4F4F4',
+} as const;
+
+export type ColorName = keyof typeof colors;
