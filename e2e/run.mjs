@@ -48,23 +48,44 @@ const webRoot = path.join(root, 'e2e/artifacts/web');
 buildWeb(webRoot, env, { force: true });
 
 const tsx = require.resolve('tsx/cli', { paths: [root] });
-const server = spawn(process.execPath, [tsx, path.join(root, 'server/main.ts')], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: ':memory:', WEB_ROOT: webRoot },
-});
+function startStandIn(listenPort, extra = {}) {
+  return spawn(process.execPath, [tsx, path.join(root, 'server/main.ts')], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...env,
+      PORT: String(listenPort),
+      HOST: '127.0.0.1',
+      DB_PATH: ':memory:',
+      WEB_ROOT: webRoot,
+      ...extra,
+    },
+  });
+}
+const server = startStandIn(port);
+// A second stand-in that finds this build outdated, for the update gate.
+const outdatedPort = await freePort();
+const outdatedOrigin = `http://127.0.0.1:${outdatedPort}`;
+const outdated = startStandIn(outdatedPort, { MIN_APP_VERSION: '9.9.9' });
 
 let status = 1;
 try {
   await waitForServer(origin, server);
+  await waitForServer(outdatedOrigin, outdated);
   const playwright = require.resolve('@playwright/test/cli', { paths: [root] });
   const run = spawnSync(process.execPath, [playwright, 'test', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...env, E2E_BASE_URL: origin, E2E_API_BASE_URL: env.EXPO_PUBLIC_API_BASE_URL },
+    env: {
+      ...env,
+      E2E_BASE_URL: origin,
+      E2E_API_BASE_URL: env.EXPO_PUBLIC_API_BASE_URL,
+      E2E_OUTDATED_API_BASE_URL: `${outdatedOrigin}/hs/api/v1`,
+    },
   });
   status = run.status ?? 1;
 } finally {
   server.kill('SIGTERM');
+  outdated.kill('SIGTERM');
 }
 process.exit(status);

@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/store';
 import { checkIsAuth } from '@/store/operations';
 import { navigationTheme } from '@/theme';
 
+import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
 import { TabsNavigator } from './Tabs/TabsNavigator';
 
@@ -29,7 +30,7 @@ export function AppNavigator() {
   }, [dispatch, onPremission]);
 
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
       <TabsNavigator />
     </NavigationContainer>
   );

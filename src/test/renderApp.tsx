@@ -5,10 +5,19 @@ import { App } from '@/App';
 import { createQueryClient } from '@/api/queryClient';
 import { replaceStore, type AppStore } from '@/store';
 
+const clients = new Set<QueryClient>();
+
+// Kept results hold ten-minute collection timers that would keep Jest from exiting.
+afterEach(() => {
+  for (const client of clients) client.clear();
+  clients.clear();
+});
+
 /** Renders the whole app with a fresh store and query cache; device services are the fakes. */
 export function renderApp(options: { store?: AppStore; queryClient?: QueryClient } = {}) {
   const store = options.store ?? replaceStore();
   const queryClient = options.queryClient ?? createQueryClient();
+  clients.add(queryClient);
   const view = render(<App store={store} queryClient={queryClient} />);
   return { ...view, store, queryClient };
 }

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -82,6 +82,39 @@ function useCityCheck() {
   }, [isLogin, abonentId, navigation]);
 }
 
+const TABS: {
+  name: keyof TabsParamList;
+  component: ComponentType;
+  label: string;
+  icon: (props: { focused: boolean }) => ReactNode;
+}[] = [
+  {
+    name: TabsStackKeys.MAIN,
+    component: MainNavigation,
+    label: 'Главная',
+    icon: tabIcon(TabHomeIcon),
+  },
+  {
+    name: TabsStackKeys.SALES,
+    component: SalesNavigation,
+    label: 'Акции',
+    icon: tabIcon(TabSalesIcon),
+  },
+  { name: TabsStackKeys.CARD, component: CardNavigation, label: '', icon: () => <CardTabIcon /> },
+  {
+    name: TabsStackKeys.SHOPS,
+    component: ShopsNavigation,
+    label: 'Магазины',
+    icon: tabIcon(TabShopsIcon),
+  },
+  {
+    name: TabsStackKeys.FACTORY,
+    component: FactoryNavigation,
+    label: 'Варим',
+    icon: tabIcon(TabFactoryIcon),
+  },
+];
+
 export function TabsNavigator() {
   useNotificationRouting();
   useCityCheck();
@@ -96,56 +129,19 @@ export function TabsNavigator() {
         tabBarStyle: styles.bar,
       }}
     >
-      <Tab.Screen
-        name={TabsStackKeys.MAIN}
-        component={MainNavigation}
-        options={{
-          tabBarLabel: tabLabel('Главная'),
-          tabBarIcon: tabIcon(TabHomeIcon),
-          tabBarAccessibilityLabel: 'Главная',
-          tabBarButtonTestID: 'tab-main',
-        }}
-      />
-      <Tab.Screen
-        name={TabsStackKeys.SALES}
-        component={SalesNavigation}
-        options={{
-          tabBarLabel: tabLabel('Акции'),
-          tabBarIcon: tabIcon(TabSalesIcon),
-          tabBarAccessibilityLabel: 'Акции',
-          tabBarButtonTestID: 'tab-sales',
-        }}
-      />
-      <Tab.Screen
-        name={TabsStackKeys.CARD}
-        component={CardNavigation}
-        options={{
-          tabBarLabel: tabLabel(''),
-          tabBarIcon: () => <CardTabIcon />,
-          tabBarAccessibilityLabel: 'Карта',
-          tabBarButtonTestID: 'tab-card',
-        }}
-      />
-      <Tab.Screen
-        name={TabsStackKeys.SHOPS}
-        component={ShopsNavigation}
-        options={{
-          tabBarLabel: tabLabel('Магазины'),
-          tabBarIcon: tabIcon(TabShopsIcon),
-          tabBarAccessibilityLabel: 'Магазины',
-          tabBarButtonTestID: 'tab-shops',
-        }}
-      />
-      <Tab.Screen
-        name={TabsStackKeys.FACTORY}
-        component={FactoryNavigation}
-        options={{
-          tabBarLabel: tabLabel('Варим'),
-          tabBarIcon: tabIcon(TabFactoryIcon),
-          tabBarAccessibilityLabel: 'Варим',
-          tabBarButtonTestID: 'tab-factory',
-        }}
-      />
+      {TABS.map(({ name, component, label, icon }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarLabel: tabLabel(label),
+            tabBarIcon: icon,
+            tabBarAccessibilityLabel: label || 'Карта',
+            tabBarButtonTestID: `tab-${name.replace('Tab', '').toLowerCase()}`,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,22 +1,41 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { defaultScreenOptions } from '@/components/ui';
+import { useAppSelector } from '@/store';
+import { isLogin as selectIsLogin } from '@/store/authSlice';
 
-export type CardStackParamList = {
-  Card: undefined;
-};
+import { AuthPhoneCodeConfirm } from './Auth/AuthPhoneCodeConfirm';
+import { CardAuthPhone } from './Auth/CardAuthPhone';
+import { CardPlugScreen } from './CardPlugScreen';
+import { CardScreen } from './CardScreen';
+import { ProfileScreen } from './Profile/ProfileScreen';
+import type { CardStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<CardStackParamList>();
 
-function CardPlaceholder() {
-  return <PlaceholderScreen title="Карта" />;
-}
-
+/** The card tab: its set of routes follows the sign-in, so signing in alone leads to the card. */
 export function CardNavigation() {
+  const isLogin = useAppSelector(selectIsLogin);
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
-      <Stack.Screen name="Card" component={CardPlaceholder} options={{ title: 'Карта' }} />
+      {isLogin ? (
+        <Stack.Screen
+          name="Card"
+          component={CardScreen}
+          options={{ title: 'КАРТА ЛОЯЛЬНОСТИ', headerShown: false, animation: 'fade' }}
+        />
+      ) : (
+        <>
+          <Stack.Screen name="Plug" component={CardPlugScreen} options={{ headerShown: false }} />
+          <Stack.Screen name="AuthPhone" component={CardAuthPhone} options={{ title: 'ПРОФИЛЬ' }} />
+          <Stack.Screen
+            name="CodeConfirm"
+            component={AuthPhoneCodeConfirm}
+            options={{ title: 'ПРОФИЛЬ' }}
+          />
+        </>
+      )}
+      <Stack.Screen name="Profile" component={ProfileScreen} options={{ title: 'ПРОФИЛЬ' }} />
     </Stack.Navigator>
   );
 }

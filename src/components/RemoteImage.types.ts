@@ -1,0 +1,10 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type RemoteImageProps = {
+  /** Empty or missing draws an empty box of the same size, so layouts do not jump. */
+  uri?: string | null;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
+  accessibilityLabel?: string;
+  testID?: string;
+};

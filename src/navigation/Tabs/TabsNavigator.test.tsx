@@ -1,0 +1,71 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/navigationRef';
+import { getStore, replaceStore } from '@/store';
+import { setDataStorage } from '@/store/storage';
+import { devices } from '@/test/devices';
+import { renderApp } from '@/test/renderApp';
+import { signIn } from '@/test/signIn';
+import { withStandIn } from '@/test/standIn';
+
+const standIn = withStandIn();
+
+const currentTab = () =>
+  navigationRef.getRootState()?.routes[navigationRef.getRootState().index].name;
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(async () => {
+  replaceStore();
+  await setDataStorage('age', '18');
+});
+
+describe('TabsNavigator', () => {
+  it('opens on the home tab with the five tabs in order', async () => {
+    renderApp({ store: getStore() });
+    await waitFor(() => expect(currentTab()).toBe('MainTab'));
+    const labels = ['Главная', 'Акции', 'Карта', 'Магазины', 'Варим'];
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('shows the number of personal offers on the card logo, and no badge for a guest', async () => {
+    const view = renderApp({ store: getStore() });
+    await waitFor(() => expect(currentTab()).toBe('MainTab'));
+    expect(screen.queryByTestId('offers-badge')).toBeNull();
+    view.unmount();
+
+    replaceStore();
+    await signIn(standIn.current);
+    renderApp({ store: getStore() });
+    const [badge] = await screen.findAllByTestId('offers-badge');
+    expect(badge).toHaveTextContent('4');
+  });
+
+  it.each([
+    ['sales', 'SalesTab', undefined],
+    ['recommendations', 'MainTab', 'Products'],
+    ['elsewhere', 'MainTab', undefined],
+  ])('a tapped "%s" notification leads to %s', async (navigation, tab, route) => {
+    renderApp({ store: getStore() });
+    await waitFor(() => expect(currentTab()).toBe('MainTab'));
+    act(() => devices().push.tap({ data: { navigation } }));
+    await waitFor(() => expect(currentTab()).toBe(tab));
+    if (route) expect(currentRoute()).toBe(route);
+  });
+
+  it('routes the notification that opened the app; "offers" for a guest shows the invitation', async () => {
+    devices().push.setInitial({ data: { navigation: 'offers' } });
+    renderApp({ store: getStore() });
+    await waitFor(() => expect(currentTab()).toBe('CardTab'));
+    expect(currentRoute()).toBe('Plug');
+  });
+
+  it('sends a signed-in customer without a city to the profile', async () => {
+    await signIn(standIn.current, '79000000002');
+    renderApp({ store: getStore() });
+    await waitFor(() => expect(currentRoute()).toBe('Profile'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      abonentId: getStore().getState().auth.abonentId,
+      haveCity: false,
+    });
+  });
+});
