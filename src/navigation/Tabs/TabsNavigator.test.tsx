@@ -10,8 +10,10 @@ import { withStandIn } from '@/test/standIn';
 
 const standIn = withStandIn();
 
-const currentTab = () =>
-  navigationRef.getRootState()?.routes[navigationRef.getRootState().index].name;
+const currentTab = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+};
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(async () => {
