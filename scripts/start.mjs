@@ -10,6 +10,15 @@ const { loadEnv } = require('./env.cjs');
 const { buildWeb } = require('./web-build.cjs');
 
 const env = loadEnv();
+// Another port for the stand-in moves the development addresses the app is built with.
+const port = env.PORT || '4443';
+if (port !== '4443') {
+  for (const [key, value] of Object.entries(env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && value.includes('127.0.0.1:4443')) {
+      env[key] = value.replaceAll('127.0.0.1:4443', `127.0.0.1:${port}`);
+    }
+  }
+}
 const webRoot = path.join(root, 'dist');
 if (buildWeb(webRoot, env)) console.log('Web app built into dist/.');
 

@@ -1,4 +1,5 @@
 // Builds the web export into a folder when it is missing or older than the sources.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { spawnSync } = require('child_process');
@@ -25,9 +26,22 @@ function newestMtime(entry) {
   return newest;
 }
 
-function isStale(outDir) {
+// The export bakes the EXPO_PUBLIC_* values in: other values need another build.
+function settingsStamp(env) {
+  const entries = Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => [key, env[key]]);
+  return crypto.createHash('sha256').update(JSON.stringify(entries)).digest('hex');
+}
+
+function isStale(outDir, env) {
   const stamp = path.join(outDir, 'index.html');
   if (!fs.existsSync(stamp)) return true;
+  const settings = path.join(outDir, '.settings-stamp');
+  if (!fs.existsSync(settings) || fs.readFileSync(settings, 'utf8') !== settingsStamp(env)) {
+    return true;
+  }
   const built = fs.statSync(stamp).mtimeMs;
   return SOURCES.some((entry) => newestMtime(path.join(root, entry)) > built);
 }
@@ -37,7 +51,7 @@ function isStale(outDir) {
  * Always from a clear cache: Metro's cache does not notice changed EXPO_PUBLIC_* values.
  */
 function buildWeb(outDir, env, { force = false } = {}) {
-  if (!force && !isStale(outDir)) return false;
+  if (!force && !isStale(outDir, env)) return false;
   const result = spawnSync(
     process.execPath,
     [
@@ -52,6 +66,7 @@ function buildWeb(outDir, env, { force = false } = {}) {
     { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1' } },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  fs.writeFileSync(path.join(outDir, '.settings-stamp'), settingsStamp(env));
   return true;
 }
 
