@@ -3,6 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 // The one place the app's version is written; the code reads it through expo-constants.
 const version = '1.6.0';
 
+const googleServicesAndroid = process.env.GOOGLE_SERVICES_JSON;
+const googleServicesIos = process.env.GOOGLE_SERVICE_INFO_PLIST;
+
 const config: ExpoConfig = {
   name: 'SolvettaApp',
   slug: 'solvetta-app',
@@ -13,10 +16,12 @@ const config: ExpoConfig = {
   backgroundColor: '#FFFFFF',
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'ru.solvetta.app',
+    ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
   },
   ios: {
     bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'ru.solvetta.app',
     supportsTablet: false,
+    ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
   },
   web: {
     name: 'SolvettaApp',
@@ -24,7 +29,21 @@ const config: ExpoConfig = {
     favicon: './assets/images/favicon.png',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-notifications', { icon: './assets/images/icon.png', color: '#AD362F' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Ваше местоположение покажет ближайшие магазины на карте.',
+      },
+    ],
+    // Push messaging needs the Firebase project's files, passed in per build.
+    ...(googleServicesAndroid || googleServicesIos
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+  ],
 };
 
 export default config;

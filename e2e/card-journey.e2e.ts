@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+import { screenshotPath } from './helpers';
+
+const DEMO_PHONE = '79000000001';
+
+function decodeBarcode(file: string): string {
+  // zbarimg prints "CODE-128:<digits>" for each symbol it finds.
+  return execFileSync('zbarimg', ['--quiet', '--raw', file], { encoding: 'utf8' }).trim();
+}
+
+test('a customer signs in from the card tab and shows a barcode a scanner reads', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  await expect(page.getByText('Выпустить или привязать действующую карту')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('card-plug') });
+  await page.getByRole('button', { name: 'Далее' }).click();
+
+  await page.getByLabel('Телефон').fill(DEMO_PHONE.slice(1));
+  await expect(page.getByLabel('Телефон')).toHaveValue('+7 (900) 000-00-01');
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+
+  const reply = await request.get(`/dev/last-code?phone=${DEMO_PHONE}`);
+  const { code } = (await reply.json()) as { code: string };
+  await page.getByTestId('code-input').pressSequentially(code);
+  await page.screenshot({ path: screenshotPath('code-confirm') });
+  await page.getByRole('button', { name: 'Войти' }).click();
+
+  const card = page.getByTestId('user-card');
+  await expect(card).toBeVisible();
+  const number = await page.getByTestId('card-number').innerText();
+  expect(number.replace(/\s/g, '')).toMatch(/^\d+$/);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('card') });
+
+  const barcodeShot = screenshotPath('card-barcode');
+  await page.getByTestId('card-barcode').screenshot({ path: barcodeShot });
+  expect(decodeBarcode(barcodeShot)).toBe(number.replace(/\s/g, ''));
+});
