@@ -8,6 +8,8 @@ import { createMemoryLinking } from './linking/memory';
 import { installPosition } from './position';
 import { createMemoryPosition } from './position/memory';
 import { installPushMessaging } from './push';
+import { installScreenWake } from './screenWake';
+import { createMemoryScreenWake } from './screenWake/memory';
 import { createMemoryPushMessaging } from './push/memory';
 import { installSecureStore } from './secureStore';
 import { createMemorySecureStore } from './secureStore/memory';
@@ -24,6 +26,7 @@ export function installMemoryPlatform() {
     badge: createMemoryBadge(),
     linking: createMemoryLinking(),
     position: createMemoryPosition(),
+    screenWake: createMemoryScreenWake(),
   };
   installKeyValueStore(devices.keyValue);
   installSecureStore(devices.secureStore);
@@ -31,6 +34,7 @@ export function installMemoryPlatform() {
   installBadge(devices.badge);
   installLinking(devices.linking);
   installPosition(devices.position);
+  installScreenWake(devices.screenWake);
   installAlert(showHostAlert);
   clearAlerts();
   return devices;

@@ -1,0 +1,19 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { withStandIn } from '@/test/standIn';
+
+import { frontRoute, openCardTab } from './Auth/testFlow';
+
+withStandIn();
+
+describe('CardPlugScreen', () => {
+  it('invites a guest to get a card; "Далее" opens the phone sign-in', async () => {
+    await openCardTab();
+    expect(frontRoute()?.name).toBe('Plug');
+    expect(screen.getByText('Выпустить или привязать действующую карту')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+    expect(await screen.findByLabelText('Телефон')).toBeTruthy();
+    expect(frontRoute()?.name).toBe('AuthPhone');
+  });
+});

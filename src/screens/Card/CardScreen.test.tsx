@@ -1,0 +1,277 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { formatDayMonth } from '@/lib/dates';
+import { navigationRef } from '@/navigation/navigationRef';
+import { installScreenWake } from '@/platform/screenWake';
+import { createMemoryScreenWake, type MemoryScreenWake } from '@/platform/screenWake/memory';
+import { getStore, replaceStore } from '@/store';
+import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
+import { renderApp } from '@/test/renderApp';
+import { signIn } from '@/test/signIn';
+import { withStandIn } from '@/test/standIn';
+import { recordRequests } from '@/test/wire';
+
+const standIn = withStandIn();
+
+let wake: MemoryScreenWake;
+
+beforeEach(async () => {
+  standIn.current.reset();
+  wake = createMemoryScreenWake();
+  installScreenWake(wake);
+  replaceStore();
+  await setDataStorage('age', '18');
+});
+
+const abonentId = () => getStore().getState().auth.abonentId;
+
+/** The whole app, signed in, on the card tab. */
+async function openCard() {
+  const view = renderApp({ store: getStore() });
+  fireEvent.press(await screen.findByLabelText('Карта'));
+  await screen.findByTestId('user-card');
+  return view;
+}
+
+type RefreshProps = { refreshing: boolean; onRefresh: () => void };
+
+// The test renderer has no pull gesture: the page's refresh control is driven through its props.
+const refreshControl = () =>
+  (screen.getByTestId('card-page').props as { refreshControl: { props: RefreshProps } })
+    .refreshControl.props;
+
+const setAppState = (state: AppStateStatus) =>
+  act(() => {
+    for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+      if (type === 'change') listener(state);
+    }
+  });
+
+describe('the card page', () => {
+  it("shows the demo customer's card: number, status, banner, offers and points", async () => {
+    await signIn(standIn.current);
+    await openCard();
+
+    expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
+    expect(screen.getByTestId('card-barcode')).toBeTruthy();
+    expect(screen.getByTestId('card-status')).toHaveTextContent('Статус «ЗНАТОК»');
+    expect(screen.getByTestId('next-status')).toHaveTextContent('16550 ₽ до статуса «Мастер»');
+    expect(await screen.findByTestId('card-offers-badge')).toHaveTextContent('4');
+    const points = screen.getByTestId('card-points');
+    expect(within(points).getByText(`на ${formatDayMonth(new Date())}`)).toBeTruthy();
+    expect(within(points).getByTestId('card-score')).toHaveTextContent(/^\d+$/);
+    expect(screen.getByLabelText('Товары за баллы')).toBeTruthy();
+  });
+
+  it('tells the holder of the highest status so', async () => {
+    await signIn(standIn.current, '79000000002');
+    await openCard();
+    // Without a city the app opens the profile over the card; going back shows the card.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profile'));
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('next-status')).toBeTruthy();
+    expect(screen.getByTestId('next-status')).toHaveTextContent('У вас максимальный статус');
+    expect(screen.getByTestId('card-number')).toHaveTextContent('2770000000024');
+  });
+
+  it('shows the offers tile without a badge when the offers call fails', async () => {
+    await signIn(standIn.current);
+    standIn.current.setFaults('/bonus/get_list', 'http500', 10);
+    const { queryClient } = await openCard();
+    await screen.findByTestId('card-number');
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.getByTestId('card-offers')).toBeTruthy();
+    expect(screen.queryByTestId('card-offers-badge')).toBeNull();
+  });
+
+  it('shows the stored copies when the backend fails', async () => {
+    await signIn(standIn.current);
+    const first = await openCard();
+    await screen.findByTestId('card-number');
+    await waitFor(async () => {
+      expect(await getDataStorage(storageKeys.fetchUser)).toBeDefined();
+      expect(await getDataStorage(storageKeys.fetchCards)).toBeDefined();
+    });
+    first.unmount();
+
+    standIn.current.setFaults('/abonent/get', 'http500', 10);
+    standIn.current.setFaults('/abonent/get_type_card', 'http500', 10);
+    const requests = recordRequests();
+    try {
+      await openCard();
+      expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
+      expect(screen.getByTestId('card-status')).toHaveTextContent('Статус «ЗНАТОК»');
+      // the backend was asked, and failed
+      expect(requests.requests.map((r) => r.path)).toEqual(
+        expect.arrayContaining(['/abonent/get', '/abonent/get_type_card']),
+      );
+    } finally {
+      requests.restore();
+    }
+  });
+
+  it('refreshes every open query on a pull and hides the indicator once they are back', async () => {
+    await signIn(standIn.current);
+    const { queryClient } = await openCard();
+    await screen.findByTestId('card-offers-badge');
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+
+    const requests = recordRequests();
+    try {
+      act(() => refreshControl().onRefresh());
+      expect(refreshControl().refreshing).toBe(true);
+      expect(queryClient.isFetching()).toBeGreaterThan(0);
+      await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+      expect(queryClient.isFetching()).toBe(0);
+      expect(requests.requests.map((r) => r.path)).toEqual(
+        expect.arrayContaining(['/abonent/get', '/abonent/get_type_card', '/bonus/get_list']),
+      );
+    } finally {
+      requests.restore();
+    }
+    expect(screen.getByTestId('card-number')).toHaveTextContent('2770000000017');
+  });
+
+  it('keeps the screen awake and bright while the card is in front, and gives both back', async () => {
+    await signIn(standIn.current);
+    await openCard();
+    await waitFor(() => expect(wake.held).toBe(true));
+
+    fireEvent.press(screen.getByLabelText('Главная'));
+    await waitFor(() => expect(wake.held).toBe(false));
+    fireEvent.press(screen.getByLabelText('Карта'));
+    await waitFor(() => expect(wake.held).toBe(true));
+
+    setAppState('inactive');
+    expect(wake.held).toBe(false);
+    setAppState('active');
+    expect(wake.held).toBe(true);
+    setAppState('background');
+    expect(wake.held).toBe(false);
+    setAppState('active');
+
+    fireEvent.press(screen.getByLabelText('Профиль'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profile'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ abonentId: abonentId() });
+    expect(wake.held).toBe(false);
+    expect(wake.calls).toEqual([
+      'hold',
+      'release',
+      'hold',
+      'release',
+      'hold',
+      'release',
+      'hold',
+      'release',
+    ]);
+  });
+});
+
+describe('odd data in the stored copies', () => {
+  const status = (id: string, name: string, color: string) => ({
+    id,
+    name,
+    color,
+    description: '',
+    amount_of_purchases: 0,
+    crediting_of_points: 0,
+    discount: 0,
+  });
+  const card = { barcode: '2770000000017', barcode_type: 'CODE128', status: 's1', score: 10 };
+
+  type Case = {
+    user: (id: string) => unknown;
+    cards: unknown;
+    face: boolean;
+    bars?: boolean;
+    /** null: no number printed */
+    number?: string | null;
+    banner?: string;
+  };
+
+  it.each<[string, Case]>([
+    [
+      'a subscriber without a card: no face, the tiles stay',
+      {
+        user: (id) => ({ id, name: 'А' }),
+        cards: [status('s1', 'Новичок', '#FFF,#000')],
+        face: false,
+      },
+    ],
+    [
+      'a card without a next status and an empty status list',
+      { user: (id) => ({ id, card }), cards: [], face: true, bars: true, number: card.barcode },
+    ],
+    [
+      'a status with one colour',
+      {
+        user: (id) => ({
+          id,
+          card: {
+            ...card,
+            status_next: { status: '00000000-0000-0000-0000-000000000000', remainder_buy: 0 },
+          },
+        }),
+        cards: [status('s1', 'Новичок', '#373737')],
+        face: true,
+        bars: true,
+        banner: 'У вас максимальный статус',
+      },
+    ],
+    [
+      'a status with no colour at all',
+      {
+        user: (id) => ({ id, card }),
+        cards: [status('s1', 'Новичок', '')],
+        face: true,
+        bars: true,
+      },
+    ],
+    [
+      'a barcode type we do not know: the number without bars',
+      {
+        user: (id) => ({ id, card: { ...card, barcode_type: 'QR' } }),
+        cards: [status('s1', 'Новичок', '#FFF,#000')],
+        face: true,
+        bars: false,
+        number: card.barcode,
+      },
+    ],
+    [
+      'an empty barcode: no bars, no number',
+      {
+        user: (id) => ({ id, card: { ...card, barcode: '' } }),
+        cards: [status('s1', 'Новичок', '#FFF,#000')],
+        face: true,
+        bars: false,
+        number: null,
+      },
+    ],
+    [
+      "another subscriber's record left on the device",
+      { user: () => ({ id: 'someone-else', card }), cards: [], face: false },
+    ],
+    ['copies that are not JSON', { user: () => '{', cards: '[', face: false }],
+  ])('%s', async (_, { user, cards, face, bars, number, banner }) => {
+    await signIn(standIn.current);
+    const stored = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+    await setDataStorage(storageKeys.fetchUser, stored(user(abonentId())));
+    await setDataStorage(storageKeys.fetchCards, stored(cards));
+    standIn.current.setFaults('/abonent/get', 'http500', 10);
+    standIn.current.setFaults('/abonent/get_type_card', 'http500', 10);
+
+    const { queryClient } = await openCard();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+
+    expect(screen.getByTestId('card-offers')).toBeTruthy();
+    expect(screen.getByTestId('user-gift')).toBeTruthy();
+    expect(!!screen.queryByTestId('card-face')).toBe(face);
+    expect(!!screen.queryByTestId('card-points')).toBe(face);
+    if (bars !== undefined) expect(!!screen.queryByTestId('card-barcode')).toBe(bars);
+    if (number === null) expect(screen.queryByTestId('card-number')).toBeNull();
+    else if (number) expect(screen.getByTestId('card-number')).toHaveTextContent(number);
+    if (banner) expect(screen.getByTestId('next-status')).toHaveTextContent(banner);
+    else expect(screen.queryByTestId('next-status')).toBeNull();
+  });
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, typography } from '@/theme';
+
+/** Shown when the tab bar sent a customer here because their record has no city. */
+export function CityBanner() {
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <Text style={[typography.h2, styles.text]}>Пожалуйста укажите свой город</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    marginBottom: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderRadius: 20,
+    backgroundColor: '#FFE7D1',
+  },
+  text: { color: colors.text, textAlign: 'center' },
+});

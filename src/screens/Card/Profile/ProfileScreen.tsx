@@ -1,0 +1,280 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { api } from '@/api';
+import { keys } from '@/api/keys';
+import type { ApiResponse, City, Subscriber } from '@/api/types';
+import { AsyncAlert } from '@/components/AsyncAlert';
+import { Button, DateInput, InputField, SelectPicker, type SelectOption } from '@/components/ui';
+import { getConfig } from '@/config';
+import { TabsStackKeys } from '@/navigation/Tabs/keys';
+import { resetToTab } from '@/navigation/Tabs/routing';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { isLogin as selectIsLogin } from '@/store/authSlice';
+import { saveCredentials } from '@/store/credentials';
+import { deleteAccount, logout, onAuth } from '@/store/operations';
+import { colors } from '@/theme';
+
+import type { CardStackParamList } from '../types';
+import { CityBanner } from './CityBanner';
+import { GenderRadio } from './GenderRadio';
+import {
+  EARLIEST_BIRTHDAY,
+  profileDefaults,
+  recordToSend,
+  valuesFromRecord,
+  type ProfileValues,
+} from './profileRecord';
+import { RequiredHint } from './RequiredHint';
+import { VersionLine } from './VersionLine';
+
+type Props = NativeStackScreenProps<CardStackParamList, 'Profile'>;
+
+type TextField = 'surname' | 'name' | 'patronymic';
+
+const TEXT_FIELDS: {
+  name: TextField;
+  label: string;
+  autoComplete: 'name-family' | 'name-given' | 'name-middle';
+}[] = [
+  { name: 'surname', label: 'Фамилия', autoComplete: 'name-family' },
+  { name: 'name', label: 'Имя', autoComplete: 'name-given' },
+  { name: 'patronymic', label: 'Отчество', autoComplete: 'name-middle' },
+];
+
+const required = { required: true } as const;
+
+// Every subscriber record in the cache, whoever it belongs to.
+const ALL_USERS = [keys.user('')[0]] as const;
+
+// Until a birthday is chosen the picker still needs a date to open on, but the field must read
+// empty: this format prints a lone blank.
+const NO_DATE_FORMAT = '[ ]';
+
+// Logging out must not leave a pair behind: a token renewal asked for by the sign-out call itself
+// would otherwise sign the customer straight back in.
+
+function subscriberOf(reply: ApiResponse<Subscriber> | undefined): Subscriber | null {
+  const record = reply?.result;
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? record : null;
+}
+
+function cityOptionsOf(reply: ApiResponse<City[]> | undefined): SelectOption[] {
+  const cities = reply?.result;
+  if (!Array.isArray(cities)) return [];
+  return cities
+    .filter((city) => typeof city?.id === 'string')
+    .map((city) => ({ label: String(city.name ?? ''), value: city.id }));
+}
+
+/** Registers a new subscriber (opened with `phone`) or edits one (opened with `abonentId`). */
+export function ProfileScreen({ route, navigation }: Props) {
+  const abonentId = route.params?.abonentId ?? '';
+  const phone = route.params?.phone;
+  const askForCity = route.params?.haveCity === false;
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector(selectIsLogin);
+  const queryClient = useQueryClient();
+
+  const userQuery = useQuery({
+    queryKey: keys.user(abonentId),
+    queryFn: () => api.abonent.get({ id_abonent: abonentId }),
+    enabled: abonentId !== '',
+  });
+  const record = subscriberOf(userQuery.data);
+  const citiesQuery = useQuery({ queryKey: keys.cities(), queryFn: () => api.shops.getCity() });
+  const cityOptions = useMemo(() => cityOptionsOf(citiesQuery.data), [citiesQuery.data]);
+
+  const [defaults] = useState(() => profileDefaults(phone, getConfig().defaultCityId));
+  const [today] = useState(() => dayjs().startOf('day').toDate());
+  const {
+    control,
+    handleSubmit,
+    reset,
+    formState: { isSubmitting },
+  } = useForm<ProfileValues>({ defaultValues: defaults });
+
+  // The record the form was last filled from: a save sends it back whole.
+  const loaded = useRef<Subscriber | null>(null);
+  useEffect(() => {
+    if (!record) return;
+    loaded.current = record;
+    reset(valuesFromRecord(record));
+  }, [record, reset]);
+
+  const save = useMutation({
+    mutationFn: (sent: Record<string, unknown>) => api.abonent.set(sent),
+  });
+
+  const backToCard = () =>
+    navigation.dispatch(resetToTab(TabsStackKeys.CARD, [{ name: isLogin ? 'Card' : 'Plug' }]));
+
+  const onSubmit = async (values: ProfileValues) => {
+    if (!values.dob) return; // the required rule has already stopped this
+    const reply = await save.mutateAsync(
+      recordToSend({ ...values, dob: values.dob }, loaded.current),
+    );
+    if (!reply.success) return; // the transport has shown why; the typed values stay
+    if (values.id === '' && reply.result?.login && reply.result.password) {
+      try {
+        await saveCredentials(reply.result);
+        void dispatch(onAuth());
+      } catch {
+        // A locked store keeps no pair to sign in with: the customer signs in by code next time.
+      }
+    }
+    void queryClient.invalidateQueries({ queryKey: ALL_USERS });
+    showAlert('Успешно', 'Данные успешно сохранены', [{ text: 'OK' }], { cancelable: false });
+    backToCard();
+  };
+
+  // Both are local at once: the backend hears of it afterwards, and its answer changes nothing.
+  const handleClickExit = () => {
+    void dispatch(logout());
+    backToCard();
+  };
+
+  const handleClickDelete = async () => {
+    const answer = await AsyncAlert(
+      'Вы уверены что хотите удалить аккаунт?',
+      'При удалении, произойдет очистка всей истории по Вашей карте.',
+    );
+    if (answer !== 'Y') return;
+    void dispatch(deleteAccount());
+    backToCard();
+  };
+
+  if (userQuery.isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Загрузка" />
+      </View>
+    );
+  }
+
+  // Without its record an existing subscriber's form holds the defaults, and saving them would
+  // register someone new.
+  const canSave = abonentId === '' || record !== null;
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      automaticallyAdjustKeyboardInsets
+    >
+      {askForCity && <CityBanner />}
+      {TEXT_FIELDS.map((field) => (
+        <Controller
+          key={field.name}
+          control={control}
+          name={field.name}
+          rules={required}
+          render={({ field: { value, onChange, onBlur }, fieldState }) => (
+            <View style={styles.field}>
+              <InputField
+                label={field.label}
+                value={value}
+                onChange={onChange}
+                onBlur={onBlur}
+                autoCapitalize="words"
+                autoComplete={field.autoComplete}
+                autoCorrect={false}
+              />
+              <RequiredHint shown={fieldState.invalid} />
+            </View>
+          )}
+        />
+      ))}
+      <Controller
+        control={control}
+        name="id_city"
+        rules={required}
+        render={({ field: { value, onChange }, fieldState }) => (
+          <View style={styles.field}>
+            <SelectPicker
+              label="Город"
+              value={value}
+              options={cityOptions}
+              onChange={onChange}
+              testID="profile-city"
+            />
+            <RequiredHint shown={fieldState.invalid} />
+          </View>
+        )}
+      />
+      <Controller
+        control={control}
+        name="dob"
+        rules={required}
+        render={({ field: { value, onChange }, fieldState }) => (
+          <View style={styles.field}>
+            <DateInput
+              label="День рождения"
+              mode="date"
+              value={value ?? today}
+              dateFormat={value ? undefined : NO_DATE_FORMAT}
+              onChange={onChange}
+              minimumDate={EARLIEST_BIRTHDAY}
+              maximumDate={today}
+              error={fieldState.invalid}
+              testID="profile-dob"
+            />
+            <RequiredHint shown={fieldState.invalid} />
+          </View>
+        )}
+      />
+      <Controller
+        control={control}
+        name="gender"
+        render={({ field: { value, onChange } }) => (
+          <GenderRadio value={value} onChange={onChange} />
+        )}
+      />
+      <View style={styles.buttons}>
+        <Button
+          label="Сохранить"
+          onPress={() => void handleSubmit(onSubmit)()}
+          disabled={isSubmitting || save.isPending || !canSave}
+        />
+        {abonentId !== '' && (
+          <>
+            <Button
+              label="Выйти из аккаунта"
+              backgroundColor={colors.orange}
+              onPress={handleClickExit}
+              style={styles.gap}
+            />
+            <Button
+              label="Удалить аккаунт"
+              outline
+              onPress={() => void handleClickDelete()}
+              style={styles.gap}
+            />
+          </>
+        )}
+      </View>
+      <VersionLine />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
+  field: { marginBottom: 16 },
+  buttons: { alignItems: 'center', marginTop: 32 },
+  gap: { marginTop: 16 },
+});

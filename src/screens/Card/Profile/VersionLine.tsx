@@ -1,0 +1,13 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { appVersion } from '@/navigation/push';
+import { colors, typography } from '@/theme';
+
+/** The installed build's version, as the build set it. */
+export function VersionLine() {
+  return <Text style={[typography.p, styles.line]}>{`Версия приложения ${appVersion()}`}</Text>;
+}
+
+const styles = StyleSheet.create({
+  line: { marginTop: 32, color: colors.secondaryText, textAlign: 'center' },
+});

@@ -1,0 +1,78 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import {
+  BAR_HEIGHT,
+  barcodeWidth,
+  barRuns,
+  encodeBarcode,
+  QUIET_ZONE_MODULES,
+} from '@/lib/barcode';
+import { colors } from '@/theme';
+
+const BAR_COLOR = '#000000';
+
+type CardBarcodeProps = { value: string; type?: string };
+
+/**
+ * The card's barcode with its number under it. The bars are at most half the window wide, framed
+ * by a light quiet zone so a scanner finds where the code starts; a value that cannot be encoded
+ * draws no bars, and the number is still printed.
+ */
+export function CardBarcode({ value, type }: CardBarcodeProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const modules = useMemo(() => encodeBarcode(value, type), [value, type]);
+  const runs = useMemo(() => (modules ? barRuns(modules) : []), [modules]);
+
+  let bars = <View style={styles.noBars} />;
+  if (modules) {
+    const { width, moduleWidth } = barcodeWidth(modules.length, windowWidth / 2);
+    const quiet = QUIET_ZONE_MODULES * moduleWidth;
+    bars = (
+      <Svg
+        testID="card-barcode"
+        width={width + 2 * quiet}
+        height={BAR_HEIGHT}
+        accessibilityRole="image"
+        accessibilityLabel={`Штрих-код карты ${value}`}
+      >
+        <Rect x={0} y={0} width={width + 2 * quiet} height={BAR_HEIGHT} fill={colors.cardFace} />
+        {runs.map(({ start, length }) => (
+          <Rect
+            key={start}
+            x={quiet + start * moduleWidth}
+            y={0}
+            width={length * moduleWidth}
+            height={BAR_HEIGHT}
+            fill={BAR_COLOR}
+          />
+        ))}
+      </Svg>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      {bars}
+      {value !== '' && (
+        <Text style={styles.number} testID="card-number" selectable>
+          {value}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', backgroundColor: colors.cardFace },
+  noBars: { height: BAR_HEIGHT },
+  number: {
+    marginTop: 2,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 18,
+    lineHeight: 20,
+    color: colors.text,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CardStatus } from '@/api/types';
+import { RemoteImage } from '@/components/RemoteImage';
+import { colors, typography } from '@/theme';
+
+/** "Статус «NAME»" with the status's picture; a nameless status keeps the line's room empty. */
+export function StatusLine({ status }: { status: CardStatus }) {
+  const name = typeof status.name === 'string' ? status.name : '';
+  const logo = typeof status.logo === 'string' && status.logo !== '' ? status.logo : null;
+  return (
+    <View style={styles.row} testID="card-status">
+      {name !== '' && (
+        <Text style={[typography.p, styles.text]}>{`Статус «${name.toUpperCase()}»`}</Text>
+      )}
+      {logo && <RemoteImage uri={logo} style={styles.logo} accessibilityLabel={name} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 28,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: colors.white },
+  logo: { width: 24, height: 24, marginLeft: 6 },
+});

@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useOffersCount } from '@/navigation/Tabs/useOffersCount';
+import { colors, typography } from '@/theme';
+
+import type { CardStackParamList } from '../types';
+import { ArrowIcon, OfferPicture } from './pictures';
+
+/** The personal offers tile, with their number once the backend has listed any. */
+export function UserCardOffers() {
+  const navigation = useNavigation<NativeStackNavigationProp<CardStackParamList>>();
+  const count = useOffersCount();
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('Offers')}
+      accessibilityRole="button"
+      accessibilityLabel={
+        count > 0 ? `Персональные предложения: ${count}` : 'Персональные предложения'
+      }
+      testID="card-offers"
+      style={styles.tile}
+    >
+      <Text style={[typography.h2, styles.title]}>{'ПЕРСОНАЛЬНЫЕ\nПРЕДЛОЖЕНИЯ'}</Text>
+      <View style={styles.side}>
+        <OfferPicture size={56} />
+        <ArrowIcon size={22} />
+      </View>
+      {count > 0 && (
+        <View style={styles.badge} testID="card-offers-badge">
+          <Text style={[typography.p, typography.bold, styles.badgeText]}>{count}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const BADGE = 30;
+
+const styles = StyleSheet.create({
+  tile: {
+    marginTop: 24,
+    marginHorizontal: 16,
+    minHeight: 88,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  title: { flex: 1, color: colors.white },
+  side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  badge: {
+    position: 'absolute',
+    top: -12,
+    right: -7,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.error,
+    // sets the red circle off the red tile
+    borderWidth: 2,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white },
+});

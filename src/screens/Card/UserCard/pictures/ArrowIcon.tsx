@@ -1,0 +1,18 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { colors } from '@/theme';
+
+/** A right-pointing chevron: the block leads on to another page. */
+export function ArrowIcon({ size = 20, color = colors.white }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M9 5 L16 12 L9 19"
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

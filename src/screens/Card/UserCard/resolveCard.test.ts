@@ -1,0 +1,88 @@
+import type { ApiResponse, CardStatus, Subscriber } from '@/api/types';
+
+import { resolveCard, statusList } from './resolveCard';
+
+const status = (id: string, name: string, color = '#AD362F,#FE7F0D'): CardStatus => ({
+  id,
+  name,
+  color,
+  description: '',
+  amount_of_purchases: 0,
+  crediting_of_points: 0,
+  discount: 0,
+});
+
+const NOVICE = status('s1', 'Новичок');
+const EXPERT = status('s2', 'Знаток');
+const STATUSES = [NOVICE, EXPERT];
+
+const card = { barcode: '2770000000017', status: 's2', score: 120 };
+const subscriber = (extra: Partial<Subscriber> = {}) =>
+  ({ id: 'a1', name: 'Алексей', card, ...extra }) as Subscriber;
+
+const ok = <T>(result: T): ApiResponse<T> => ({ success: true, result });
+const failed: ApiResponse<never> = { success: false, result: null };
+
+describe('resolveCard', () => {
+  it.each([
+    ['the matching status', ok(subscriber()), ok(STATUSES), EXPERT],
+    [
+      'the first status when none matches',
+      ok(subscriber({ card: { ...card, status: 'gone' } })),
+      ok(STATUSES),
+      NOVICE,
+    ],
+    [
+      'the first match when an id repeats',
+      ok(subscriber()),
+      ok([NOVICE, EXPERT, status('s2', 'Копия')]),
+      EXPERT,
+    ],
+  ])('takes %s', (_, user, cards, expected) => {
+    expect(resolveCard(user, cards)).toEqual({ ...card, score: '120', status: expected });
+  });
+
+  it('draws the card nameless in the brand colours when there is no status at all', () => {
+    expect(resolveCard(ok(subscriber()), ok([]))?.status).toMatchObject({
+      id: 's2',
+      name: '',
+      color: '',
+    });
+  });
+
+  it.each([
+    ['the subscriber is not in yet', undefined, ok(STATUSES)],
+    ['the statuses are not in yet', ok(subscriber()), undefined],
+    ['the subscriber reply failed', failed, ok(STATUSES)],
+    ['the statuses reply failed', ok(subscriber()), failed],
+    ['there is no subscriber record', ok(null), ok(STATUSES)],
+    ['the subscriber has no card', ok(subscriber({ card: undefined })), ok(STATUSES)],
+    ['the record is not a record', ok('oops' as unknown as Subscriber), ok(STATUSES)],
+  ])('gives no card when %s', (_, user, cards) => {
+    expect(resolveCard(user, cards)).toBeNull();
+  });
+
+  it('reads a card with odd fields without failing', () => {
+    const odd = { barcode: 2770000000017, status: null, score: undefined, status_next: 'none' };
+    expect(
+      resolveCard(ok(subscriber({ card: odd as unknown as Subscriber['card'] })), ok(STATUSES)),
+    ).toEqual({
+      barcode: '2770000000017',
+      barcode_type: undefined,
+      score: '',
+      status_next: undefined,
+      status: NOVICE,
+    });
+  });
+});
+
+describe('statusList', () => {
+  it.each([
+    ['a list', ok(STATUSES), STATUSES],
+    ['no reply', undefined, []],
+    ['a reply without a list', ok(null as unknown as CardStatus[]), []],
+    ['a list with holes', ok([null, NOVICE, 'x'] as unknown as CardStatus[]), [NOVICE]],
+  ])('of %s', (_, reply, expected) => {
+    expect(statusList(reply)).toEqual(expected);
+  });
+});
