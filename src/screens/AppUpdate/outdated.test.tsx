@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getConfig } from '@/config';
+import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
 import { renderApp } from '@/test/renderApp';
+import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 
-withStandIn({ minAppVersion: '9.0.0' });
+const standIn = withStandIn({ minAppVersion: '9.0.0' });
 
 it('covers the app with the update look when the version is below the minimum', async () => {
   renderApp();
@@ -19,4 +21,12 @@ it('covers the app with the update look when the version is below the minimum', 
   // Tests run as iOS: the App Store page opens, and the gate stays.
   await waitFor(() => expect(devices().linking.opened).toEqual([getConfig().storeUrlIos]));
   expect(screen.getByTestId('update-outdated')).toBeTruthy();
+});
+
+it('shows the update look, not the refusal, when the version is old and entry refused too', async () => {
+  replaceStore();
+  await signIn(standIn.current, '79000000003');
+  renderApp({ store: getStore() });
+  expect(await screen.findByTestId('update-outdated')).toBeTruthy();
+  expect(screen.queryByTestId('update-blocked')).toBeNull();
 });
