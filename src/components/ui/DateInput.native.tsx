@@ -1,6 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -10,6 +10,7 @@ import {
   formatDateValue,
   type DateInputProps,
 } from './DateInput.types';
+import { PickerSheet } from './PickerSheet';
 import { PickerField } from './PickerField';
 
 export type { DateInputProps } from './DateInput.types';
@@ -58,60 +59,22 @@ export function DateInput({
         {renderInput ? renderInput(text) : <PickerField label={label} text={text} error={error} />}
       </Pressable>
       {Platform.OS !== 'android' && (
-        <Modal
-          visible={sheetOpen}
-          transparent
-          animationType="slide"
-          onRequestClose={() => setSheetOpen(false)}
-        >
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setSheetOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть"
+        <PickerSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} testID={testID}>
+          {/* The picker reports each change at once; "Готово" only closes the sheet. */}
+          <DateTimePicker
+            value={value}
+            mode={mode}
+            display="spinner"
+            locale={locale}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onValueChange={(_event, date) => onChange(date)}
+            textColor={colors.text}
+            themeVariant="light"
+            testID={testID ? `${testID}-picker` : undefined}
           />
-          <View style={styles.sheet}>
-            <View style={styles.toolbar}>
-              <Pressable
-                onPress={() => setSheetOpen(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Готово"
-                hitSlop={12}
-                testID={testID ? `${testID}-done` : undefined}
-              >
-                <Text style={styles.done}>Готово</Text>
-              </Pressable>
-            </View>
-            {/* The picker reports each change at once; "Готово" only closes the sheet. */}
-            <DateTimePicker
-              value={value}
-              mode={mode}
-              display="spinner"
-              locale={locale}
-              minimumDate={minimumDate}
-              maximumDate={maximumDate}
-              onValueChange={(_event, date) => onChange(date)}
-              textColor={colors.text}
-              themeVariant="light"
-              testID={testID ? `${testID}-picker` : undefined}
-            />
-          </View>
-        </Modal>
+        </PickerSheet>
       )}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: colors.white, paddingBottom: 32 },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  done: { fontFamily: 'Rubik-Medium', fontSize: 16, lineHeight: 20, color: colors.primary },
-});

@@ -1,8 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
+
+import { PickerSheet } from './PickerSheet';
 
 import { PickerField } from './PickerField';
 import { findOption, type SelectPickerProps, type SelectValue } from './SelectPicker.types';
@@ -72,34 +74,14 @@ export function SelectPicker<V extends SelectValue = string>({
           {picker}
         </View>
       ) : (
-        <Modal
+        <PickerSheet
           visible={sheetOpen}
-          transparent
-          animationType="slide"
-          onRequestClose={() => setSheetOpen(false)}
+          onClose={() => setSheetOpen(false)}
+          title={label}
+          testID={testID}
         >
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setSheetOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть"
-          />
-          <View style={styles.sheet}>
-            <View style={styles.toolbar}>
-              {label !== '' && <Text style={styles.title}>{label}</Text>}
-              <Pressable
-                onPress={() => setSheetOpen(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Готово"
-                hitSlop={12}
-                testID={testID ? `${testID}-done` : undefined}
-              >
-                <Text style={styles.done}>Готово</Text>
-              </Pressable>
-            </View>
-            {picker}
-          </View>
-        </Modal>
+          {picker}
+        </PickerSheet>
       )}
     </View>
   );
@@ -108,23 +90,4 @@ export function SelectPicker<V extends SelectValue = string>({
 const styles = StyleSheet.create({
   androidHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
   androidPicker: { width: '100%', height: '100%' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: colors.white, paddingBottom: 32 },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  title: {
-    flex: 1,
-    fontFamily: 'Rubik-Medium',
-    fontSize: 16,
-    lineHeight: 20,
-    color: colors.text,
-  },
-  done: { fontFamily: 'Rubik-Medium', fontSize: 16, lineHeight: 20, color: colors.primary },
 });
