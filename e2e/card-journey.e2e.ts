@@ -5,6 +5,9 @@ import { screenshotPath } from './helpers';
 
 const DEMO_PHONE = '79000000001';
 
+// Both sign in as the demo customer: one code at a time.
+test.describe.configure({ mode: 'serial' });
+
 function decodeBarcode(file: string): string {
   // zbarimg prints "CODE-128:<digits>" for each symbol it finds.
   return execFileSync('zbarimg', ['--quiet', '--raw', file], { encoding: 'utf8' }).trim();
@@ -42,4 +45,31 @@ test('a customer signs in from the card tab and shows a barcode a scanner reads'
   const barcodeShot = screenshotPath('card-barcode');
   await page.getByTestId('card-barcode').screenshot({ path: barcodeShot });
   expect(decodeBarcode(barcodeShot)).toBe(number.replace(/\s/g, ''));
+});
+
+test('the signed-in customer opens the profile from the card and signs out', async ({
+  page,
+  request,
+}) => {
+  const phone = '79000000001';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Телефон').fill(phone.slice(1));
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+  const { code } = (await (await request.get(`/dev/last-code?phone=${phone}`)).json()) as {
+    code: string;
+  };
+  await page.getByTestId('code-input').pressSequentially(code);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByTestId('user-card')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Профиль' }).click();
+  await expect(page.getByText('Версия приложения 1.6.0')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('profile'), fullPage: true });
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await expect(page.getByText('Выпустить или привязать действующую карту')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('N');
 });

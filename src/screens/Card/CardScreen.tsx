@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useScreenWake } from '@/platform/screenWake';
-import { colors } from '@/theme';
+import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { UserCard, UserGift } from './UserCard';
 
@@ -47,5 +47,5 @@ export function CardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: 32 + TAB_LOGO_CLEARANCE },
 });

@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
 import { saveCredentials } from '@/store/credentials';
 import { deleteAccount, logout, onAuth } from '@/store/operations';
-import { colors } from '@/theme';
+import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import type { CardStackParamList } from '../types';
 import { CityBanner } from './CityBanner';
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 + TAB_LOGO_CLEARANCE },
   field: { marginBottom: 16 },
   buttons: { alignItems: 'center', marginTop: 32 },
   gap: { marginTop: 16 },
