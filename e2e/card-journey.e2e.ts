@@ -73,3 +73,31 @@ test('the signed-in customer opens the profile from the card and signs out', asy
   await expect(page.getByText('Выпустить или привязать действующую карту')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('N');
 });
+
+test('a new customer registers through the profile and gets a card', async ({ page, request }) => {
+  const phone = '79990005566';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Телефон').fill(phone.slice(1));
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+  const { code } = (await (await request.get(`/dev/last-code?phone=${phone}`)).json()) as {
+    code: string;
+  };
+  await page.getByTestId('code-input').pressSequentially(code);
+  await page.getByRole('button', { name: 'Войти' }).click();
+
+  await expect(page.getByText('Версия приложения 1.6.0')).toBeVisible();
+  await page.getByLabel('Фамилия').fill('Соколова');
+  await page.getByLabel('Имя').fill('Анна');
+  await page.getByLabel('Отчество').fill('Петровна');
+  await page.getByTestId('profile-dob-input').fill('1992-03-14');
+  await page.screenshot({ path: screenshotPath('registration') });
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByText('Данные успешно сохранены')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('user-card')).toBeVisible();
+  await expect(page.getByTestId('card-number')).toHaveText(/\d{8,}/);
+});
