@@ -97,6 +97,7 @@ test('a new customer registers through the profile and gets a card', async ({ pa
   await page.screenshot({ path: screenshotPath('registration') });
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByText('Данные успешно сохранены')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('alert') });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('user-card')).toBeVisible();
   await expect(page.getByTestId('card-number')).toHaveText(/\d{8,}/);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
@@ -49,14 +49,19 @@ export function AppUpdateScreen() {
   const abonentId = useAppSelector(selectAbonentId);
   const [gate, setGate] = useState<GateState>(OPEN);
 
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Checks may overlap (one before the sign-in is restored, one after): the last reply decides.
   useEffect(() => {
-    let live = true;
     void checkVersionApp(abonentId).then((next) => {
-      if (live && next) setGate(next);
+      if (mounted.current && next) setGate(next);
     });
-    return () => {
-      live = false;
-    };
   }, [abonentId]);
 
   const shown = gate.outdated || !gate.allowed;
