@@ -33,10 +33,21 @@ test('a customer signs in from the card tab and shows a barcode a scanner reads'
   const { code } = (await reply.json()) as { code: string };
   await page.getByTestId('code-input').pressSequentially(code);
   await page.screenshot({ path: screenshotPath('code-confirm') });
+  const granted = page.waitForResponse((reply) => reply.url().endsWith('/auth/get_token'));
   await page.getByRole('button', { name: 'Войти' }).click();
 
   const card = page.getByTestId('user-card');
   await expect(card).toBeVisible();
+
+  // The access token and the credential pair are kept only encrypted.
+  const grant = await granted;
+  const { token } = ((await grant.json()) as { result: { token: string } }).result;
+  const pair = JSON.parse(grant.request().postData() ?? '{}') as Record<string, string>;
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  for (const secret of [token, pair.login, pair.password]) {
+    expect(secret).toBeTruthy();
+    expect(stored).not.toContain(secret);
+  }
   const number = await page.getByTestId('card-number').innerText();
   expect(number.replace(/\s/g, '')).toMatch(/^\d+$/);
   await page.waitForTimeout(500);
