@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { screenshotPath } from './helpers';
@@ -7,6 +7,21 @@ const DEMO_PHONE = '79000000001';
 
 // Both sign in as the demo customer: one code at a time.
 test.describe.configure({ mode: 'serial' });
+
+/** From the first start to the press of "Войти", with the code the stand-in keeps. */
+async function enterWithCode(page: Page, request: APIRequestContext, phone: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Телефон').fill(phone.slice(1));
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+  const reply = await request.get(`/dev/last-code?phone=${phone}`);
+  const { code } = (await reply.json()) as { code: string };
+  await page.getByTestId('code-input').pressSequentially(code);
+  await page.getByRole('button', { name: 'Войти' }).click();
+}
 
 function decodeBarcode(file: string): string {
   // zbarimg prints "CODE-128:<digits>" for each symbol it finds.
@@ -62,19 +77,7 @@ test('the signed-in customer opens the profile from the card and signs out', asy
   page,
   request,
 }) => {
-  const phone = '79000000001';
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Мне 18+' }).click();
-  await page.getByRole('tab', { name: 'Карта' }).click();
-  await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByLabel('Телефон').fill(phone.slice(1));
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await expect(page.getByText('Введите код подтверждения')).toBeVisible();
-  const { code } = (await (await request.get(`/dev/last-code?phone=${phone}`)).json()) as {
-    code: string;
-  };
-  await page.getByTestId('code-input').pressSequentially(code);
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await enterWithCode(page, request, DEMO_PHONE);
   await expect(page.getByTestId('user-card')).toBeVisible();
 
   await page.getByRole('button', { name: 'Профиль' }).click();
@@ -86,19 +89,7 @@ test('the signed-in customer opens the profile from the card and signs out', asy
 });
 
 test('a new customer registers through the profile and gets a card', async ({ page, request }) => {
-  const phone = '79990005566';
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Мне 18+' }).click();
-  await page.getByRole('tab', { name: 'Карта' }).click();
-  await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByLabel('Телефон').fill(phone.slice(1));
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await expect(page.getByText('Введите код подтверждения')).toBeVisible();
-  const { code } = (await (await request.get(`/dev/last-code?phone=${phone}`)).json()) as {
-    code: string;
-  };
-  await page.getByTestId('code-input').pressSequentially(code);
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await enterWithCode(page, request, '79990005566');
 
   await expect(page.getByText('Версия приложения 1.6.0')).toBeVisible();
   await page.getByLabel('Фамилия').fill('Соколова');

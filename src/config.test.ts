@@ -5,7 +5,7 @@ const good: RawSettings = {
   apiUser: 'u'.repeat(11),
   apiPassword: 'p~!'.repeat(10),
   apiSignSecret: 's'.repeat(50),
-  mapApiKey: '7cea0b14-2c50-4df2-93ac-68683c9f1370',
+  mapApiKey: '3f2b8c1d-9e4a-4b7c-8d6e-0a1b2c3d4e5f',
   mapTileUrl: 'https://tiles.example.ru/{z}/{x}/{y}.png',
   privacyPolicyUrl: 'https://example.ru/privacy',
   storeUrlAndroid: 'https://play.example.com/app',
