@@ -20,6 +20,11 @@ export function configureApiSession(next: ApiSession): void {
   session = next;
 }
 
+/** The access token of the login state, read at the moment of the call. */
+export function sessionToken(): string {
+  return session.getAuthToken();
+}
+
 /** A hung connection must end as a failure rather than a spinner forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 let timeoutMs = REQUEST_TIMEOUT_MS;
@@ -149,5 +154,5 @@ export function apiRequest<T = unknown>(
 
 /** Repeats a request with the access token the login state holds now. */
 export function getNewAuth<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
-  return send<T>(request, { token: session.getAuthToken() }, false);
+  return send<T>(request, { token: sessionToken() }, false);
 }

@@ -1,33 +1,18 @@
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { BitmapImage } from './BitmapImage';
 import type { RemoteImageProps } from './RemoteImage.types';
 
 const isSvg = (uri: string) => /\.svg(\?|#|$)/i.test(uri);
 
 /** A picture from the backend; phones cannot show SVG through Image, so those go through SVG. */
-export function RemoteImage({
-  uri,
-  style,
-  resizeMode = 'contain',
-  accessibilityLabel,
-  testID,
-}: RemoteImageProps) {
-  if (!uri) return <View style={style as StyleProp<ImageStyle>} testID={testID} />;
-  if (isSvg(uri)) {
-    return (
-      <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
-        <SvgUri uri={uri} width="100%" height="100%" />
-      </View>
-    );
-  }
+export function RemoteImage(props: RemoteImageProps) {
+  const { uri, style, accessibilityLabel, testID } = props;
+  if (!uri || !isSvg(uri)) return <BitmapImage {...props} />;
   return (
-    <Image
-      source={{ uri }}
-      style={style}
-      resizeMode={resizeMode}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
+    <View style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <SvgUri uri={uri} width="100%" height="100%" />
+    </View>
   );
 }

@@ -1,16 +1,10 @@
-import Constants from 'expo-constants';
 import { useCallback } from 'react';
 
 import { api } from '@/api';
-import { pushMessaging } from '@/platform/push';
+import { appVersion } from '@/lib/appVersion';
+import { NEVER_ASKED, pushMessaging } from '@/platform/push';
 import { devicePlatform } from '@/store/operations';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
-
-export const NEVER_ASKED = -1;
-
-export function appVersion(): string {
-  return Constants.expoConfig?.version ?? '';
-}
 
 /** Fetches the device token, keeps it and registers this device with the backend. */
 export async function getToken(): Promise<void> {

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { configureApiSession, setTokenSource } from '@/api/post';
+import { configureApiSession } from '@/api/request';
 
 import { authSlice } from './authSlice';
 import { onAuth } from './operations';
@@ -34,7 +34,6 @@ export function getAuthToken(): string {
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
-setTokenSource(getAuthToken);
 configureApiSession({
   getAuthToken,
   reauthenticate: () => current.dispatch(onAuth()),

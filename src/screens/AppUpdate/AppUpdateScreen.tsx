@@ -6,7 +6,7 @@ import { GateBackground } from '@/components/GateBackground';
 import { Button } from '@/components/ui';
 import { BlockPicture, UpdatePicture } from '@/components/ui/icons';
 import { getConfig } from '@/config';
-import { appVersion } from '@/navigation/push';
+import { appVersion } from '@/lib/appVersion';
 import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';

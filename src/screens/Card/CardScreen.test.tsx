@@ -11,6 +11,7 @@ import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
+import { status } from '@/test/statuses';
 
 const standIn = withStandIn();
 
@@ -169,15 +170,6 @@ describe('the card page', () => {
 });
 
 describe('odd data in the stored copies', () => {
-  const status = (id: string, name: string, color: string) => ({
-    id,
-    name,
-    color,
-    description: '',
-    amount_of_purchases: 0,
-    crediting_of_points: 0,
-    discount: 0,
-  });
   const card = { barcode: '2770000000017', barcode_type: 'CODE128', status: 's1', score: 10 };
 
   type Case = {

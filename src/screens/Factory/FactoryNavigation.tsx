@@ -1,22 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { placeholderStack } from '@/components/PlaceholderStack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import { defaultScreenOptions } from '@/components/ui';
-
-export type FactoryStackParamList = {
-  Factory: undefined;
-};
-
-const Stack = createNativeStackNavigator<FactoryStackParamList>();
-
-function FactoryPlaceholder() {
-  return <PlaceholderScreen title="Варим" />;
-}
-
-export function FactoryNavigation() {
-  return (
-    <Stack.Navigator screenOptions={defaultScreenOptions}>
-      <Stack.Screen name="Factory" component={FactoryPlaceholder} options={{ title: 'Варим' }} />
-    </Stack.Navigator>
-  );
-}
+export const FactoryNavigation = placeholderStack([{ name: 'Factory', title: 'Варим' }]);

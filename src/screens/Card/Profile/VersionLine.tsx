@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appVersion } from '@/navigation/push';
+import { appVersion } from '@/lib/appVersion';
 import { colors, typography } from '@/theme';
 
 /** The installed build's version, as the build set it. */

@@ -1,17 +1,8 @@
-import { NO_ID, type CardStatus } from '@/api/types';
+import { NO_ID } from '@/api/types';
+import { status } from '@/test/statuses';
 
 import { nextStatusOf } from './nextStatus';
 import type { ResolvedCard } from './resolveCard';
-
-const status = (id: string, name: string, color: string): CardStatus => ({
-  id,
-  name,
-  color,
-  description: '',
-  amount_of_purchases: 0,
-  crediting_of_points: 0,
-  discount: 0,
-});
 
 const EXPERT = status('s2', 'Знаток', '#AD362F,#FE7F0D');
 const MASTER = status('s3', 'Мастер', '#373737,#AD362F');

@@ -1,16 +1,7 @@
 import type { ApiResponse, CardStatus, Subscriber } from '@/api/types';
+import { status } from '@/test/statuses';
 
 import { resolveCard, statusList } from './resolveCard';
-
-const status = (id: string, name: string, color = '#AD362F,#FE7F0D'): CardStatus => ({
-  id,
-  name,
-  color,
-  description: '',
-  amount_of_purchases: 0,
-  crediting_of_points: 0,
-  discount: 0,
-});
 
 const NOVICE = status('s1', 'Новичок');
 const EXPERT = status('s2', 'Знаток');
