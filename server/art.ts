@@ -1,5 +1,5 @@
 // Our own pictures, drawn as SVG by code. Seed records refer to them by path; the registry
-// below is filled by the catalogue and answers "/static/<name>.svg".
+// below is filled by the seed data and answers "/static/<name>.svg".
 
 export type Palette = { bg: [string, string]; main: string; accent: string };
 

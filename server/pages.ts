@@ -1,5 +1,5 @@
 // Small HTML pages of our own: the privacy policy, the social links and the brewery pages.
-import { PRODUCTS } from './catalogue';
+import { PRODUCTS } from './seedData';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -11,7 +11,7 @@ import {
   PROMOTIONS,
   STATUSES,
   openingPromo,
-} from './catalogue';
+} from './seedData';
 import { addDays, atTime, formatLocal } from './dates';
 import { type Db, nextCounter, rebuildSchema } from './db';
 import { seededRandom, stableGuid } from './ids';

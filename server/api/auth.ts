@@ -7,7 +7,7 @@ import {
   subscriberIdByPhone,
   tokenOwner,
 } from '../accounts';
-import { BLOCKED_MESSAGE, COMMON_PARAMETER_PATHS } from '../catalogue';
+import { BLOCKED_MESSAGE, COMMON_PARAMETER_PATHS } from '../seedData';
 import { formatLocal } from '../dates';
 import { seedDeviceNotifications } from '../seed';
 import { Refusal } from '../protocol';
