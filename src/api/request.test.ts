@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { api } from '@/api';
 import { setConfigOverride } from '@/config';
-import { clearAlerts, openAlerts } from '@/platform/alert';
+import { clearAlerts, openAlerts } from '@/platform/alert/testing';
 import { getStore, replaceStore } from '@/store';
 import { setAccessToken } from '@/store/authSlice';
 import { withStandIn } from '@/test/standIn';

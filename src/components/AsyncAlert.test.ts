@@ -1,4 +1,4 @@
-import { openAlerts, pressAlertButton } from '@/platform/alert';
+import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 
 import { AsyncAlert } from './AsyncAlert';
 

@@ -1,4 +1,5 @@
-import { clearAlerts, installAlert, showHostAlert } from './alert';
+import { installAlert } from './alert';
+import { clearAlerts, showHostAlert } from './alert/testing';
 import { installBadge } from './badge';
 import { createMemoryBadge } from './badge/memory';
 import { installKeyValueStore } from './keyValue';

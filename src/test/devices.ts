@@ -1,4 +1,4 @@
-import { clearAlerts } from '@/platform/alert';
+import { clearAlerts } from '@/platform/alert/testing';
 import { installMemoryPlatform } from '@/platform/testing';
 
 let installed: ReturnType<typeof installMemoryPlatform> | undefined;

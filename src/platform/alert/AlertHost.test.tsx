@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost } from './AlertHost';
-import { openAlerts, pressAlertButton, showAlert } from '.';
+import { showAlert } from '.';
+import { openAlerts, pressAlertButton } from './testing';
 
 // The shared setup routes showAlert to the in-app host before each test.
 

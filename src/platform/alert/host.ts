@@ -1,6 +1,6 @@
 // The in-app alert host's store: the queue of open alerts, front first. The web uses it because
 // react-native-web's Alert does nothing; tests use it to read and press alerts.
-import type { AlertButton, ShowAlert } from './types';
+import type { AlertButton, ShowAlert } from './alert.types';
 
 export type OpenAlert = {
   readonly title: string;

@@ -1,11 +1,10 @@
-import { showAlert as platformAlert } from './impl';
-import type { AlertButton, AlertOptions, ShowAlert } from './types';
+import { deviceService } from '../service';
+import { showAlert as platformAlert } from './alert';
+import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
-export type { AlertButton, AlertOptions, ShowAlert } from './types';
-export type { OpenAlert } from './host';
-export { clearAlerts, openAlerts, pressAlertButton, showHostAlert } from './host';
+export type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
 
-let current: ShowAlert = platformAlert;
+const service = deviceService<ShowAlert>(() => platformAlert);
 
 /** The system alert on devices; the in-app host (`AlertHost`) on the web and in tests. */
 export function showAlert(
@@ -14,10 +13,8 @@ export function showAlert(
   buttons: AlertButton[],
   options?: AlertOptions,
 ): void {
-  current(title, message, buttons, options);
+  service.get()(title, message, buttons, options);
 }
 
-/** Tests route alerts to the in-app host with `installAlert(showHostAlert)`. */
-export function installAlert(impl: ShowAlert): void {
-  current = impl;
-}
+/** Tests route alerts to the in-app host. */
+export const installAlert = service.install;

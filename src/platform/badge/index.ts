@@ -1,21 +1,14 @@
-import { createBadge } from './impl';
-import type { Badge } from './types';
+import { deviceService } from '../service';
+import { createBadge } from './badge';
 
-export type { Badge } from './types';
+export type { Badge } from './badge.types';
 
-let current: Badge | undefined;
-
-const badge = (): Badge => {
-  current ??= createBadge();
-  return current;
-};
+const badge = deviceService(createBadge);
 
 /** The number on the app icon: expo-notifications on devices, the Badging API on the web. */
 export function setBadgeCount(count: number): Promise<void> {
-  return badge().setBadgeCount(count);
+  return badge.get().setBadgeCount(count);
 }
 
 /** Tests swap in the recording fake. */
-export function installBadge(impl: Badge): void {
-  current = impl;
-}
+export const installBadge = badge.install;

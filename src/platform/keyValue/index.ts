@@ -1,17 +1,12 @@
-import { createKeyValueStore } from './impl';
-import type { KeyValueStore } from './types';
+import { deviceService } from '../service';
+import { createKeyValueStore } from './keyValue';
 
-export type { KeyValueStore } from './types';
+export type { KeyValueStore } from './keyValue.types';
 
-let current: KeyValueStore | undefined;
+const service = deviceService(createKeyValueStore);
 
 /** The app's key-value store: AsyncStorage on devices, localStorage on the web. */
-export function keyValueStore(): KeyValueStore {
-  current ??= createKeyValueStore();
-  return current;
-}
+export const keyValueStore = service.get;
 
 /** Tests swap in the in-memory store. */
-export function installKeyValueStore(store: KeyValueStore): void {
-  current = store;
-}
+export const installKeyValueStore = service.install;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore } from './keyValue.types';
 
 export type MemoryKeyValueStore = KeyValueStore & {
   /** A copy of everything stored. */

@@ -1,25 +1,18 @@
-import { createUrlOpener } from './impl';
-import type { UrlOpener } from './types';
+import { deviceService } from '../service';
+import { createUrlOpener } from './linking';
 
-export type { UrlOpener } from './types';
+export type { UrlOpener } from './linking.types';
 
-let current: UrlOpener | undefined;
-
-const opener = (): UrlOpener => {
-  current ??= createUrlOpener();
-  return current;
-};
+const opener = deviceService(createUrlOpener);
 
 /** Opens a web page, a store page or a "tel:" link; rejects when nothing can open it. */
 export function openUrl(url: string): Promise<void> {
-  return opener().openUrl(url);
+  return opener.get().openUrl(url);
 }
 
 export function canOpenUrl(url: string): Promise<boolean> {
-  return opener().canOpenUrl(url);
+  return opener.get().canOpenUrl(url);
 }
 
 /** Tests swap in the recording fake. */
-export function installLinking(impl: UrlOpener): void {
-  current = impl;
-}
+export const installLinking = opener.install;

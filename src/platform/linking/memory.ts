@@ -1,4 +1,4 @@
-import type { UrlOpener } from './types';
+import type { UrlOpener } from './linking.types';
 
 export type MemoryLinking = UrlOpener & {
   /** Every URL opened, oldest first. */

@@ -1,2 +1,2 @@
-/** The web map needs no kit: its tiles come from a URL setting. */
-export function initMapKit(_apiKey: string): void {}
+// The bundler picks init.native or init.web by platform; the type checker reads this file.
+export * from './init.web';

@@ -1,17 +1,14 @@
-import { createPositionService } from './impl';
-import type { Coordinates, PositionService } from './types';
+import { deviceService } from '../service';
+import { createPositionService } from './position';
 
-export type { Coordinates, PositionService } from './types';
+export type { Coordinates, PositionService } from './position.types';
 
-let current: PositionService | undefined;
+const position = deviceService(createPositionService);
 
 /** Asks for the foreground permission when needed, then for one high-accuracy fix. */
-export function getCurrentPosition(): Promise<Coordinates> {
-  current ??= createPositionService();
-  return current.getCurrentPosition();
+export function getCurrentPosition() {
+  return position.get().getCurrentPosition();
 }
 
 /** Tests swap in the scripted fake. */
-export function installPosition(impl: PositionService): void {
-  current = impl;
-}
+export const installPosition = position.install;

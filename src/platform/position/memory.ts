@@ -1,4 +1,4 @@
-import type { Coordinates, PositionService } from './types';
+import type { Coordinates, PositionService } from './position.types';
 
 export type MemoryPosition = PositionService & {
   /** The position every later request gets. */

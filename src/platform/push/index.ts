@@ -1,18 +1,13 @@
-import { createPushMessaging } from './impl';
-import type { PushMessaging } from './types';
+import { deviceService } from '../service';
+import { createPushMessaging } from './push';
 
-export type { PushData, PushMessaging, PushNotification } from './types';
-export { NEVER_ASKED } from './types';
+export type { PushData, PushMessaging, PushNotification } from './push.types';
+export { NEVER_ASKED } from './push.types';
 
-let current: PushMessaging | undefined;
+const service = deviceService(createPushMessaging);
 
 /** Firebase Cloud Messaging on devices; the stand-in backend's push channel on the web. */
-export function pushMessaging(): PushMessaging {
-  current ??= createPushMessaging();
-  return current;
-}
+export const pushMessaging = service.get;
 
 /** Tests swap in the scripted fake. */
-export function installPushMessaging(messaging: PushMessaging): void {
-  current = messaging;
-}
+export const installPushMessaging = service.install;

@@ -1,4 +1,4 @@
-import { NEVER_ASKED, type PushMessaging, type PushNotification } from './types';
+import { NEVER_ASKED, type PushMessaging, type PushNotification } from './push.types';
 
 export type MemoryPushOptions = {
   status?: number;

@@ -1,3 +1,3 @@
-export type { ScreenWake } from './types';
+export type { ScreenWake } from './screenWake.types';
 export { installScreenWake, screenWake } from './service';
 export { useScreenWake } from './useScreenWake';

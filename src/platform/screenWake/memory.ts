@@ -1,4 +1,4 @@
-import type { ScreenWake } from './types';
+import type { ScreenWake } from './screenWake.types';
 
 export type MemoryScreenWake = ScreenWake & {
   /** Every call, oldest first. */

@@ -1,15 +1,10 @@
-import { createScreenWake } from './impl';
-import type { ScreenWake } from './types';
+import { deviceService } from '../service';
+import { createScreenWake } from './screenWake';
 
-let current: ScreenWake | undefined;
+const service = deviceService(createScreenWake);
 
 /** Screen awake and bright: expo-keep-awake and expo-brightness on devices, Wake Lock on the web. */
-export const screenWake = (): ScreenWake => {
-  current ??= createScreenWake();
-  return current;
-};
+export const screenWake = service.get;
 
 /** Tests swap in the recording fake. */
-export function installScreenWake(impl: ScreenWake): void {
-  current = impl;
-}
+export const installScreenWake = service.install;

@@ -1,17 +1,12 @@
-import { createSecureStore } from './impl';
-import type { SecureStore } from './types';
+import { deviceService } from '../service';
+import { createSecureStore } from './secureStore';
 
-export type { SecureStore } from './types';
+export type { SecureStore } from './secureStore.types';
 
-let current: SecureStore | undefined;
+const service = deviceService(createSecureStore);
 
 /** The credential store: the keychain or keystore on devices, WebCrypto-sealed values on the web. */
-export function secureStore(): SecureStore {
-  current ??= createSecureStore();
-  return current;
-}
+export const secureStore = service.get;
 
 /** Tests swap in the in-memory store. */
-export function installSecureStore(store: SecureStore): void {
-  current = store;
-}
+export const installSecureStore = service.install;

@@ -1,5 +1,5 @@
 import { assertSecureKey } from './keys';
-import type { SecureStore } from './types';
+import type { SecureStore } from './secureStore.types';
 
 export type MemorySecureStore = SecureStore & {
   /** A copy of everything stored. */

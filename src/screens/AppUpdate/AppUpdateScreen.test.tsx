@@ -5,7 +5,7 @@ import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 
-import { BLOCKED_MESSAGE } from '../../../server/catalogue';
+import { BLOCKED_MESSAGE } from '../../../server/seedData';
 
 import { gateFromReply } from './AppUpdateScreen';
 

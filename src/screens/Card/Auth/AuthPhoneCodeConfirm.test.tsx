@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openAlerts } from '@/platform/alert';
+import { openAlerts } from '@/platform/alert/testing';
 import { getStore } from '@/store';
 import { devices } from '@/test/devices';
 import { withStandIn } from '@/test/standIn';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getConfig } from '@/config';
-import { openAlerts, pressAlertButton } from '@/platform/alert';
+import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 import { devices } from '@/test/devices';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';

@@ -9,7 +9,7 @@ import { NO_ID, type ApiResponse, type Subscriber } from '@/api/types';
 import { getConfig } from '@/config';
 import { navigationRef } from '@/navigation/navigationRef';
 import { resetToTab } from '@/navigation/Tabs/routing';
-import { openAlerts, pressAlertButton } from '@/platform/alert';
+import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 import { getStore, replaceStore } from '@/store';
 import { readCredentials } from '@/store/credentials';
 import { getDataStorage, setDataStorage } from '@/store/storage';

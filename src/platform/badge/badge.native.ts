@@ -1,4 +1,4 @@
-import type { Badge } from './types';
+import type { Badge } from './badge.types';
 
 export function createBadge(): Badge {
   return {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './types';
+import type { KeyValueStore } from './keyValue.types';
 
 // AsyncStorage's web build keeps the texts in localStorage.
 export function createKeyValueStore(): KeyValueStore {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore } from './keyValue.types';
 
 // Loaded on first use: the module throws at import when its native half is missing, as in Jest.
 async function asyncStorage() {

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { assertSecureKey } from './keys';
-import type { SecureStore as Store } from './types';
+import type { SecureStore as Store } from './secureStore.types';
 
 export function createSecureStore(): Store {
   return {

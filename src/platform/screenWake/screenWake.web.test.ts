@@ -1,5 +1,5 @@
 // The browser's Screen Wake Lock runs here against a fake of `navigator.wakeLock`.
-import { createScreenWake } from './impl.web';
+import { createScreenWake } from './screenWake.web';
 
 type Sentinel = { released: boolean; release: () => Promise<void> };
 

@@ -3,7 +3,7 @@ import type * as BrightnessModule from 'expo-brightness';
 import type * as KeepAwakeModule from 'expo-keep-awake';
 import { Platform } from 'react-native';
 
-import type { createScreenWake as CreateScreenWake } from './impl.native';
+import type { createScreenWake as CreateScreenWake } from './screenWake.native';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
@@ -28,7 +28,7 @@ let keepAwake: jest.Mocked<typeof KeepAwakeModule>;
 // The shared setup has loaded the real modules already: load the service afresh over the fakes.
 beforeEach(() => {
   jest.isolateModules(() => {
-    createScreenWake = require('./impl.native').createScreenWake;
+    createScreenWake = require('./screenWake.native').createScreenWake;
     brightness = jest.mocked(require('expo-brightness'));
     keepAwake = jest.mocked(require('expo-keep-awake'));
   });

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { PositionService } from './types';
+import type { PositionService } from './position.types';
 
 // The same on every platform: on the web expo-location uses the browser's geolocation.
 export function createPositionService(): PositionService {

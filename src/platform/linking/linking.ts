@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { UrlOpener } from './types';
+import type { UrlOpener } from './linking.types';
 
 // The same on every platform: react-native-web's Linking opens pages in the browser.
 export function createUrlOpener(): UrlOpener {

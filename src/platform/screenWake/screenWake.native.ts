@@ -3,7 +3,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
 
 import { serial } from './serial';
-import type { ScreenWake } from './types';
+import type { ScreenWake } from './screenWake.types';
 
 const TAG = 'loyalty-card';
 

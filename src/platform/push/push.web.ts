@@ -3,7 +3,7 @@
 import { getConfig } from '@/config';
 
 import { showPushBanner } from './banner';
-import { NEVER_ASKED, type PushMessaging, type PushNotification } from './types';
+import { NEVER_ASKED, type PushMessaging, type PushNotification } from './push.types';
 
 const TOKEN_KEY = 'push.deviceToken';
 const PERMISSION_KEY = 'push.permission';

@@ -1,7 +1,7 @@
 import { loadOrCreateKey } from './keyVault';
 import { assertSecureKey } from './keys';
 import { createSealingKey, seal, unseal } from './sealing';
-import type { SecureStore } from './types';
+import type { SecureStore } from './secureStore.types';
 
 const PREFIX = 'secure.';
 

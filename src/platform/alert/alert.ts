@@ -1,0 +1,2 @@
+// The bundler picks alert.native or alert.web by platform; the type checker reads this file.
+export * from './alert.web';
