@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 export type Config = {
   apiBaseUrl: string;
   apiUser: string;
@@ -31,13 +29,17 @@ export const settingNames = {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function printableAscii(length: number) {
-  return z
-    .string()
-    .regex(
-      new RegExp(`^[\\x20-\\x7E]{${length}}$`),
-      `must be ${length} printable ASCII characters`,
-    );
+/** A check of one setting: its problem when the value fails it, else null. */
+type Check = (value: string) => string | null;
+
+const rule =
+  (passes: (value: string) => boolean, problem: string): Check =>
+  (value) =>
+    passes(value) ? null : problem;
+
+function printableAscii(length: number): Check {
+  const form = new RegExp(`^[\\x20-\\x7E]{${length}}$`);
+  return rule((value) => form.test(value), `must be ${length} printable ASCII characters`);
 }
 
 function parseUrl(value: string): URL | null {
@@ -52,40 +54,40 @@ function isLoopback(url: URL): boolean {
   return LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d+\.\d+\.\d+$/.test(url.hostname);
 }
 
-const secureUrl = z.string().refine((value) => {
+const secureUrl = rule((value) => {
   const url = parseUrl(value);
   return (
     url !== null && (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url)))
   );
 }, 'must be an https URL (http only for a loopback host)');
 
-const apiBaseUrl = secureUrl.refine((value) => {
+const apiPath = rule((value) => {
   const url = parseUrl(value);
   return url !== null && url.pathname.endsWith('/hs/api/v1') && !url.search && !url.hash;
 }, 'must end with "/hs/api/v1"');
 
-const tileUrl = secureUrl.refine(
+const tileTemplate = rule(
   (value) => ['{z}', '{x}', '{y}'].every((part) => value.includes(part)),
   'must contain {z}, {x} and {y}',
 );
 
-const uuidForm = (noun: string) =>
-  z
-    .string()
-    .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, `must be ${noun}`);
+const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-const schema = z.object({
-  apiBaseUrl,
-  apiUser: printableAscii(11),
-  apiPassword: printableAscii(30),
-  apiSignSecret: printableAscii(50),
-  mapApiKey: uuidForm('a key in UUID form'),
-  mapTileUrl: tileUrl,
-  privacyPolicyUrl: secureUrl,
-  storeUrlAndroid: secureUrl,
-  storeUrlIos: secureUrl,
-  defaultCityId: uuidForm('a GUID'),
-});
+const uuidForm = (noun: string) => rule((value) => UUID_FORM.test(value), `must be ${noun}`);
+
+/** The checks of each setting, in the order they run: the first that fails is reported. */
+const checks: Record<keyof Config, Check[]> = {
+  apiBaseUrl: [secureUrl, apiPath],
+  apiUser: [printableAscii(11)],
+  apiPassword: [printableAscii(30)],
+  apiSignSecret: [printableAscii(50)],
+  mapApiKey: [uuidForm('a key in UUID form')],
+  mapTileUrl: [secureUrl, tileTemplate],
+  privacyPolicyUrl: [secureUrl],
+  storeUrlAndroid: [secureUrl],
+  storeUrlIos: [secureUrl],
+  defaultCityId: [uuidForm('a GUID')],
+};
 
 export class ConfigError extends Error {
   constructor(
@@ -99,16 +101,20 @@ export class ConfigError extends Error {
 
 /** Validates the settings; the error names the first bad setting and never carries its value. */
 export function parseConfig(raw: RawSettings): Config {
-  for (const key of Object.keys(settingNames) as (keyof Config)[]) {
+  const keys = Object.keys(settingNames) as (keyof Config)[];
+  for (const key of keys) {
     if (!raw[key]) throw new ConfigError(settingNames[key], 'is missing');
   }
-  const result = schema.safeParse(raw);
-  if (!result.success) {
-    const issue = result.error.issues[0];
-    const key = issue.path[0] as keyof Config;
-    throw new ConfigError(settingNames[key], issue.message);
+  const config = {} as Config;
+  for (const key of keys) {
+    const value = raw[key] ?? '';
+    for (const check of checks[key]) {
+      const problem = check(value);
+      if (problem) throw new ConfigError(settingNames[key], problem);
+    }
+    config[key] = value;
   }
-  return result.data;
+  return config;
 }
 
 // Each variable is spelled out: Expo inlines only direct `process.env.EXPO_PUBLIC_*` reads.

@@ -1,0 +1,349 @@
+import {
+  parseCardStatuses,
+  parseCities,
+  parseCommonParameters,
+  parseCredentials,
+  parseGifts,
+  parseHistory,
+  parseNotifications,
+  parsePersonalOffers,
+  parseProducts,
+  parsePromotions,
+  parseRecommendations,
+  parseShops,
+  parseSubscriber,
+  parseTokenGrant,
+  parseVersionCheck,
+} from './records';
+
+const ABONENT = '0b6f2c3e-5a1d-4e8f-9c2b-7d1e3f4a5b6c';
+const GOLD = '4d2c1b0a-9f8e-4d7c-8b6a-5f4e3d2c1b0a';
+const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
+const SHOP = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
+
+const card = {
+  barcode: '2000000012345',
+  barcode_type: 'CODE128',
+  status: GOLD,
+  score: 1250,
+  status_next: { status: GOLD, remainder_buy: 4500 },
+};
+
+const subscriber = {
+  id: ABONENT,
+  name: 'Иван',
+  surname: 'Петров',
+  patronymic: 'Сергеевич',
+  dob: '1990-05-17T00:00:00',
+  tel: '+79000000001',
+  gender: 1,
+  send_push: true,
+  id_city: PERM,
+  card,
+};
+
+// What a list drops, whatever it holds: no record at all.
+const junk = [null, 7, 'shop', [], true];
+
+describe('parseSubscriber', () => {
+  it('keeps every member the backend sent, unknown ones too, in the order sent', () => {
+    const sent = {
+      loyalty: 'A',
+      ...subscriber,
+      card: { ...card, issued: '2020-01-01T00:00:00' },
+      email: 'ivan@example.ru',
+    };
+    const parsed = parseSubscriber(sent);
+    expect(parsed).toStrictEqual(sent);
+    expect(Object.keys(parsed ?? {})).toStrictEqual(Object.keys(sent));
+    expect(Object.keys(parsed?.card ?? {})).toStrictEqual(Object.keys(sent.card));
+  });
+
+  it('cleans the known members in their places', () => {
+    const parsed = parseSubscriber({
+      id: ABONENT,
+      name: 42,
+      surname: null,
+      gender: '2',
+      send_push: 'yes',
+      extra: { kept: true },
+      card: { ...card, barcode_type: 128, score: { points: 1 }, status: 7 },
+    });
+    expect(parsed).toStrictEqual({
+      id: ABONENT,
+      name: '42',
+      surname: '',
+      gender: 2,
+      send_push: false,
+      extra: { kept: true },
+      card: { ...omit(card, 'barcode_type'), score: '', status: '7' },
+      patronymic: '',
+      dob: '',
+      tel: '',
+      id_city: '',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a card that is not an object', 'none'],
+    ['a card without a barcode', omit(card, 'barcode')],
+    ['a card with a numeric barcode', { ...card, barcode: 2000000012345 }],
+  ])('leaves out %s', (_case, sentCard) => {
+    const parsed = parseSubscriber({ ...subscriber, card: sentCard });
+    expect(parsed).toStrictEqual(omit(subscriber, 'card'));
+  });
+
+  it('leaves out a next status without its status', () => {
+    const sent = { ...subscriber, card: { ...card, status_next: { remainder_buy: 10 } } };
+    expect(parseSubscriber(sent)?.card).toStrictEqual(omit(card, 'status_next'));
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', omit(subscriber, 'id')],
+    ['a numeric id', { ...subscriber, id: 17 }],
+    ['a list', [subscriber]],
+    ['null', null],
+    ['a text', ABONENT],
+  ])('gives null for %s', (_case, sent) => {
+    expect(parseSubscriber(sent)).toBeNull();
+  });
+});
+
+const status = {
+  id: GOLD,
+  name: 'Золотой',
+  color: '#C9A227,#8A6D12',
+  logo: 'https://example.ru/static/gold.svg',
+  description: 'Для постоянных покупателей',
+  amount_of_purchases: 30000,
+  crediting_of_points: '5%',
+  discount: 7,
+};
+const shop = {
+  id: SHOP,
+  city: 'Пермь',
+  address: 'ул. Ленина, 1',
+  tel: '+7 (342) 200-00-00',
+  schedule: '10:00–22:00',
+  coordinate: '58.0105,56.2502',
+};
+
+// Lists whose records are known by an identifier.
+describe.each([
+  {
+    name: 'parseCardStatuses',
+    parse: parseCardStatuses,
+    good: status,
+    messy: { id: GOLD, name: 3, logo: 5, discount: null, crediting_of_points: '5%' },
+    cleaned: {
+      id: GOLD,
+      name: '3',
+      color: '',
+      description: '',
+      amount_of_purchases: '',
+      crediting_of_points: '5%',
+      discount: '',
+    },
+  },
+  {
+    name: 'parseShops',
+    parse: parseShops,
+    good: shop,
+    messy: { id: SHOP, city: 59, address: ['ул. Ленина'], coordinate: 58.01 },
+    cleaned: { id: SHOP, address: '', tel: '', schedule: '', coordinate: '58.01' },
+  },
+  {
+    name: 'parseCities',
+    parse: parseCities,
+    good: { id: PERM, name: 'Пермь' },
+    messy: { id: PERM, name: { ru: 'Пермь' } },
+    cleaned: { id: PERM, name: '' },
+  },
+])('$name', ({ parse, good, messy, cleaned }) => {
+  it('reads good records and cleans wrong members', () => {
+    expect(parse([good, messy])).toStrictEqual([good, cleaned]);
+  });
+
+  it('drops items that are not records or lack a text id', () => {
+    const noId = omit(good, 'id');
+    expect(parse([...junk, noId, { ...good, id: 12 }, good])).toStrictEqual([good]);
+  });
+
+  it.each([null, undefined, good, 'list'])('gives null for a non-list: %p', (sent) => {
+    expect(parse(sent)).toBeNull();
+  });
+});
+
+// Lists whose records carry no identifier: anything that is a record is read.
+describe.each([
+  {
+    name: 'parseGifts',
+    parse: parseGifts,
+    good: { name: 'Кружка', description: 'Пол-литра', cost: 500, logo: 'mug.svg' },
+    messy: { cost: [500], name: null },
+    cleaned: { name: '', description: '', cost: '', logo: '' },
+  },
+  {
+    name: 'parseProducts',
+    parse: parseProducts,
+    good: {
+      name: 'Светлое',
+      logo: 'light.svg',
+      gallery: ['light-1.svg', 'light-2.svg'],
+      description: 'Фильтрованное',
+      address: 'Пермь',
+      url: '',
+    },
+    messy: { name: 'Тёмное', gallery: ['dark-1.svg', 2, null, 'dark-2.svg'] },
+    cleaned: {
+      name: 'Тёмное',
+      logo: '',
+      gallery: ['dark-1.svg', 'dark-2.svg'],
+      description: '',
+      address: '',
+      url: '',
+    },
+  },
+  {
+    name: 'parseRecommendations',
+    parse: parseRecommendations,
+    good: { name: 'Сидр', logo: 'c.svg', logo_in: 'c-in.svg', description_in: 'Яблочный' },
+    messy: { name: 1.5, logo: false },
+    cleaned: { name: '1.5', logo: '', logo_in: '', description_in: '' },
+  },
+  {
+    name: 'parsePersonalOffers',
+    parse: parsePersonalOffers,
+    good: {
+      name: 'Скидка 10%',
+      sum: 300,
+      type: 'Скидка',
+      to: '2025-12-31T23:59:59',
+      img: 'offer.svg',
+      description: 'На всё',
+      shops: [omit(shop, 'city')],
+      qr: 'QR-1',
+    },
+    messy: { name: 'Подарок', sum: '300 ₽', img: 4, shops: [shop, { address: 'x' }, 'shop'] },
+    cleaned: {
+      name: 'Подарок',
+      sum: '300 ₽',
+      type: '',
+      to: '',
+      description: '',
+      shops: [shop],
+      qr: '',
+    },
+  },
+  {
+    name: 'parseHistory',
+    parse: parseHistory,
+    good: { date: '2025-03-01T12:00:00', coming: 120, consumption: 0 },
+    messy: { date: '2025-03-02T12:00:00', coming: '45.5', consumption: 'много' },
+    cleaned: { date: '2025-03-02T12:00:00', coming: 45.5, consumption: 0 },
+  },
+  {
+    name: 'parseNotifications',
+    parse: parseNotifications,
+    good: { date: '2025-03-01T12:00:00', text: 'Новая акция', read: true, navigation: 'Sales' },
+    messy: { text: 'Привет', read: 'true', navigation: null },
+    cleaned: { date: '', text: 'Привет', read: false, navigation: '' },
+  },
+])('$name', ({ parse, good, messy, cleaned }) => {
+  it('reads good records, cleans wrong members and drops items that are not records', () => {
+    expect(parse([good, ...junk, messy])).toStrictEqual([good, cleaned]);
+  });
+
+  it.each([null, {}, 'list'])('gives null for a non-list: %p', (sent) => {
+    expect(parse(sent)).toBeNull();
+  });
+});
+
+describe('parsePromotions', () => {
+  const type = { id: GOLD, name: 'Скидки', logo: 't.svg', color: '#AD362F', logo_in: 't-in.svg' };
+  const stock = {
+    type: GOLD,
+    name: 'Два по цене одного',
+    from: '',
+    to: '2025-12-31T23:59:59',
+    logo: 's.svg',
+    logo_in: 's-in.svg',
+    description: 'По пятницам',
+    main: true,
+  };
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a good result',
+      { stock_type: [type], stocks: [stock] },
+      { stock_type: [type], stocks: [stock] },
+    ],
+    [
+      'junk items and a type without its id',
+      { stock_type: [omit(type, 'id'), type, 3], stocks: [null, { ...stock, main: 'yes' }] },
+      { stock_type: [type], stocks: [{ ...stock, main: false }] },
+    ],
+    ['missing lists', { stocks: 'none' }, { stock_type: [], stocks: [] }],
+    ['a list instead of the result', [stock], null],
+  ])('reads %s', (_case, sent, expected) => {
+    expect(parsePromotions(sent)).toStrictEqual(expected);
+  });
+});
+
+describe.each([
+  { name: 'parseCredentials', parse: parseCredentials, good: { login: 'u79', password: 'p' } },
+  { name: 'parseTokenGrant', parse: parseTokenGrant, good: { token: 't0k', id_abonent: ABONENT } },
+])('$name', ({ parse, good }) => {
+  const [first, second] = Object.keys(good);
+
+  it('reads a good pair, leaving out other members', () => {
+    expect(parse({ ...good, extra: 1 })).toStrictEqual(good);
+  });
+
+  it.each<[string, (pair: Record<string, unknown>) => unknown]>([
+    ['the first member missing', (pair) => omit(pair, first)],
+    ['the second member a number', (pair) => ({ ...pair, [second]: 5 })],
+    ['not a record', () => 'pair'],
+  ])('gives null for %s', (_case, spoil) => {
+    expect(parse(spoil(good))).toBeNull();
+  });
+});
+
+describe('parseVersionCheck', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'a good reply',
+      { check_version: true, allow_entry: true, message: 'Добро пожаловать' },
+      { check_version: true, allow_entry: true, message: 'Добро пожаловать' },
+    ],
+    ['an empty reply: outdated, entry refused', {}, { check_version: false, allow_entry: false }],
+    [
+      'flags that are not booleans',
+      { check_version: 'true', allow_entry: 1, message: 0 },
+      { check_version: false, allow_entry: false },
+    ],
+    ['not a record', true, null],
+  ])('reads %s', (_case, sent, expected) => {
+    expect(parseVersionCheck(sent)).toStrictEqual(expected);
+  });
+});
+
+describe('parseCommonParameters', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'good links',
+      { url_tg: 'https://t.me/x', url_vk: 'https://vk.com/x', url_send_msg: 'https://x.ru/m' },
+      { url_tg: 'https://t.me/x', url_vk: 'https://vk.com/x', url_send_msg: 'https://x.ru/m' },
+    ],
+    ['missing links', { url_tg: null }, { url_tg: '', url_vk: '', url_send_msg: '' }],
+    ['not a record', 'https://t.me/x', null],
+  ])('reads %s', (_case, sent, expected) => {
+    expect(parseCommonParameters(sent)).toStrictEqual(expected);
+  });
+});
+
+function omit<T extends object, K extends keyof T>(record: T, key: K): Omit<T, K> {
+  const copy = { ...record };
+  delete copy[key];
+  return copy;
+}
