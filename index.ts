@@ -1,6 +1,10 @@
 import { AppRegistry, Platform } from 'react-native';
 
 import { Root } from '@/Root';
+import { connectApiSession } from '@/store';
+
+// Before the first request: the transport reads the token and renews it through the store.
+connectApiSession();
 
 const APP_NAME = 'SolvettaApp';
 

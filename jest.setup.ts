@@ -1,4 +1,5 @@
 // Shared setup for the app's Jest tests: real HTTP to the stand-in, in-memory device services.
+import { connectApiSession } from '@/store';
 import { resetDevices } from '@/test/devices';
 
 declare global {
@@ -16,6 +17,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// As the app's entry does at start.
+connectApiSession();
 
 beforeEach(() => {
   globalThis.fetch = globalThis.__nodeFetch;

@@ -1,11 +1,6 @@
 import { post } from './post';
-import {
-  NO_ID,
-  type CardStatus,
-  type Credentials,
-  type HistoryEntry,
-  type Subscriber,
-} from './types';
+import { parseCardStatuses, parseCredentials, parseHistory, parseSubscriber } from './records';
+import { NO_ID, type Credentials } from './types';
 
 export type NewSubscriber = {
   name: string;
@@ -33,17 +28,22 @@ export function newSubscriberRecord(fields: NewSubscriber) {
   };
 }
 
+/** Only a new subscriber is answered with a credential pair; any other reply is not read. */
+const savedPair = (value: unknown): { pair: Credentials | null } => ({
+  pair: parseCredentials(value),
+});
+
 export const abonent = {
   /**
    * A new subscriber (from `newSubscriberRecord`) answers a credential pair; an existing one
    * goes back as the backend sent it, members in its order, with the edits laid in.
    */
-  set: (record: Record<string, unknown>) =>
-    post<Credentials | null>('/abonent/set', record, 'nonEmpty'),
+  set: (record: Record<string, unknown>) => post('/abonent/set', record, 'nonEmpty', savedPair),
   get: ({ id_abonent }: { id_abonent: string }) =>
-    post<Subscriber>('/abonent/get', { id_abonent }, 'always'),
-  getTypeCards: () => post<CardStatus[]>('/abonent/get_type_card', { type: 'type_card' }, 'no'),
+    post('/abonent/get', { id_abonent }, 'always', parseSubscriber),
+  getTypeCards: () =>
+    post('/abonent/get_type_card', { type: 'type_card' }, 'no', parseCardStatuses),
   /** `from` and `to` are local days as "YYYY-MM-DDT00:00". */
   getHistory: ({ id_abonent, from, to }: { id_abonent: string; from: string; to: string }) =>
-    post<HistoryEntry[]>('/abonent/get_details_score', { id_abonent, from, to }, 'always'),
+    post('/abonent/get_details_score', { id_abonent, from, to }, 'always', parseHistory),
 };

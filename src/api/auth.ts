@@ -1,5 +1,11 @@
 import { post } from './post';
-import type { CommonParameters, Credentials, Platform, TokenGrant, VersionCheck } from './types';
+import {
+  parseCommonParameters,
+  parseCredentials,
+  parseTokenGrant,
+  parseVersionCheck,
+} from './records';
+import type { Credentials, Platform } from './types';
 
 export type CodeRequest = { phone: string; method?: 'sms' };
 
@@ -33,11 +39,11 @@ export const auth = {
   getCodeRegistration: (request: CodeRequest) =>
     post<unknown>('/auth/get_code_number_check', codeRecord(request), 'no'),
   checkCode: ({ phone, code }: { phone: string; code: string }) =>
-    post<Credentials>('/auth/check_code', { phone, code }, 'no'),
+    post('/auth/check_code', { phone, code }, 'no', parseCredentials),
   checkCodeRegistration: ({ phone, code }: { phone: string; code: string }) =>
     post<unknown>('/auth/check_code_number_check', { phone, code }, 'no'),
   getAccessToken: ({ login, password }: Credentials) =>
-    post<TokenGrant>('/auth/get_token', { login, password }, 'no'),
+    post('/auth/get_token', { login, password }, 'no', parseTokenGrant),
   setDeviceToken: (record: DeviceRecord) => {
     const ordered =
       record.logout === false
@@ -55,7 +61,11 @@ export const auth = {
             logout: true,
             ...(record.delete_account ? { delete_account: true } : {}),
           };
-    return post<unknown>('/auth/set_device', ordered, 'nonEmpty');
+    // Signing out or deleting ends signed out whatever the backend answers: a renewal that this
+    // call needs serves the call alone.
+    return post<unknown>('/auth/set_device', ordered, 'nonEmpty', undefined, {
+      keepLoginState: record.logout,
+    });
   },
   checkVersionApp: ({ version, device_token, platform, id_abonent }: VersionRequest) => {
     const record: VersionRequest = { version };
@@ -64,7 +74,7 @@ export const auth = {
       record.platform = platform;
     }
     if (id_abonent !== undefined) record.id_abonent = id_abonent;
-    return post<VersionCheck>('/auth/check_version', record, 'no');
+    return post('/auth/check_version', record, 'no', parseVersionCheck);
   },
-  getParameters: () => post<CommonParameters>('/auth/common_parameters', {}, 'no'),
+  getParameters: () => post('/auth/common_parameters', {}, 'no', parseCommonParameters),
 };

@@ -1,7 +1,7 @@
 import { post } from './post';
-import type { PersonalOffer } from './types';
+import { parsePersonalOffers } from './records';
 
 export const bonus = {
   getList: ({ id_abonent }: { id_abonent: string }) =>
-    post<PersonalOffer[]>('/bonus/get_list', { id_abonent }, 'always'),
+    post('/bonus/get_list', { id_abonent }, 'always', parsePersonalOffers),
 };

@@ -1,6 +1,6 @@
 import { post } from './post';
-import type { Product } from './types';
+import { parseProducts } from './records';
 
 export const factory = {
-  getList: () => post<Product[]>('/factory/get_list', { type: 'factory' }, 'no'),
+  getList: () => post('/factory/get_list', { type: 'factory' }, 'no', parseProducts),
 };

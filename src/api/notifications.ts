@@ -1,5 +1,5 @@
 import { post } from './post';
-import type { Notification } from './types';
+import { parseNotifications } from './records';
 
 export type CounterRequest = { from: string; to: string; device_token: string };
 export type PageRequest = { device_token: string; from: string; to: string };
@@ -7,10 +7,15 @@ export type PageRequest = { device_token: string; from: string; to: string };
 export const notifications = {
   /** Unread notifications of the last month: the bell counts them. */
   getUnread: ({ from, to, device_token }: CounterRequest) =>
-    post<Notification[]>('/notifications/get_list', { from, to, device_token, read: false }, 'no'),
+    post(
+      '/notifications/get_list',
+      { from, to, device_token, read: false },
+      'no',
+      parseNotifications,
+    ),
   /** One page of the inbox. */
   getList: ({ device_token, from, to }: PageRequest) =>
-    post<Notification[]>('/notifications/get_list', { device_token, from, to }, 'no'),
+    post('/notifications/get_list', { device_token, from, to }, 'no', parseNotifications),
   read: ({ device_token }: { device_token: string }) =>
     post<unknown>('/notifications/set_read', { device_token }, 'no'),
 };

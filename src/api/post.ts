@@ -1,12 +1,18 @@
-import { apiRequest, sessionToken, type Headers } from './request';
+import { apiRequest, sessionToken, type Headers, type Parse, type RequestOptions } from './request';
 import type { ApiResponse } from './types';
 
 /** When an operation adds the `token` header. */
 export type TokenRule = 'always' | 'nonEmpty' | 'no';
 
-export function post<T>(path: string, record: unknown, rule: TokenRule): Promise<ApiResponse<T>> {
+export function post<T>(
+  path: string,
+  record: unknown,
+  rule: TokenRule,
+  parse?: Parse<T>,
+  options?: RequestOptions,
+): Promise<ApiResponse<T>> {
   const token = sessionToken();
   let headers: Headers | undefined;
   if (rule === 'always' || (rule === 'nonEmpty' && token !== '')) headers = { token };
-  return apiRequest<T>(path, 'POST', record, headers);
+  return apiRequest<T>(path, 'POST', record, headers, parse, options);
 }

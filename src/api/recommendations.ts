@@ -1,7 +1,7 @@
 import { post } from './post';
-import type { Recommendation } from './types';
+import { parseRecommendations } from './records';
 
 export const recommendations = {
   getList: ({ id_abonent }: { id_abonent: string }) =>
-    post<Recommendation[]>('/recommendations/get_list', { id_abonent }, 'always'),
+    post('/recommendations/get_list', { id_abonent }, 'always', parseRecommendations),
 };

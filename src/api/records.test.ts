@@ -84,13 +84,18 @@ describe('parseSubscriber', () => {
     });
   });
 
-  it.each<[string, unknown]>([
-    ['a card that is not an object', 'none'],
-    ['a card without a barcode', omit(card, 'barcode')],
-    ['a card with a numeric barcode', { ...card, barcode: 2000000012345 }],
-  ])('leaves out %s', (_case, sentCard) => {
-    const parsed = parseSubscriber({ ...subscriber, card: sentCard });
-    expect(parsed).toStrictEqual(omit(subscriber, 'card'));
+  it('leaves out a card that is not an object', () => {
+    expect(parseSubscriber({ ...subscriber, card: 'none' })).toStrictEqual(
+      omit(subscriber, 'card'),
+    );
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a card number sent as digits', 2000000012345, '2000000012345'],
+    ['a card without a number', undefined, ''],
+  ])('keeps %s, its number as text', (_case, barcode, expected) => {
+    const parsed = parseSubscriber({ ...subscriber, card: { ...card, barcode } });
+    expect(parsed?.card?.barcode).toBe(expected);
   });
 
   it('leaves out a next status without its status', () => {
@@ -322,7 +327,11 @@ describe('parseVersionCheck', () => {
       { check_version: 'true', allow_entry: 1, message: 0 },
       { check_version: false, allow_entry: false },
     ],
-    ['not a record', true, null],
+    [
+      'no record at all: outdated, entry refused',
+      true,
+      { check_version: false, allow_entry: false },
+    ],
   ])('reads %s', (_case, sent, expected) => {
     expect(parseVersionCheck(sent)).toStrictEqual(expected);
   });

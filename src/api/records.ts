@@ -27,10 +27,6 @@ import type {
  * null, and a list leaves it out; members that are only shown are cleaned in place.
  */
 
-/** A shop inside a personal offer carries no `city`. */
-export type ShopRecord = Omit<Shop, 'city'> & { city?: string };
-export type PersonalOfferRecord = Omit<PersonalOffer, 'shops'> & { shops: ShopRecord[] };
-
 type Parser<T> = (value: unknown) => T | null;
 
 const recordOf =
@@ -61,16 +57,15 @@ const parseStatusNext = recordOf<StatusNext>((sent) =>
     : null,
 );
 
+// A card number sent as digits is still the card: it is drawn and read as text.
 const parseCard = recordOf<Card>((sent) =>
-  typeof sent.barcode === 'string'
-    ? keptWhole(sent, {
-        barcode: sent.barcode,
-        barcode_type: typeof sent.barcode_type === 'string' ? sent.barcode_type : undefined,
-        status: text(sent.status),
-        score: shown(sent.score),
-        status_next: parseStatusNext(sent.status_next) ?? undefined,
-      })
-    : null,
+  keptWhole(sent, {
+    barcode: text(sent.barcode),
+    barcode_type: typeof sent.barcode_type === 'string' ? sent.barcode_type : undefined,
+    status: text(sent.status),
+    score: shown(sent.score),
+    status_next: parseStatusNext(sent.status_next) ?? undefined,
+  }),
 );
 
 /** Kept whole, unknown members too: the profile sends the record back as it came. */
@@ -125,7 +120,7 @@ export const parseGifts = listOf(
   })),
 );
 
-const parseShop = recordOf<ShopRecord>((sent) =>
+const parseShop = recordOf<Shop>((sent) =>
   typeof sent.id === 'string'
     ? {
         id: sent.id,
@@ -157,7 +152,7 @@ export const parseRecommendations = listOf(
 );
 
 export const parsePersonalOffers = listOf(
-  recordOf<PersonalOfferRecord>((sent) => ({
+  recordOf<PersonalOffer>((sent) => ({
     ...texts(sent, ['name', 'type', 'to', 'description', 'qr']),
     sum: shown(sent.sum),
     ...optionalText('img', sent.img),
@@ -192,12 +187,18 @@ export const parseTokenGrant = recordOf<TokenGrant>((sent) =>
     : null,
 );
 
-/** A missing flag counts against the user: the backend always sends both. */
-export const parseVersionCheck = recordOf<VersionCheck>((sent) => ({
-  check_version: bool(sent.check_version),
-  allow_entry: bool(sent.allow_entry),
-  ...optionalText('message', sent.message),
-}));
+/**
+ * A missing flag counts against the user: the backend always sends both. So does a successful
+ * reply with no record at all, which therefore never gives null.
+ */
+export const parseVersionCheck = (value: unknown): VersionCheck => {
+  const sent = isRecord(value) ? value : {};
+  return {
+    check_version: bool(sent.check_version),
+    allow_entry: bool(sent.allow_entry),
+    ...optionalText('message', sent.message),
+  };
+};
 
 export const parseCommonParameters = recordOf<CommonParameters>((sent) =>
   texts(sent, ['url_tg', 'url_vk', 'url_send_msg']),

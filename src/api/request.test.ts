@@ -141,14 +141,16 @@ describe('apiRequest against the stand-in', () => {
   });
 
   it('waits out a slow reply', async () => {
-    await standIn.current.setFaults('/shop/city', 'delay', 1);
+    await standIn.current.setFaults('/shop/city', 'delay', 1, 300);
     expect((await api.shops.getCity()).success).toBe(true);
   });
 });
 
 describe('apiRequest against a broken backend', () => {
   let reply: { status: number; body: string; hang?: boolean } = { status: 200, body: '' };
+  let hits = 0;
   const server = http.createServer((_req, res) => {
+    hits += 1;
     if (reply.hang) return;
     res.writeHead(reply.status, { 'Content-Type': 'application/json' });
     res.end(reply.body);
@@ -181,35 +183,74 @@ describe('apiRequest against a broken backend', () => {
     }
   });
 
-  it('never throws on malformed replies', async () => {
-    const shapes: unknown[] = [
-      null,
-      0,
-      'text',
-      [],
-      [1],
-      true,
-      {},
-      { success: 'true' },
-      { success: 1 },
-      { success: null },
-      { success: false },
-      { success: false, error: null },
-      { success: false, error: 'bad' },
+  // What each shape of reply comes to: the failure envelope with no alert, the alert that a
+  // readable error shows, a success, or a renewal (the request is sent a second time).
+  const SERVICE = 'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:';
+  it.each<[string, unknown, 'failure' | 'success' | 'renew' | { alert: string }]>([
+    ['null', null, 'failure'],
+    ['a number', 0, 'failure'],
+    ['a string', 'text', 'failure'],
+    ['a list', [1], 'failure'],
+    ['an empty object', {}, 'failure'],
+    ['success as a string', { success: 'true' }, 'failure'],
+    ['success as a number', { success: 1 }, 'failure'],
+    ['a failure with no error', { success: false }, 'failure'],
+    ['an error that is null', { success: false, error: null }, 'failure'],
+    ['an error that is a string', { success: false, error: 'bad' }, 'failure'],
+    ['an error that is a list', { success: false, error: [] }, 'failure'],
+    ['an error with nothing to show', { success: false, error: { code: null } }, 'failure'],
+    ['a low code without a message', { success: false, error: { code: 1 } }, 'failure'],
+    ['a message that is no text', { success: false, error: { code: 1, message: {} } }, 'failure'],
+    [
+      'a refresh flag that is no boolean',
+      { success: false, error: { refresh_token: 'yes' } },
+      'failure',
+    ],
+    [
+      'a code as text, with a message',
       { success: false, error: { code: '503', message: 'x' } },
-      { success: false, error: { code: null } },
-      { success: false, error: { message: 'no code' } },
-      { success: false, error: { code: NaN } },
-      { success: false, error: [] },
-      { success: true },
-      { success: true, result: 5 },
-      { success: true, result: 'x', error: { code: 1 } },
-      { success: false, error: { code: 1, refresh_token: 'yes' } },
-      { success: false, error: { code: 1, message: { nested: true } } },
+      { alert: 'x' },
+    ],
+    [
+      'a message without a code',
+      { success: false, error: { message: 'Нет связи' } },
+      { alert: 'Нет связи' },
+    ],
+    [
+      'a code of 500',
+      { success: false, error: { code: 500, message: 'Неверно' } },
+      { alert: 'Неверно' },
+    ],
+    [
+      'a huge code',
       { success: false, error: { code: 1e308, message: 'big' } },
-    ];
-    const texts: string[] = shapes.map((shape) => JSON.stringify(shape));
-    // Random truncations and byte noise of a good envelope.
+      { alert: `${SERVICE}1e+308` },
+    ],
+    ['a refresh without a code', { success: false, error: { refresh_token: true } }, 'renew'],
+    [
+      'a refresh with a text code',
+      { success: false, error: { code: 'x', refresh_token: true } },
+      'renew',
+    ],
+    ['a success without a result', { success: true }, 'success'],
+    [
+      'a success with an error beside it',
+      { success: true, result: 'x', error: { code: 1 } },
+      'success',
+    ],
+  ])('%s: %j', async (_case, shape, outcome) => {
+    reply = { status: 200, body: JSON.stringify(shape) };
+    hits = 0;
+    const envelope = await apiRequest('/x', 'POST', {});
+    expect(hits).toBe(outcome === 'renew' ? 2 : 1);
+    if (outcome === 'success') expect(envelope.success).toBe(true);
+    else expect(envelope.success).toBe(false);
+    if (outcome === 'failure') expect(envelope).toEqual({ success: false, result: null });
+    const alerts = openAlerts().map((alert) => alert.message);
+    expect(alerts).toEqual(typeof outcome === 'object' ? [outcome.alert] : []);
+  });
+
+  it('never throws on truncated or noisy replies', async () => {
     const good = JSON.stringify({ success: true, result: [{ id: '1', name: 'Пермь' }] });
     let seed = 7;
     const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
@@ -217,13 +258,9 @@ describe('apiRequest against a broken backend', () => {
       const cut = good.slice(0, Math.floor(random() * good.length));
       const at = Math.floor(random() * good.length);
       const noise = String.fromCharCode(Math.floor(random() * 0x500));
-      texts.push(i % 2 ? cut : good.slice(0, at) + noise + good.slice(at + 1));
-    }
-    for (const body of texts) {
-      reply = { status: 200, body };
+      reply = { status: 200, body: i % 2 ? cut : good.slice(0, at) + noise + good.slice(at + 1) };
       const envelope = await apiRequest('/x', 'POST', {});
       expect(typeof envelope.success).toBe('boolean');
-      if (!envelope.success && envelope.error) expect(typeof envelope.error.code).toBe('number');
       clearAlerts();
     }
   });

@@ -2,19 +2,35 @@ import { getConfig } from '@/config';
 import { showAlert } from '@/platform/alert';
 
 import { basicAuthorization, bodyText, signature, utcDatetime } from './sign';
+import { isRecord } from './guards';
 import type { ApiError, ApiResponse } from './types';
 
 export type Headers = Record<string, string>;
 
-export type ApiRequest = { url: string; method: string; data?: unknown };
+export type ApiRequest<T = unknown> = {
+  url: string;
+  method: string;
+  data?: unknown;
+  parse?: Parse<T>;
+  /** A renewal for this call gets a token for it alone and leaves the login state as it is. */
+  keepLoginState?: boolean;
+};
+
+export type RequestOptions = { keepLoginState?: boolean };
 
 /** How the transport reaches the login state; the store wires this at start-up. */
 export type ApiSession = {
   getAuthToken: () => string;
   reauthenticate: () => Promise<unknown>;
+  /** A token for one call that signs nobody in; "" when none can be had. */
+  tokenForOneCall: () => Promise<string>;
 };
 
-let session: ApiSession = { getAuthToken: () => '', reauthenticate: async () => undefined };
+let session: ApiSession = {
+  getAuthToken: () => '',
+  reauthenticate: async () => undefined,
+  tokenForOneCall: async () => '',
+};
 
 export function configureApiSession(next: ApiSession): void {
   session = next;
@@ -39,7 +55,10 @@ export const SERVICE_FAILURE_TEXT = 'Сервис временно не дост
 const failure = <T>(): ApiResponse<T> => ({ success: false, result: null });
 
 export function errorAlertText(error: ApiError): string {
-  return error.code > 500 ? `${SERVICE_FAILURE_TEXT} Код ошибки:${error.code}` : error.message;
+  const { code } = error;
+  return code !== undefined && code > 500
+    ? `${SERVICE_FAILURE_TEXT} Код ошибки:${code}`
+    : error.message;
 }
 
 /** The fixed headers in order, with the extra headers laid over them. */
@@ -60,12 +79,19 @@ export function buildHeaders(sign: string, datetime: string, extra?: Headers): [
   return headers;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** What a reply's `result` must be before a caller sees it; null means it does not fit. */
+export type Parse<T> = (value: unknown) => T | null;
 
-/** Reads a reply body as an envelope; anything that is not one is a failure. */
-export function readEnvelope<T>(text: string): ApiResponse<T> | null {
+const passThrough = <T>(value: unknown) => value as T;
+
+/**
+ * Reads a reply body as an envelope; anything that is not one is a failure (null). A successful
+ * reply whose result does not fit its record is a failure too: a screen never gets a half record.
+ */
+export function readEnvelope<T>(
+  text: string,
+  parse: Parse<T> = passThrough,
+): ApiResponse<T> | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -73,28 +99,38 @@ export function readEnvelope<T>(text: string): ApiResponse<T> | null {
     return null;
   }
   if (!isRecord(parsed) || typeof parsed.success !== 'boolean') return null;
-  const result = (parsed.result ?? null) as T | null;
-  if (parsed.success) return { ...parsed, success: true, result } as ApiResponse<T>;
-  const error = parsed.error;
-  // An error we cannot read is treated like a broken reply: no alert built from guesses.
-  if (!isRecord(error) || typeof error.code !== 'number' || !Number.isFinite(error.code)) {
-    return null;
+  if (parsed.success) {
+    const result = parse(parsed.result ?? null);
+    return result === null && parse !== passThrough ? null : { success: true, result: result as T };
   }
-  return {
-    ...parsed,
-    success: false,
-    result,
-    error: {
-      ...error,
-      code: error.code,
-      message: typeof error.message === 'string' ? error.message : '',
-      refresh_token: error.refresh_token === true,
-      registration_possible: error.registration_possible === true,
-    },
-  } as ApiResponse<T>;
+  const error = readError(parsed.error);
+  return error ? { success: false, result: null, error } : null;
 }
 
-async function exchange<T>(request: ApiRequest, extra?: Headers): Promise<ApiResponse<T> | null> {
+/**
+ * An error asking for a renewal or a registration is read whatever else it holds; any other one
+ * needs a code or a message to be shown. An error we cannot read is no error at all.
+ */
+function readError(value: unknown): ApiError | null {
+  if (!isRecord(value)) return null;
+  const code =
+    typeof value.code === 'number' && Number.isFinite(value.code) ? value.code : undefined;
+  const message = typeof value.message === 'string' ? value.message : undefined;
+  const error: ApiError = {
+    ...(code !== undefined ? { code } : {}),
+    message: message ?? '',
+    refresh_token: value.refresh_token === true,
+    registration_possible: value.registration_possible === true,
+  };
+  if (error.refresh_token || error.registration_possible) return error;
+  const readable = (code !== undefined && code > 500) || (message !== undefined && message !== '');
+  return readable ? error : null;
+}
+
+async function exchange<T>(
+  request: ApiRequest<T>,
+  extra?: Headers,
+): Promise<ApiResponse<T> | null> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -110,7 +146,7 @@ async function exchange<T>(request: ApiRequest, extra?: Headers): Promise<ApiRes
     });
     const text = await reply.text();
     if (reply.status < 200 || reply.status > 299) return null;
-    return readEnvelope<T>(text);
+    return readEnvelope<T>(text, request.parse);
   } catch {
     return null;
   } finally {
@@ -119,7 +155,7 @@ async function exchange<T>(request: ApiRequest, extra?: Headers): Promise<ApiRes
 }
 
 async function send<T>(
-  request: ApiRequest,
+  request: ApiRequest<T>,
   extra: Headers | undefined,
   mayRenew: boolean,
 ): Promise<ApiResponse<T>> {
@@ -130,6 +166,10 @@ async function send<T>(
   if (error.refresh_token) {
     // A repeat that is asked to renew again goes back as it is: one renewal per request.
     if (!mayRenew) return envelope;
+    if (request.keepLoginState) {
+      const token = await session.tokenForOneCall().catch(() => '');
+      return send<T>(request, { token: token || sessionToken() }, false);
+    }
     try {
       await session.reauthenticate();
     } catch {
@@ -148,11 +188,13 @@ export function apiRequest<T = unknown>(
   method: string,
   data?: unknown,
   headers?: Headers,
+  parse?: Parse<T>,
+  options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
-  return send<T>({ url, method, data }, headers, true);
+  return send<T>({ url, method, data, parse, ...options }, headers, true);
 }
 
 /** Repeats a request with the access token the login state holds now. */
-export function getNewAuth<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
+export function getNewAuth<T = unknown>(request: ApiRequest<T>): Promise<ApiResponse<T>> {
   return send<T>(request, { token: sessionToken() }, false);
 }

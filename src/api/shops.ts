@@ -1,8 +1,8 @@
 import { post } from './post';
-import type { City, Shop } from './types';
+import { parseCities, parseShops } from './records';
 
 export const shops = {
-  getList: () => post<Shop[]>('/shop/get_list', { type: 'shop' }, 'no'),
+  getList: () => post('/shop/get_list', { type: 'shop' }, 'no', parseShops),
   // The backend expects this exact spelling.
-  getCity: () => post<City[]>('/shop/city', { type: 'cicties' }, 'no'),
+  getCity: () => post('/shop/city', { type: 'cicties' }, 'no', parseCities),
 };

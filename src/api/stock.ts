@@ -1,9 +1,9 @@
 import { post } from './post';
-import type { Gift, Promotions } from './types';
+import { parseGifts, parsePromotions } from './records';
 
 export const stock = {
   /** `date` is the device time in UTC, ISO 8601 with milliseconds. */
   getList: ({ date, id_city }: { date: string; id_city: string }) =>
-    post<Promotions>('/stock/get_list', { date, id_city }, 'no'),
-  getListGifts: () => post<Gift[]>('/stock/get_list_gifts', { type: 'gifts' }, 'always'),
+    post('/stock/get_list', { date, id_city }, 'no', parsePromotions),
+  getListGifts: () => post('/stock/get_list_gifts', { type: 'gifts' }, 'always', parseGifts),
 };

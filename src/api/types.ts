@@ -1,17 +1,17 @@
 /** The backend's records, as the screens read them. Identifiers are GUID texts. */
 
 export type ApiError = {
-  code: number;
+  /** Absent when the backend sent none: such an error is shown by its message alone. */
+  code?: number;
   message: string;
   refresh_token?: boolean;
   registration_possible?: boolean;
 };
 
-export type ApiResponse<T = unknown> = {
-  success: boolean;
-  result: T | null;
-  error?: ApiError;
-};
+/** A reply: the record on success; on failure no result, and the backend's error if it sent one. */
+export type ApiResponse<T = unknown> =
+  | { success: true; result: T; error?: undefined }
+  | { success: false; result: null; error?: ApiError };
 
 /** Local date-time "YYYY-MM-DDTHH:mm:ss". */
 export type ServerDateTime = string;
@@ -82,7 +82,8 @@ export type Gift = { name: string; description: string; cost: Shown; logo: strin
 
 export type Shop = {
   id: string;
-  city: string;
+  /** The city's name; a shop that comes with a personal offer carries none. */
+  city?: string;
   address: string;
   tel: string;
   schedule: string;

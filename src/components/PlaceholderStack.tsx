@@ -7,11 +7,13 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 /** A tab's stack whose screens are not built yet: each route shows its title. */
 export function placeholderStack(routes: readonly { name: string; title: string }[]) {
   const Stack = createNativeStackNavigator();
-  const screens = routes.map(({ name, title }) => ({
-    name,
-    title,
-    component: () => <PlaceholderScreen title={title} />,
-  }));
+  // Made once per route, not on every render: the navigator keeps a screen's state by identity.
+  const screens = routes.map(({ name, title }) => {
+    function Placeholder() {
+      return <PlaceholderScreen title={title} />;
+    }
+    return { name, title, component: Placeholder };
+  });
   return function PlaceholderNavigation() {
     return (
       <Stack.Navigator screenOptions={defaultScreenOptions}>

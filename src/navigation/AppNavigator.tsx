@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/store';
 import { checkIsAuth } from '@/store/operations';
 import { navigationTheme } from '@/theme';
 
+import { createLoginRestore, LoginRestoreContext } from './loginRestore';
 import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
 import { TabsNavigator } from './Tabs/TabsNavigator';
@@ -22,16 +23,23 @@ const documentTitle = {
 export function AppNavigator() {
   const onPremission = usePushPremission();
   const dispatch = useAppDispatch();
+  const [restore] = useState(createLoginRestore);
 
   useEffect(() => {
-    void dispatch(checkIsAuth());
+    void dispatch(checkIsAuth()).finally(restore.settle);
     const timer = setTimeout(onPremission, PUSH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [dispatch, onPremission]);
+  }, [dispatch, onPremission, restore]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
-      <TabsNavigator />
-    </NavigationContainer>
+    <LoginRestoreContext.Provider value={restore}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+      >
+        <TabsNavigator />
+      </NavigationContainer>
+    </LoginRestoreContext.Provider>
   );
 }

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { configureApiSession } from '@/api/request';
 
 import { authSlice } from './authSlice';
-import { onAuth } from './operations';
+import { onAuth, tokenForOneCall } from './operations';
 
 export function createAppStore() {
   return configureStore({ reducer: { auth: authSlice.reducer } });
@@ -31,10 +31,14 @@ export function getAuthToken(): string {
   return current.getState().auth.accessToken;
 }
 
+/** Gives the transport the login state: called once at start, before the first request. */
+export function connectApiSession(): void {
+  configureApiSession({
+    getAuthToken,
+    reauthenticate: () => current.dispatch(onAuth()),
+    tokenForOneCall,
+  });
+}
+
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
-
-configureApiSession({
-  getAuthToken,
-  reauthenticate: () => current.dispatch(onAuth()),
-});

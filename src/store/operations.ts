@@ -1,18 +1,13 @@
-import { Platform } from 'react-native';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { api } from '@/api';
-import type { Platform as DevicePlatform } from '@/api/types';
+import { devicePlatform } from '@/platform/devicePlatform';
 
 import { setAbonentId, setAccessToken, setIsLogin } from './authSlice';
 import { readCredentials } from './credentials';
-import type { AppDispatch } from './index';
 import { getDataStorage, setDataStorage, storageKeys } from './storage';
 
-type Operation = (dispatch: AppDispatch) => Promise<void>;
-
-export function devicePlatform(): DevicePlatform {
-  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
-}
+export type Operation = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 
 /** Restores a sign-in at start-up; only an exact "Y" counts. */
 export function checkIsAuth(): Operation {
@@ -33,8 +28,8 @@ export function onAuth(): Operation {
     const { login, password } = await readCredentials();
     if (login && password) {
       const reply = await api.auth.getAccessToken({ login, password });
-      const grant = reply.success ? reply.result : null;
-      if (grant && typeof grant.token === 'string' && typeof grant.id_abonent === 'string') {
+      if (reply.success) {
+        const grant = reply.result;
         await setDataStorage(storageKeys.token, grant.token);
         await setDataStorage(storageKeys.abonentId, grant.id_abonent);
         await setDataStorage(storageKeys.isLogin, 'Y');
@@ -46,6 +41,18 @@ export function onAuth(): Operation {
     }
     dispatch(setIsLogin(false));
   };
+}
+
+/**
+ * A token for one call, from the stored pair, that changes neither the login state nor the
+ * stored sign-in: a sign-out or a deletion whose token has expired must still reach the backend,
+ * and must not sign the customer back in on the way. "" when no token can be had.
+ */
+export async function tokenForOneCall(): Promise<string> {
+  const { login, password } = await readCredentials();
+  if (!login || !password) return '';
+  const reply = await api.auth.getAccessToken({ login, password });
+  return reply.success ? reply.result.token : '';
 }
 
 function signOut(deleteAccount: boolean): Operation {

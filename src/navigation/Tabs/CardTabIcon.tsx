@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CardLogo } from '@/components/ui/icons';
 
-import { useOffersCount } from './useOffersCount';
+import { useOffersCount } from '@/queries/offers';
 
 /** The raised card logo in the middle of the bar, with the number of personal offers. */
 export function CardTabIcon() {

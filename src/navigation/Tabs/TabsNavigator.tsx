@@ -1,31 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabFactoryIcon, TabHomeIcon, TabSalesIcon, TabShopsIcon } from '@/components/ui/icons';
-import { pushMessaging } from '@/platform/push';
 import { CardNavigation } from '@/screens/Card/CardNavigation';
 import { FactoryNavigation } from '@/screens/Factory/FactoryNavigation';
 import { MainNavigation } from '@/screens/Main/MainNavigation';
 import { SalesNavigation } from '@/screens/Sales/SalesNavigation';
 import { ShopsNavigation } from '@/screens/Shops/ShopsNavigation';
-import { useAppSelector } from '@/store';
-import { abonentId as selectAbonentId, isLogin as selectIsLogin } from '@/store/authSlice';
 
+import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon } from './CardTabIcon';
-import { checkCityUser } from './cityCheck';
-import { TabsStackKeys } from './keys';
-import { notificationAction } from './routing';
-
-export type TabsParamList = {
-  MainTab: undefined;
-  SalesTab: undefined;
-  CardTab: undefined;
-  ShopsTab: undefined;
-  FactoryTab: undefined;
-};
+import { useCityCheck } from './useCityCheck';
+import { useNotificationRouting } from './useNotificationRouting';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
@@ -43,43 +30,6 @@ function tabLabel(text: string) {
     return <Text style={styles.label}>{text.toUpperCase()}</Text>;
   }
   return TabLabel;
-}
-
-/** Routes tapped notifications: the one that opened the app, and taps while in the background. */
-function useNotificationRouting() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    let live = true;
-    const route = (notification: Parameters<typeof notificationAction>[0]) => {
-      const action = notificationAction(notification);
-      if (live && action) navigation.dispatch(action);
-    };
-    pushMessaging()
-      .getInitialNotification()
-      .then(route)
-      .catch(() => {});
-    const unsubscribe = pushMessaging().onNotificationOpened(route);
-    return () => {
-      live = false;
-      unsubscribe();
-    };
-  }, [navigation]);
-}
-
-function useCityCheck() {
-  const navigation = useNavigation();
-  const isLogin = useAppSelector(selectIsLogin);
-  const abonentId = useAppSelector(selectAbonentId);
-  useEffect(() => {
-    if (!isLogin || !abonentId) return;
-    let live = true;
-    void checkCityUser(abonentId).then((action) => {
-      if (live && action) navigation.dispatch(action);
-    });
-    return () => {
-      live = false;
-    };
-  }, [isLogin, abonentId, navigation]);
 }
 
 const TABS: {

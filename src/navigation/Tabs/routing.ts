@@ -2,18 +2,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { PushNotification } from '@/platform/push';
 
-import { TabsStackKeys } from './keys';
-
-/** Resets the app to one tab whose stack holds the given routes. */
-export function resetToTab(
-  tab: string,
-  routes: { name: string; params?: object }[],
-): NavigationAction {
-  return CommonActions.reset({
-    index: 0,
-    routes: [{ name: tab, state: { index: routes.length - 1, routes } }],
-  });
-}
+import { resetToTab, TabsStackKeys } from '../routes';
 
 /** Where a tapped notification leads, or null for nowhere. */
 export function notificationAction(notification: PushNotification | null): NavigationAction | null {
@@ -30,8 +19,11 @@ export function notificationAction(notification: PushNotification | null): Navig
 }
 
 /** A signed-in customer without a city is sent to the profile to choose one. */
-export function cityCheckAction(abonentId: string, idCity: unknown): NavigationAction | null {
-  if (idCity !== '' && idCity !== undefined && idCity !== null) return null;
+export function cityCheckAction(
+  abonentId: string,
+  idCity: string | undefined,
+): NavigationAction | null {
+  if (idCity) return null;
   return resetToTab(TabsStackKeys.CARD, [
     { name: 'Card' },
     { name: 'Profile', params: { abonentId, haveCity: false } },

@@ -3,7 +3,12 @@ import { PermissionStatus } from 'expo';
 import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { NEVER_ASKED, type PushData, type PushMessaging, type PushNotification } from './push.types';
+import {
+  NEVER_ASKED,
+  type PushData,
+  type PushMessaging,
+  type PushNotification,
+} from './push.types';
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 

@@ -28,9 +28,10 @@ let keepAwake: jest.Mocked<typeof KeepAwakeModule>;
 // The shared setup has loaded the real modules already: load the service afresh over the fakes.
 beforeEach(() => {
   jest.isolateModules(() => {
-    createScreenWake = require('./screenWake.native').createScreenWake;
-    brightness = jest.mocked(require('expo-brightness'));
-    keepAwake = jest.mocked(require('expo-keep-awake'));
+    ({ createScreenWake } =
+      jest.requireActual<typeof import('./screenWake.native')>('./screenWake.native'));
+    brightness = jest.requireMock('expo-brightness');
+    keepAwake = jest.requireMock('expo-keep-awake');
   });
 });
 

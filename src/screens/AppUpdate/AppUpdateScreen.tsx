@@ -10,7 +10,7 @@ import { appVersion } from '@/lib/appVersion';
 import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';
-import { devicePlatform } from '@/store/operations';
+import { devicePlatform } from '@/platform/devicePlatform';
 import { getDataStorage, storageKeys } from '@/store/storage';
 import { colors, typography } from '@/theme';
 

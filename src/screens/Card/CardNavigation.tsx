@@ -9,7 +9,7 @@ import { CardAuthPhone } from './Auth/CardAuthPhone';
 import { CardPlugScreen } from './CardPlugScreen';
 import { CardScreen } from './CardScreen';
 import { ProfileScreen } from './Profile/ProfileScreen';
-import type { CardStackParamList } from './types';
+import type { CardStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<CardStackParamList>();
 

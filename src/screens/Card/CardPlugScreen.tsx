@@ -6,7 +6,7 @@ import { BackgroundPattern } from '@/components/ui/icons';
 import { colors, typography } from '@/theme';
 
 import { CardPicture } from './Auth/CardPicture';
-import type { CardStackParamList } from './types';
+import type { CardStackParamList } from '@/navigation/routes';
 
 type Props = NativeStackScreenProps<CardStackParamList, 'Plug'>;
 

@@ -11,7 +11,7 @@ import { saveCredentials } from '@/store/credentials';
 import { onAuth } from '@/store/operations';
 import { colors, typography } from '@/theme';
 
-import type { CardStackParamList } from '../types';
+import type { CardStackParamList } from '@/navigation/routes';
 
 import { CodeInput } from './CodeInput';
 import { KeyboardFrame } from './KeyboardFrame';

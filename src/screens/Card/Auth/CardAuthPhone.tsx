@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 import { colors, typography } from '@/theme';
 
-import type { CardStackParamList } from '../types';
+import type { CardStackParamList } from '@/navigation/routes';
 
 import { KeyboardFrame } from './KeyboardFrame';
 

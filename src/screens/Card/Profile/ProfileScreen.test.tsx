@@ -3,12 +3,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api';
-import { keys } from '@/api/keys';
+import { queryKeys } from '@/api/queryKeys';
 import { createQueryClient } from '@/api/queryClient';
 import { NO_ID, type ApiResponse, type Subscriber } from '@/api/types';
 import { getConfig } from '@/config';
 import { navigationRef } from '@/navigation/navigationRef';
-import { resetToTab } from '@/navigation/Tabs/routing';
+import { resetToTab } from '@/navigation/routes';
 import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 import { getStore, replaceStore } from '@/store';
 import { readCredentials } from '@/store/credentials';
@@ -18,7 +18,7 @@ import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { header, recordRequests, type WireRequest } from '@/test/wire';
 
-import type { CardStackParamList } from '../types';
+import type { CardStackParamList } from '@/navigation/routes';
 
 const standIn = withStandIn();
 
@@ -172,7 +172,7 @@ describe('editing', () => {
       if (cachedDob) {
         // as the card view leaves it when it fetched first
         record = { note: 'kept', ...record, dob: cachedDob };
-        queryClient.setQueryData(keys.user(id), { success: true, result: record });
+        queryClient.setQueryData(queryKeys.user(id), { success: true, result: record });
       }
       await openProfile({ abonentId: id }, queryClient);
 
@@ -199,7 +199,7 @@ describe('editing', () => {
       // the record is fetched again after the save
       await waitFor(() =>
         expect(
-          (queryClient.getQueryData(keys.user(id)) as ApiResponse<Subscriber>)?.result?.name,
+          (queryClient.getQueryData(queryKeys.user(id)) as ApiResponse<Subscriber>)?.result?.name,
         ).toBe('Алёша'),
       );
     },

@@ -1,26 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api';
-import { keys } from '@/api/keys';
-import type { ApiResponse, City, Subscriber } from '@/api/types';
+import type { City, Subscriber } from '@/api/types';
 import { AsyncAlert } from '@/components/AsyncAlert';
 import { Button, DateInput, InputField, SelectPicker, type SelectOption } from '@/components/ui';
 import { getConfig } from '@/config';
-import { TabsStackKeys } from '@/navigation/Tabs/keys';
-import { resetToTab } from '@/navigation/Tabs/routing';
+import { resetToTab, TabsStackKeys, type CardStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { useCities } from '@/queries/cities';
+import { allUsers, useUser } from '@/queries/user';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
 import { saveCredentials } from '@/store/credentials';
 import { deleteAccount, logout, onAuth } from '@/store/operations';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
-import type { CardStackParamList } from '../types';
 import { CityBanner } from './CityBanner';
 import { GenderRadio } from './GenderRadio';
 import {
@@ -49,28 +48,12 @@ const TEXT_FIELDS: {
 
 const required = { required: true } as const;
 
-// Every subscriber record in the cache, whoever it belongs to.
-const ALL_USERS = [keys.user('')[0]] as const;
-
 // Until a birthday is chosen the picker still needs a date to open on, but the field must read
 // empty: this format prints a lone blank.
 const NO_DATE_FORMAT = '[ ]';
 
-// Logging out must not leave a pair behind: a token renewal asked for by the sign-out call itself
-// would otherwise sign the customer straight back in.
-
-function subscriberOf(reply: ApiResponse<Subscriber> | undefined): Subscriber | null {
-  const record = reply?.result;
-  return typeof record === 'object' && record !== null && !Array.isArray(record) ? record : null;
-}
-
-function cityOptionsOf(reply: ApiResponse<City[]> | undefined): SelectOption[] {
-  const cities = reply?.result;
-  if (!Array.isArray(cities)) return [];
-  return cities
-    .filter((city) => typeof city?.id === 'string')
-    .map((city) => ({ label: String(city.name ?? ''), value: city.id }));
-}
+const cityOptionsOf = (cities: City[] | null | undefined): SelectOption[] =>
+  (cities ?? []).map((city) => ({ label: city.name, value: city.id }));
 
 /** Registers a new subscriber (opened with `phone`) or edits one (opened with `abonentId`). */
 export function ProfileScreen({ route, navigation }: Props) {
@@ -81,14 +64,10 @@ export function ProfileScreen({ route, navigation }: Props) {
   const isLogin = useAppSelector(selectIsLogin);
   const queryClient = useQueryClient();
 
-  const userQuery = useQuery({
-    queryKey: keys.user(abonentId),
-    queryFn: () => api.abonent.get({ id_abonent: abonentId }),
-    enabled: abonentId !== '',
-  });
-  const record = subscriberOf(userQuery.data);
-  const citiesQuery = useQuery({ queryKey: keys.cities(), queryFn: () => api.shops.getCity() });
-  const cityOptions = useMemo(() => cityOptionsOf(citiesQuery.data), [citiesQuery.data]);
+  const userQuery = useUser(abonentId);
+  const record: Subscriber | null = userQuery.data?.result ?? null;
+  const citiesQuery = useCities();
+  const cityOptions = useMemo(() => cityOptionsOf(citiesQuery.data?.result), [citiesQuery.data]);
 
   const [defaults] = useState(() => profileDefaults(phone, getConfig().defaultCityId));
   const [today] = useState(() => dayjs().startOf('day').toDate());
@@ -120,15 +99,16 @@ export function ProfileScreen({ route, navigation }: Props) {
       recordToSend({ ...values, dob: values.dob }, loaded.current),
     );
     if (!reply.success) return; // the transport has shown why; the typed values stay
-    if (values.id === '' && reply.result?.login && reply.result.password) {
+    const pair = reply.result.pair;
+    if (values.id === '' && pair?.login && pair.password) {
       try {
-        await saveCredentials(reply.result);
+        await saveCredentials(pair);
         void dispatch(onAuth());
       } catch {
         // A locked store keeps no pair to sign in with: the customer signs in by code next time.
       }
     }
-    void queryClient.invalidateQueries({ queryKey: ALL_USERS });
+    void queryClient.invalidateQueries(allUsers());
     showAlert('Успешно', 'Данные успешно сохранены', [{ text: 'OK' }], { cancelable: false });
     backToCard();
   };

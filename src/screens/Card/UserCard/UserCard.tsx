@@ -9,11 +9,12 @@ import { useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';
 import { colors, typography } from '@/theme';
 
-import type { CardStackParamList } from '../types';
+import type { CardStackParamList } from '@/navigation/routes';
 import { CardFace } from './CardFace';
 import { ProfileIcon } from './pictures';
 import { POINTS_BLOCK_HEIGHT, PointsBlock } from './PointsBlock';
-import { useCards, useUser } from './queries';
+import { useCards } from '@/queries/cards';
+import { useUser } from '@/queries/user';
 import { renderNextStatus } from './renderNextStatus';
 import { resolveCard, statusList } from './resolveCard';
 import { StatusLine } from './StatusLine';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOffersCount } from '@/navigation/Tabs/useOffersCount';
+import { useOffersCount } from '@/queries/offers';
 import { colors, typography } from '@/theme';
 
-import type { CardStackParamList } from '../types';
+import type { CardStackParamList } from '@/navigation/routes';
 import { ArrowIcon, OfferPicture } from './pictures';
 
 /** The personal offers tile, with their number once the backend has listed any. */

@@ -1,5 +1,5 @@
 /** Every query key. The first element names the data; the rest is what it depends on. */
-export const keys = {
+export const queryKeys = {
   offers: (abonentId: string) => ['offers', abonentId] as const,
   cards: () => ['cards'] as const,
   user: (abonentId: string) => ['user', abonentId] as const,

@@ -1,0 +1,102 @@
+// Every route of the app and its parameters, in one leaf module: screens import types from here
+// and nothing else of the navigation.
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  type NavigatorScreenParams,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { Product, Promotion, Shop } from '@/api/types';
+
+export const TabsStackKeys = {
+  MAIN: 'MainTab',
+  SALES: 'SalesTab',
+  CARD: 'CardTab',
+  SHOPS: 'ShopsTab',
+  FACTORY: 'FactoryTab',
+} as const;
+
+export type TabRoute = (typeof TabsStackKeys)[keyof typeof TabsStackKeys];
+
+export type CardStackParamList = {
+  Card: undefined;
+  Status: undefined;
+  Gifts: undefined;
+  Offers: undefined;
+  Plug: undefined;
+  AuthPhone: undefined;
+  CodeConfirm: { isNewUser: boolean; phone: string };
+  Profile: { abonentId?: string; haveCity?: boolean; phone?: string } | undefined;
+};
+
+/** A promotion as the promotions screens hand it on: with its type's picture as `icon`. */
+export type SaleParam = Promotion & { icon: string };
+
+export type SalesStackParamList = {
+  Sales: undefined;
+  Sale: { sale: SaleParam };
+};
+
+/** A shop to centre the map on; a shop that comes with a personal offer has no city. */
+export type ShopsStackParamList = {
+  Shops: { propAddress?: Shop } | undefined;
+};
+
+export type FactoryStackParamList = {
+  Factory: undefined;
+  FactoryCard: { item: Product };
+};
+
+export type MainStackParamList = {
+  Main: undefined;
+  Gifts: undefined;
+  Products: undefined;
+  Notify: undefined;
+};
+
+export type TabsParamList = {
+  MainTab: NavigatorScreenParams<MainStackParamList> | undefined;
+  SalesTab: NavigatorScreenParams<SalesStackParamList> | undefined;
+  CardTab: NavigatorScreenParams<CardStackParamList> | undefined;
+  ShopsTab: NavigatorScreenParams<ShopsStackParamList> | undefined;
+  FactoryTab: NavigatorScreenParams<FactoryStackParamList> | undefined;
+};
+
+type StackOf = {
+  MainTab: MainStackParamList;
+  SalesTab: SalesStackParamList;
+  CardTab: CardStackParamList;
+  ShopsTab: ShopsStackParamList;
+  FactoryTab: FactoryStackParamList;
+};
+
+/** One route of a stack, with its parameters when it has any. */
+export type StackRoute<L> = {
+  [Name in keyof L & string]: undefined extends L[Name]
+    ? { name: Name; params?: L[Name] }
+    : { name: Name; params: L[Name] };
+}[keyof L & string];
+
+type PartialRoutes = NonNullable<PartialState<NavigationState>['routes']>;
+
+/** Resets the whole app to one tab whose stack holds the given routes, the last on top. */
+export function resetToTab<T extends TabRoute>(
+  tab: T,
+  routes: StackRoute<StackOf[T]>[],
+): NavigationAction {
+  const state: PartialState<NavigationState> = {
+    index: 0,
+    // The typed routes above are the check; the navigator's own route type is looser.
+    routes: [{ name: tab, state: { index: routes.length - 1, routes: routes as PartialRoutes } }],
+  };
+  return CommonActions.reset(state);
+}
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends TabsParamList {}
+  }
+}

@@ -1,0 +1,21 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { api } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
+import { parseCities } from '@/api/records';
+import type { ApiResponse, City } from '@/api/types';
+import { storageKeys } from '@/store/storage';
+import { withStoredCopy } from '@/store/storedCopy';
+
+/** The chain's cities; offline, the last list this device received. */
+export function fetchCities(): Promise<ApiResponse<City[]>> {
+  return withStoredCopy(storageKeys.fetchCities, [] as City[], parseCities, () =>
+    api.shops.getCity(),
+  );
+}
+
+export const citiesQuery = () =>
+  queryOptions({ queryKey: queryKeys.cities(), queryFn: fetchCities });
+
+/** The city chooser, the profile and the city prompt share one list. */
+export const useCities = () => useQuery(citiesQuery());

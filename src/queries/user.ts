@@ -1,0 +1,38 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { api } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
+import { parseSubscriber } from '@/api/records';
+import type { Subscriber } from '@/api/types';
+import { storageKeys } from '@/store/storage';
+import { withStoredCopy, type StoredReply } from '@/store/storedCopy';
+
+const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/**
+ * The subscriber's record; offline, the last record this device received. The device keeps one
+ * copy whoever signed in, so a copy of another subscriber is not shown: their barcode at the till
+ * would credit the wrong card. The card, the profile and the city check at sign-in all read this
+ * one entry, so a start asks the backend once.
+ */
+export async function fetchUser(abonentId: string): Promise<StoredReply<Subscriber | null>> {
+  if (!abonentId) return { success: true, result: null, fromCopy: false };
+  const reply = await withStoredCopy(storageKeys.fetchUser, null, parseSubscriber, () =>
+    api.abonent.get({ id_abonent: abonentId }),
+  );
+  const id = reply.result?.id ?? '';
+  return id !== '' && !sameId(id, abonentId) ? { ...reply, result: null } : reply;
+}
+
+export const userQuery = (abonentId: string) =>
+  queryOptions({
+    queryKey: queryKeys.user(abonentId),
+    queryFn: () => fetchUser(abonentId),
+    // Without a subscriber there is nothing to ask for, and nothing to wait for either.
+    enabled: abonentId !== '',
+  });
+
+export const useUser = (abonentId: string) => useQuery(userQuery(abonentId));
+
+/** Every subscriber record in the cache, whoever it belongs to: a save invalidates them all. */
+export const allUsers = () => ({ queryKey: [queryKeys.user('')[0]] });
