@@ -11,6 +11,7 @@ import { WebPushBanner } from '@/platform/push/WebPushBanner';
 import { AgeScreen } from '@/screens/Age/AgeScreen';
 import { AppUpdateScreen } from '@/screens/AppUpdate/AppUpdateScreen';
 import { getStore, type AppStore } from '@/store';
+import { colors } from '@/theme';
 
 let appQueryClient: QueryClient | undefined;
 
@@ -44,5 +45,5 @@ export function App({ store, queryClient }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,5 +1,7 @@
 import { processColor } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 /** A status's colour text split at every comma, untrimmed: the gradient stops, top to bottom. */
 export function splitColors(color: unknown): string[] {
   return typeof color === 'string' ? color.split(',') : [];
@@ -8,7 +10,7 @@ export function splitColors(color: unknown): string[] {
 export type GradientColors = readonly [string, string, ...string[]];
 
 /** The brand red to orange, for a status whose colours cannot be read. */
-export const FALLBACK_GRADIENT: GradientColors = ['#AD362F', '#FE7F0D'];
+export const FALLBACK_GRADIENT: GradientColors = [colors.primary, colors.orange];
 
 // Colour parsers differ: browsers ignore the spaces around a stop, the native one refuses them and
 // an unreadable stop can fail the native view. Each stop is read as the browser reads it.

@@ -13,6 +13,10 @@ export const colors = {
   secondaryText: '#727272',
   border: '#CACACA',
   cardFace: '#F4F4F4',
+  black: '#000000',
+  // Our own, for the in-app notification and the profile's city banner.
+  bodyText: '#333333',
+  orangeTint: '#FFE7D1',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -8,3 +8,12 @@ export const fontFiles = {
 } as const;
 
 export type FontName = keyof typeof fontFiles;
+
+/** The faces by weight, for styles that set a face without a size preset. */
+export const faces = {
+  regular: 'Rubik-Regular',
+  medium: 'Rubik-Medium',
+  semiBold: 'Rubik-SemiBold',
+  bold: 'Rubik-Bold',
+  extraBold: 'Rubik-ExtraBold',
+} as const satisfies Record<string, FontName>;

@@ -1,14 +1,16 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { colors } from './colors';
+
 export { colors, type ColorName } from './colors';
-export { fontFiles, type FontName } from './fonts';
+export { faces, fontFiles, type FontName } from './fonts';
 export { TAB_LOGO_CLEARANCE } from './layout';
 export { typography, type Preset } from './typography';
 
 /** Icons of every toolkit button are tinted with the brand red. */
-export const buttonIconTint = '#AD362F';
+export const buttonIconTint = colors.primary;
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff' },
+  colors: { ...DefaultTheme.colors, background: colors.white },
 };

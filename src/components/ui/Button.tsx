@@ -7,10 +7,23 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, faces } from '@/theme';
+
+/**
+ * primary: filled in the brand red; secondary: filled in the brand orange, for the second action
+ * of a screen; outline: no fill, a brand-red edge and label.
+ */
+export type ButtonVariant = 'primary' | 'secondary' | 'outline';
+
+const LOOKS: Record<ButtonVariant, { fill: string; edge: string }> = {
+  primary: { fill: colors.primary, edge: colors.primary },
+  secondary: { fill: colors.orange, edge: colors.orange },
+  outline: { fill: 'transparent', edge: colors.primary },
+};
 
 export type ButtonProps = {
   label: string;
+  variant?: ButtonVariant;
   onPress?: () => void;
   disabled?: boolean;
   backgroundColor?: string;
@@ -25,20 +38,23 @@ export type ButtonProps = {
 /** The app's button: filled in the brand red by default, or outlined. */
 export function Button({
   label,
+  variant = 'primary',
   onPress,
   disabled = false,
   backgroundColor,
   outline = false,
-  outlineColor = colors.primary,
+  outlineColor,
   style,
   labelStyle,
   accessibilityLabel,
   testID,
 }: ButtonProps) {
-  // An outlined button is transparent unless the caller fills it; a filled one keeps a white label.
-  const fill = backgroundColor ?? (outline ? 'transparent' : colors.primary);
+  // A filled button keeps a white label; one with no fill takes the colour of its edge.
+  const look = LOOKS[variant];
+  const fill = backgroundColor ?? look.fill;
   const transparent = fill === 'transparent';
-  const edge = disabled ? colors.disabled : outlineColor;
+  const edge = disabled ? colors.disabled : (outlineColor ?? look.edge);
+  const edged = outline || variant === 'outline';
   const labelColor = transparent ? edge : colors.white;
 
   return (
@@ -52,7 +68,7 @@ export function Button({
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: disabled && !transparent ? colors.disabled : fill },
-        outline && { borderWidth: 1, borderColor: edge },
+        edged && { borderWidth: 1, borderColor: edge },
         pressed && styles.pressed,
         style,
       ]}
@@ -74,7 +90,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   label: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: faces.medium,
     fontSize: 16,
     lineHeight: 20,
     textAlign: 'center',

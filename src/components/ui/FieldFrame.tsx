@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, faces } from '@/theme';
 
 export type FieldFrameProps = {
   label?: string;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   label: {
     paddingHorizontal: 4,
     backgroundColor: colors.white,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: faces.regular,
     fontSize: 12,
     lineHeight: FIELD_LABEL_LINE,
   },

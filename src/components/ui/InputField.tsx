@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { maskPhone } from '@/lib/phoneMask';
-import { colors } from '@/theme';
+import { colors, faces } from '@/theme';
 
 import { FieldFrame } from './FieldFrame';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   input: {
     paddingHorizontal: 32,
     paddingVertical: 12,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: faces.regular,
     fontSize: 16,
     lineHeight: 20,
     color: colors.text,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, faces } from '@/theme';
 
 import { FieldFrame } from './FieldFrame';
 
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   text: {
     paddingHorizontal: 32,
     paddingVertical: 16,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: faces.regular,
     fontSize: 16,
     lineHeight: 20,
     // Keeps the height of a filled field while nothing is chosen.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, faces } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { flex: 1, fontFamily: 'Rubik-Medium', fontSize: 16, lineHeight: 20, color: colors.text },
-  done: { fontFamily: 'Rubik-Medium', fontSize: 16, lineHeight: 20, color: colors.primary },
+  title: { flex: 1, fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.text },
+  done: { fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.primary },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, faces } from '@/theme';
 
 import { PickerField } from './PickerField';
 import { findOption, type SelectPickerProps, type SelectValue } from './SelectPicker.types';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   title: {
     paddingHorizontal: 24,
     paddingVertical: 10,
-    fontFamily: 'Rubik-Medium',
+    fontFamily: faces.medium,
     fontSize: 16,
     lineHeight: 20,
     color: colors.text,
@@ -105,11 +105,11 @@ const styles = StyleSheet.create({
   rowActive: { backgroundColor: colors.cardFace },
   rowText: {
     flex: 1,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: faces.regular,
     fontSize: 16,
     lineHeight: 20,
     color: colors.text,
   },
-  rowTextSelected: { fontFamily: 'Rubik-Medium', color: colors.primary },
+  rowTextSelected: { fontFamily: faces.medium, color: colors.primary },
   mark: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors } from '@/theme';
+import { colors, faces } from '@/theme';
 
 import { GoBackButton } from './GoBackButton';
 
@@ -20,7 +20,7 @@ export function defaultScreenOptions({
     headerShadowVisible: false,
     headerTintColor: colors.text,
     headerTitleAlign: 'center',
-    headerTitleStyle: { fontFamily: 'Rubik-Medium', color: colors.text },
+    headerTitleStyle: { fontFamily: faces.medium, color: colors.text },
     animation: 'slide_from_right',
   };
 }

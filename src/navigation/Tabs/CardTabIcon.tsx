@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardLogo } from '@/components/ui/icons';
 
 import { useOffersCount } from '@/queries/offers';
+import { colors, faces } from '@/theme';
 
 /** The raised card logo in the middle of the bar, with the number of personal offers. */
 export function CardTabIcon() {
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     height: 75,
     borderRadius: 37.5,
     marginTop: -35,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -40,10 +41,10 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#FE7F0D',
+    backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
   },
-  badgeText: { color: '#FFFFFF', fontFamily: 'Rubik-Bold', fontSize: 14 },
+  badgeText: { color: colors.white, fontFamily: faces.bold, fontSize: 14 },
 });

@@ -13,6 +13,7 @@ import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon } from './CardTabIcon';
 import { useCityCheck } from './useCityCheck';
 import { useNotificationRouting } from './useNotificationRouting';
+import { colors, faces } from '@/theme';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
@@ -74,8 +75,8 @@ export function TabsNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: '#727272',
-        tabBarInactiveTintColor: '#727272',
+        tabBarActiveTintColor: colors.secondaryText,
+        tabBarInactiveTintColor: colors.secondaryText,
         tabBarStyle: styles.bar,
       }}
     >
@@ -98,5 +99,5 @@ export function TabsNavigator() {
 
 const styles = StyleSheet.create({
   bar: { overflow: 'visible' },
-  label: { fontSize: 9, fontFamily: 'Rubik-Medium', color: '#727272' },
+  label: { fontSize: 9, fontFamily: faces.medium, color: colors.secondaryText },
 });

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAlert, frontAlert, pressHostButton, subscribeAlerts } from './host';
+import { colors, faces } from '@/theme';
 
 /** Shows the front alert of the in-app host over everything; renders nothing when none is open. */
 export function AlertHost() {
@@ -72,22 +73,22 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: faces.medium,
     fontSize: 17,
-    color: '#000000',
+    color: colors.black,
     textAlign: 'center',
   },
   message: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: faces.regular,
     fontSize: 15,
-    color: '#000000',
+    color: colors.black,
     textAlign: 'center',
     marginTop: 8,
   },
@@ -110,11 +111,11 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   buttonText: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: faces.regular,
     fontSize: 17,
-    color: '#AD362F',
+    color: colors.primary,
   },
   cancelText: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: faces.medium,
   },
 });

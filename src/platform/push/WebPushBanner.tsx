@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BANNER_MS, currentPushBanner, dismissPushBanner, subscribePushBanner } from './banner';
+import { colors, faces } from '@/theme';
 
 /**
  * The web's stand-in for a system notification: a banner at the top of the page. Only the web's
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   banner: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 16,
@@ -71,14 +72,14 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   title: {
-    fontFamily: 'Rubik-Medium',
+    fontFamily: faces.medium,
     fontSize: 15,
-    color: '#000000',
+    color: colors.black,
   },
   text: {
-    fontFamily: 'Rubik-Regular',
+    fontFamily: faces.regular,
     fontSize: 14,
-    color: '#333333',
+    color: colors.bodyText,
     marginTop: 2,
   },
 });

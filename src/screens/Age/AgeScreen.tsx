@@ -53,13 +53,13 @@ export function AgeScreen() {
             </Text>
             <Button
               label="Мне 18+"
-              backgroundColor={colors.orange}
+              variant="secondary"
               onPress={() => void handleClickConfirmAge('18')}
               style={styles.button}
             />
             <Button
               label="Мне меньше 18"
-              backgroundColor={colors.orange}
+              variant="secondary"
               onPress={() => void handleClickConfirmAge('0')}
               style={styles.button}
             />

@@ -80,13 +80,7 @@ export function AppUpdateScreen() {
             <Text style={[typography.h2, styles.text]}>
               Вы используете старую версию приложения. Обновите для корректной работы всех функций.
             </Text>
-            <Button
-              label="Обновить"
-              backgroundColor={colors.orange}
-              outline
-              outlineColor={colors.orange}
-              onPress={handleClickUpdate}
-            />
+            <Button label="Обновить" variant="secondary" outline onPress={handleClickUpdate} />
           </View>
         ) : (
           <View style={styles.centre} testID="update-blocked">

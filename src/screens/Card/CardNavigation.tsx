@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { defaultScreenOptions } from '@/components/ui';
 import { useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
@@ -13,17 +14,41 @@ import type { CardStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<CardStackParamList>();
 
+// Stand in for the statuses, gifts and offers until those screens are built.
+function StatusCardScreen() {
+  return <PlaceholderScreen title="СТАТУСЫ КАРТЫ" />;
+}
+function GiftsScreen() {
+  return <PlaceholderScreen title="ПОДАРКИ ЗА БАЛЛЫ" />;
+}
+function OffersScreen() {
+  return <PlaceholderScreen title="ПЕРСОНАЛЬНЫЕ ПРЕДЛОЖЕНИЯ" />;
+}
+
 /** The card tab: its set of routes follows the sign-in, so signing in alone leads to the card. */
 export function CardNavigation() {
   const isLogin = useAppSelector(selectIsLogin);
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
       {isLogin ? (
-        <Stack.Screen
-          name="Card"
-          component={CardScreen}
-          options={{ title: 'КАРТА ЛОЯЛЬНОСТИ', headerShown: false, animation: 'fade' }}
-        />
+        <>
+          <Stack.Screen
+            name="Card"
+            component={CardScreen}
+            options={{ title: 'КАРТА ЛОЯЛЬНОСТИ', headerShown: false, animation: 'fade' }}
+          />
+          <Stack.Screen
+            name="Status"
+            component={StatusCardScreen}
+            options={{ title: 'СТАТУСЫ КАРТЫ' }}
+          />
+          <Stack.Screen
+            name="Gifts"
+            component={GiftsScreen}
+            options={{ title: 'ПОДАРКИ ЗА БАЛЛЫ' }}
+          />
+          <Stack.Screen name="Offers" component={OffersScreen} options={{ headerShown: false }} />
+        </>
       ) : (
         <>
           <Stack.Screen name="Plug" component={CardPlugScreen} options={{ headerShown: false }} />

@@ -34,7 +34,7 @@ export function CardPlugScreen({ navigation }: Props) {
         </Text>
         <Button
           label="Далее"
-          backgroundColor={colors.orange}
+          variant="secondary"
           onPress={() => navigation.navigate('AuthPhone')}
           style={styles.button}
         />

@@ -6,7 +6,7 @@ import {
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
 
-import { colors } from '@/theme';
+import { colors, faces } from '@/theme';
 
 export const CODE_LENGTH = 4;
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   cell: { width: 56, alignItems: 'center' },
   digit: {
     height: 44,
-    fontFamily: 'Rubik-Medium',
+    fontFamily: faces.medium,
     fontSize: 30,
     lineHeight: 44,
     color: colors.text,

@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderRadius: 20,
-    backgroundColor: '#FFE7D1',
+    backgroundColor: colors.orangeTint,
   },
   text: { color: colors.text, textAlign: 'center' },
 });

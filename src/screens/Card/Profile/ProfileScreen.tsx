@@ -227,13 +227,13 @@ export function ProfileScreen({ route, navigation }: Props) {
           <>
             <Button
               label="Выйти из аккаунта"
-              backgroundColor={colors.orange}
+              variant="secondary"
               onPress={handleClickExit}
               style={styles.gap}
             />
             <Button
               label="Удалить аккаунт"
-              outline
+              variant="outline"
               onPress={() => void handleClickDelete()}
               style={styles.gap}
             />

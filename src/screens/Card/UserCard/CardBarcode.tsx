@@ -9,9 +9,9 @@ import {
   encodeBarcode,
   QUIET_ZONE_MODULES,
 } from '@/lib/barcode';
-import { colors } from '@/theme';
+import { colors, faces } from '@/theme';
 
-const BAR_COLOR = '#000000';
+const BAR_COLOR = colors.black;
 
 type CardBarcodeProps = { value: string; type?: string };
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   noBars: { height: BAR_HEIGHT },
   number: {
     marginTop: 2,
-    fontFamily: 'Rubik-Regular',
+    fontFamily: faces.regular,
     fontSize: 18,
     lineHeight: 20,
     color: colors.text,
