@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { defaultScreenOptions } from '@/components/ui';
 import { useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
@@ -9,21 +8,13 @@ import { AuthPhoneCodeConfirm } from './Auth/AuthPhoneCodeConfirm';
 import { CardAuthPhone } from './Auth/CardAuthPhone';
 import { CardPlugScreen } from './CardPlugScreen';
 import { CardScreen } from './CardScreen';
+import { GiftsScreen } from './Gifts/GiftsScreen';
+import { OffersScreen } from './Offers/OffersScreen';
 import { ProfileScreen } from './Profile/ProfileScreen';
+import { StatusCardScreen } from './Status/StatusCardScreen';
 import type { CardStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<CardStackParamList>();
-
-// Stand in for the statuses, gifts and offers until those screens are built.
-function StatusCardScreen() {
-  return <PlaceholderScreen title="СТАТУСЫ КАРТЫ" />;
-}
-function GiftsScreen() {
-  return <PlaceholderScreen title="ПОДАРКИ ЗА БАЛЛЫ" />;
-}
-function OffersScreen() {
-  return <PlaceholderScreen title="ПЕРСОНАЛЬНЫЕ ПРЕДЛОЖЕНИЯ" />;
-}
 
 /** The card tab: its set of routes follows the sign-in, so signing in alone leads to the card. */
 export function CardNavigation() {
