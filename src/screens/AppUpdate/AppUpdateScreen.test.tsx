@@ -8,6 +8,7 @@ import { withStandIn } from '@/test/standIn';
 import { BLOCKED_MESSAGE } from '../../../server/seedData';
 
 import { gateFromReply } from './AppUpdateScreen';
+import { parseVersionCheck } from '@/api/records';
 
 const standIn = withStandIn();
 
@@ -25,7 +26,7 @@ describe('gateFromReply', () => {
     [{ check_version: true }, { outdated: false, allowed: false }],
     [null, { outdated: true, allowed: false }],
   ])('%j', (reply, gate) => {
-    expect(gateFromReply(reply)).toMatchObject(gate);
+    expect(gateFromReply(parseVersionCheck(reply))).toMatchObject(gate);
   });
 });
 

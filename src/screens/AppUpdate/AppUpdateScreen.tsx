@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/api';
+import { api, type VersionCheck } from '@/api';
 import { GateBackground } from '@/components/GateBackground';
 import { Button } from '@/components/ui';
 import { BlockPicture, UpdatePicture } from '@/components/ui/icons';
@@ -18,14 +18,12 @@ export type GateState = { outdated: boolean; allowed: boolean; message: string }
 
 const OPEN: GateState = { outdated: false, allowed: true, message: '' };
 
-/** Reads a successful reply; a missing flag counts against the user, as the backend sends both. */
-export function gateFromReply(result: unknown): GateState {
-  const reply =
-    typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+/** The gate a successful check asks for. */
+export function gateFromReply(result: VersionCheck): GateState {
   return {
-    outdated: reply.check_version !== true,
-    allowed: reply.allow_entry === true,
-    message: typeof reply.message === 'string' ? reply.message : '',
+    outdated: !result.check_version,
+    allowed: result.allow_entry,
+    message: result.message ?? '',
   };
 }
 

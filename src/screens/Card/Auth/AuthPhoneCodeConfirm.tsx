@@ -26,15 +26,8 @@ type Delivery = 'tel' | 'sms';
 
 type CheckOutcome = 'profile' | 'credentials' | null;
 
-const isCredentials = (value: unknown): value is Credentials => {
-  const pair = value as Partial<Credentials> | null;
-  return (
-    typeof pair?.login === 'string' &&
-    pair.login !== '' &&
-    typeof pair.password === 'string' &&
-    pair.password !== ''
-  );
-};
+// An empty pair could never sign in: it is no pair at all.
+const usable = (pair: Credentials) => pair.login !== '' && pair.password !== '';
 
 /** Whole seconds down to 0, one a second; a new start value restarts it. */
 function useCountdown(start: number) {
@@ -76,7 +69,7 @@ export function AuthPhoneCodeConfirm({ navigation, route }: Props) {
         return reply.success ? 'profile' : null;
       }
       const reply = await api.auth.checkCode({ phone, code: entered });
-      if (!reply.success || !isCredentials(reply.result)) return null;
+      if (!reply.success || !usable(reply.result)) return null;
       // The pair must be stored before `onAuth` reads it.
       await saveCredentials(reply.result);
       return 'credentials';

@@ -39,11 +39,8 @@ export function profileDefaults(phone: string | undefined, defaultCityId: string
   };
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The backend's birthday as that day at 00:00 local time, whatever time of day it carried. */
-export function readBirthday(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
+export function readBirthday(value: string): Date | null {
   const day = dayjs(value, SERVER_DATE_TIME);
   return day.isValid() ? day.startOf('day').toDate() : null;
 }
@@ -54,14 +51,15 @@ export function writeBirthday(date: Date): string {
 
 export function valuesFromRecord(record: Subscriber): ProfileValues {
   return {
-    id: text(record.id),
-    name: text(record.name),
-    surname: text(record.surname),
-    patronymic: text(record.patronymic),
+    id: record.id,
+    name: record.name,
+    surname: record.surname,
+    patronymic: record.patronymic,
     dob: readBirthday(record.dob),
-    tel: text(record.tel),
-    gender: typeof record.gender === 'number' ? record.gender : MALE,
-    id_city: text(record.id_city),
+    tel: record.tel,
+    // A record without a gender reads as the first choice.
+    gender: record.gender || MALE,
+    id_city: record.id_city,
   };
 }
 

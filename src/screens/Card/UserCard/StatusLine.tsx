@@ -6,8 +6,8 @@ import { colors, typography } from '@/theme';
 
 /** "Статус «NAME»" with the status's picture; a nameless status keeps the line's room empty. */
 export function StatusLine({ status }: { status: CardStatus }) {
-  const name = typeof status.name === 'string' ? status.name : '';
-  const logo = typeof status.logo === 'string' && status.logo !== '' ? status.logo : null;
+  const { name } = status;
+  const logo = status.logo || null;
   return (
     <View style={styles.row} testID="card-status">
       {name !== '' && (

@@ -36,8 +36,8 @@ describe('nextStatusOf', () => {
     ],
     ['a next status missing from the list', card({ status: 'gone', remainder_buy: 100 }), null],
     [
-      'a next status without a sum',
-      card({ status: 's3' } as unknown as ResolvedCard['status_next']),
+      'a next status without a sum (the record reads a missing sum as "")',
+      card({ status: 's3', remainder_buy: '' }),
       null,
     ],
   ])('%s', (_, resolved, expected) => {

@@ -3,8 +3,8 @@ import { NO_ID, type CardStatus, type Shown } from '@/api/types';
 import type { ResolvedCard } from './resolveCard';
 
 export type NextStatus =
-  | { kind: 'highest'; color: unknown }
-  | { kind: 'next'; color: unknown; remainder: Shown; name: string };
+  | { kind: 'highest'; color: string }
+  | { kind: 'next'; color: string; remainder: Shown; name: string };
 
 /**
  * What the banner under the card tells: that the customer holds the highest status (in their own
@@ -17,11 +17,6 @@ export function nextStatusOf(card: ResolvedCard | null, statuses: CardStatus[]):
   if (next.status === NO_ID) return { kind: 'highest', color: card.status.color };
   const status = statuses.find((record) => record.id === next.status);
   const remainder = next.remainder_buy;
-  if (!status || (typeof remainder !== 'number' && typeof remainder !== 'string')) return null;
-  return {
-    kind: 'next',
-    color: status.color,
-    remainder,
-    name: typeof status.name === 'string' ? status.name : '',
-  };
+  if (!status || remainder === '') return null;
+  return { kind: 'next', color: status.color, remainder, name: status.name };
 }

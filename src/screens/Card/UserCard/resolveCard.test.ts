@@ -1,4 +1,5 @@
-import type { ApiResponse, CardStatus, Subscriber } from '@/api/types';
+import { parseCardStatuses, parseSubscriber } from '@/api/records';
+import type { ApiResponse, Subscriber } from '@/api/types';
 import { status } from '@/test/statuses';
 
 import { resolveCard, statusList } from './resolveCard';
@@ -46,18 +47,16 @@ describe('resolveCard', () => {
     ['the statuses are not in yet', ok(subscriber()), undefined],
     ['the subscriber reply failed', failed, ok(STATUSES)],
     ['the statuses reply failed', ok(subscriber()), failed],
-    ['there is no subscriber record', ok(null), ok(STATUSES)],
+    ['there is no subscriber record', ok<Subscriber | null>(null), ok(STATUSES)],
     ['the subscriber has no card', ok(subscriber({ card: undefined })), ok(STATUSES)],
-    ['the record is not a record', ok('oops' as unknown as Subscriber), ok(STATUSES)],
+    ['the record is not a record', ok(parseSubscriber('oops')), ok(STATUSES)],
   ])('gives no card when %s', (_, user, cards) => {
     expect(resolveCard(user, cards)).toBeNull();
   });
 
-  it('reads a card with odd fields without failing', () => {
+  it('reads a card with odd fields, as the backend sent it, without failing', () => {
     const odd = { barcode: 2770000000017, status: null, score: undefined, status_next: 'none' };
-    expect(
-      resolveCard(ok(subscriber({ card: odd as unknown as Subscriber['card'] })), ok(STATUSES)),
-    ).toEqual({
+    expect(resolveCard(ok(parseSubscriber({ id: 'a1', card: odd })), ok(STATUSES))).toEqual({
       barcode: '2770000000017',
       barcode_type: undefined,
       score: '',
@@ -71,8 +70,12 @@ describe('statusList', () => {
   it.each([
     ['a list', ok(STATUSES), STATUSES],
     ['no reply', undefined, []],
-    ['a reply without a list', ok(null as unknown as CardStatus[]), []],
-    ['a list with holes', ok([null, NOVICE, 'x'] as unknown as CardStatus[]), [NOVICE]],
+    ['a failed reply', failed, []],
+    [
+      'a list with holes, as the backend sent it',
+      ok(parseCardStatuses([null, NOVICE, 'x']) ?? []),
+      [NOVICE],
+    ],
   ])('of %s', (_, reply, expected) => {
     expect(statusList(reply)).toEqual(expected);
   });

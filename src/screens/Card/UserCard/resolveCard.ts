@@ -1,15 +1,11 @@
-import type { ApiResponse, Card, CardStatus, StatusNext, Subscriber } from '@/api/types';
+import type { ApiResponse, Card, CardStatus, Subscriber } from '@/api/types';
 
 /** The card with its status record in place of the status's identifier. */
 export type ResolvedCard = Omit<Card, 'status'> & { status: CardStatus };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The status records of a reply; anything else in the list (or no list) is left out. */
+/** The status records of a reply, or none while there is no good reply. */
 export function statusList(reply: ApiResponse<CardStatus[]> | undefined): CardStatus[] {
-  const list: unknown = reply?.result;
-  return Array.isArray(list) ? list.filter(isRecord).map((status) => status as CardStatus) : [];
+  return reply?.success ? reply.result : [];
 }
 
 // With no status list at all the card is still drawn, for its barcode: nameless, brand colours.
@@ -23,9 +19,6 @@ const unknownStatus = (id: string): CardStatus => ({
   discount: '',
 });
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * The card to draw, or null until both replies are in and successful and the subscriber has a
  * card. Its status is the record whose id matches the card's, else the first of the list.
@@ -35,17 +28,15 @@ export function resolveCard(
   cards: ApiResponse<CardStatus[]> | undefined,
 ): ResolvedCard | null {
   if (!user?.success || !cards?.success) return null;
-  const subscriber: unknown = user.result;
-  if (!isRecord(subscriber) || !isRecord(subscriber.card)) return null;
-  const card = subscriber.card;
-  const statuses = statusList(cards);
-  const statusId = text(card.status);
-  const status = statuses.find((record) => record.id === statusId) ?? statuses[0];
+  const card = user.result?.card;
+  if (!card) return null;
+  const statuses = cards.result;
+  const status = statuses.find((record) => record.id === card.status) ?? statuses[0];
   return {
-    barcode: text(card.barcode),
-    barcode_type: typeof card.barcode_type === 'string' ? card.barcode_type : undefined,
-    score: text(card.score),
-    status_next: isRecord(card.status_next) ? (card.status_next as StatusNext) : undefined,
-    status: status ?? unknownStatus(statusId),
+    barcode: card.barcode,
+    barcode_type: card.barcode_type,
+    score: String(card.score),
+    status_next: card.status_next,
+    status: status ?? unknownStatus(card.status),
   };
 }
