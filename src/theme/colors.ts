@@ -17,6 +17,9 @@ export const colors = {
   // Our own, for the in-app notification and the profile's city banner.
   bodyText: '#333333',
   orangeTint: '#FFE7D1',
+  // A promotion whose type the reply does not list; the band over a promotion's picture.
+  saleFallback: '#F7720F',
+  saleBand: 'rgba(129, 0, 0, 0.75)',
 } as const;
 
 export type ColorName = keyof typeof colors;
