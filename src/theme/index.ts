@@ -4,7 +4,7 @@ import { colors } from './colors';
 
 export { colors, type ColorName } from './colors';
 export { faces, fontFiles, type FontName } from './fonts';
-export { TAB_LOGO_CLEARANCE } from './layout';
+export { GATE_ELEVATION, TAB_BAR_ELEVATION, TAB_LOGO_CLEARANCE } from './layout';
 export { typography, type Preset } from './typography';
 
 /** Icons of every toolkit button are tinted with the brand red. */

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform, Pressable } from 'react-native';
 
-import { colors } from '@/theme';
+import { buttonIconTint, colors } from '@/theme';
 
 import {
   DEFAULT_DATE_FORMAT,
@@ -40,6 +40,9 @@ export function DateInput({
         mode,
         minimumDate,
         maximumDate,
+        // The dialog's own buttons take the toolkit buttons' tint.
+        positiveButton: { textColor: buttonIconTint },
+        negativeButton: { textColor: buttonIconTint },
         onValueChange: (_event, date) => onChange(date),
       });
     } else {

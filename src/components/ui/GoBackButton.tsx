@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { buttonIconTint } from '@/theme';
+
 import { BackArrowIcon } from './icons';
 
 export type GoBackButtonProps = { testID?: string };
@@ -17,7 +19,7 @@ export function GoBackButton({ testID }: GoBackButtonProps) {
       testID={testID}
       style={styles.button}
     >
-      <BackArrowIcon size={24} />
+      <BackArrowIcon size={24} color={buttonIconTint} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, faces } from '@/theme';
+import { buttonIconTint, colors, faces } from '@/theme';
 
 type Props = {
   visible: boolean;
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   title: { flex: 1, fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.text },
-  done: { fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.primary },
+  done: { fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: buttonIconTint },
 });

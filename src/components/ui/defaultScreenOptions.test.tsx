@@ -1,10 +1,14 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { buttonIconTint } from '@/theme';
 
 import { defaultScreenOptions } from './defaultScreenOptions';
 
@@ -14,6 +18,10 @@ const Stack = createNativeStackNavigator<ParamList>();
 
 function First({ navigation }: NativeStackScreenProps<ParamList, 'First'>) {
   return <Button title="Дальше" onPress={() => navigation.navigate('Second')} />;
+}
+
+function Sales() {
+  return <Text>Акции</Text>;
 }
 
 function Second() {
@@ -46,4 +54,43 @@ describe('defaultScreenOptions', () => {
     fireEvent.press(screen.getByLabelText('Назад'));
     expect(screen.queryByText('Второй')).toBeNull();
   });
+
+  it('tints the back arrow like every toolkit button, in the brand red', () => {
+    renderStack();
+    fireEvent.press(screen.getByText('Дальше'));
+    const arrow = within(screen.getByLabelText('Назад')).UNSAFE_getByType(Path);
+    expect(arrow.props.stroke).toBe(buttonIconTint);
+    expect(buttonIconTint).toBe('#AD362F');
+  });
+
+  it('gives no back button on the first screen of a tab opened after another tab', () => {
+    // The tab navigator keeps a history of tabs, which the stack's first screen must not count.
+    const Tabs = createBottomTabNavigator();
+    function OtherStack() {
+      return (
+        <Stack.Navigator screenOptions={defaultScreenOptions}>
+          <Stack.Screen name="First" component={Sales} />
+        </Stack.Navigator>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="HomeTab" component={HomeStack} options={{ tabBarLabel: 'Дом' }} />
+          <Tabs.Screen name="OtherTab" component={OtherStack} options={{ tabBarLabel: 'Ещё' }} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('Ещё'));
+    expect(screen.getByText('Акции')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Назад')).toBeNull();
+  });
 });
+
+function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={defaultScreenOptions}>
+      <Stack.Screen name="First" component={First} />
+    </Stack.Navigator>
+  );
+}

@@ -13,7 +13,7 @@ import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon } from './CardTabIcon';
 import { useCityCheck } from './useCityCheck';
 import { useNotificationRouting } from './useNotificationRouting';
-import { colors, faces } from '@/theme';
+import { colors, faces, TAB_BAR_ELEVATION } from '@/theme';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
@@ -98,6 +98,6 @@ export function TabsNavigator() {
 }
 
 const styles = StyleSheet.create({
-  bar: { overflow: 'visible' },
+  bar: { overflow: 'visible', elevation: TAB_BAR_ELEVATION },
   label: { fontSize: 9, fontFamily: faces.medium, color: colors.secondaryText },
 });

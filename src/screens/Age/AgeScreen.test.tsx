@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getStore, replaceStore } from '@/store';
 import { getDataStorage, setDataStorage } from '@/store/storage';
 import { devices } from '@/test/devices';
+import { TAB_BAR_ELEVATION } from '@/theme';
 
 import { AgeScreen } from './AgeScreen';
 
@@ -17,6 +19,14 @@ function renderGate() {
 }
 
 describe('AgeScreen', () => {
+  it('stands above the tab bar on Android, which orders by elevation before zIndex', () => {
+    renderGate();
+    const layer = StyleSheet.flatten(screen.getByTestId('age-gate').props.style);
+    expect(layer.elevation).toBeGreaterThan(TAB_BAR_ELEVATION);
+    const backdrop = StyleSheet.flatten(screen.getByTestId('age-background').props.style);
+    expect(backdrop.elevation).toBeGreaterThan(TAB_BAR_ELEVATION);
+  });
+
   it('asks on first start; "Мне 18+" hides it, stores "18" and sets the state', async () => {
     renderGate();
     expect(screen.getByText('Подтвердите возраст')).toBeTruthy();

@@ -7,7 +7,7 @@ import { AgePicture, FullLogo } from '@/components/ui/icons';
 import { useAppDispatch } from '@/store';
 import { setAge } from '@/store/authSlice';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
-import { colors, typography } from '@/theme';
+import { colors, GATE_ELEVATION, typography } from '@/theme';
 
 /** Covers the app until the user says they are 18 or older; an under-age answer stays. */
 export function AgeScreen() {
@@ -36,7 +36,7 @@ export function AgeScreen() {
 
   return (
     <View style={styles.layer} testID="age-gate">
-      <GateBackground>
+      <GateBackground testID="age-background">
         {answer === '0' ? (
           <View style={styles.centre} testID="age-under">
             <AgePicture size={180} />
@@ -71,7 +71,7 @@ export function AgeScreen() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: GATE_ELEVATION },
   centre: { alignItems: 'center' },
   title: { color: colors.white, marginTop: 32, marginBottom: 28, textAlign: 'center' },
   message: {

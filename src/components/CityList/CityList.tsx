@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useCities } from '@/queries/cities';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { city as selectCity, setCity } from '@/store/authSlice';
+import { colors, faces } from '@/theme';
+
+import { CitySheet } from './CitySheet';
+import { MarkerIcon } from './MarkerIcon';
+import { useCityFillIn } from './useCityFillIn';
+
+/**
+ * The city chooser. A pick lasts until the app ends: it is neither stored nor sent, and the
+ * next start fills the city in again.
+ */
+export function CityList() {
+  const dispatch = useAppDispatch();
+  const current = useAppSelector(selectCity);
+  const { data } = useCities();
+  const cities = data?.success ? data.result : undefined;
+  const [open, setOpen] = useState(false);
+  useCityFillIn(cities);
+
+  const name = cities?.find((city) => city.id === current)?.name ?? '';
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`Город: ${name}`}
+        hitSlop={8}
+        testID="city-list"
+        style={styles.chooser}
+      >
+        <Text style={styles.name} numberOfLines={1} testID="city-name">
+          {name}
+        </Text>
+        <MarkerIcon />
+      </Pressable>
+      <CitySheet
+        visible={open}
+        cities={cities ?? []}
+        current={current}
+        onClose={() => setOpen(false)}
+        onPick={(city) => {
+          setOpen(false);
+          dispatch(setCity(city.id));
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chooser: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 180 },
+  name: {
+    flexShrink: 1,
+    fontFamily: faces.medium,
+    fontSize: 14,
+    lineHeight: 18,
+    color: colors.white,
+  },
+});

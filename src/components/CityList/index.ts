@@ -1,0 +1,1 @@
+export { CityList } from './CityList';
