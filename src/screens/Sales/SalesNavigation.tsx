@@ -1,3 +1,23 @@
-import { placeholderStack } from '@/components/PlaceholderStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-export const SalesNavigation = placeholderStack([{ name: 'Sales', title: 'Акции' }]);
+import { defaultScreenOptions } from '@/components/ui';
+import type { SalesStackParamList } from '@/navigation/routes';
+
+import { SalesCardScreen } from './SalesCardScreen';
+import { SalesScreen } from './SalesScreen';
+
+const Stack = createNativeStackNavigator<SalesStackParamList>();
+
+/** The promotions tab: the grid, and a promotion's card titled with its name. */
+export function SalesNavigation() {
+  return (
+    <Stack.Navigator screenOptions={defaultScreenOptions}>
+      <Stack.Screen name="Sales" component={SalesScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Sale"
+        component={SalesCardScreen}
+        options={({ route }) => ({ title: route.params.sale.name })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+
+import { api } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
+import type { ApiResponse, Notification } from '@/api/types';
+import { getDataStorage, storageKeys } from '@/store/storage';
+
+const DAY = 'YYYY-MM-DD';
+
+/**
+ * The bell counts the last month: from the same day a month back (the month's last day when that
+ * month is shorter) to the end of today, in local time.
+ */
+export function counterWindow(today: Date = new Date()): { from: string; to: string } {
+  const day = dayjs(today);
+  return {
+    from: `${day.subtract(1, 'month').format(DAY)}T00:00:00`,
+    to: `${day.format(DAY)}T23:59:59`,
+  };
+}
+
+const NOTHING: ApiResponse<Notification[]> = { success: false, result: null };
+
+/** Unread notifications of this device; without a push token there is nothing to ask about. */
+export async function fetchNotifyCounter(): Promise<ApiResponse<Notification[]>> {
+  const token = await getDataStorage(storageKeys.fcmToken);
+  if (!token) return NOTHING;
+  return api.notifications.getUnread({ ...counterWindow(), device_token: token });
+}
+
+// The key leaves the token out: the inbox invalidates this one entry after reading all.
+export const notifyCounterQuery = () =>
+  queryOptions({ queryKey: queryKeys.notifyCounter(), queryFn: fetchNotifyCounter });
+
+/** The number of unread notifications; 0 until a successful reply holds a list. */
+export function useNotifyCount(): number {
+  const { data } = useQuery(notifyCounterQuery());
+  return data?.success ? data.result.length : 0;
+}

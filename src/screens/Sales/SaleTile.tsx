@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from '@/components/RemoteImage';
+import type { SaleParam } from '@/navigation/routes';
+import { colors, faces } from '@/theme';
+
+import type { Sale } from './promotions';
+import { renderDate } from './renderDate';
+
+export const TILE_HEIGHT = 150;
+export const TILE_GAP = 10;
+
+type Props = { item: Sale; onOpen: (sale: SaleParam) => void };
+
+/** One promotion of the grid on its type's colour; a type the reply does not list gets orange. */
+export const SaleTile = memo(function SaleTile({ item, onOpen }: Props) {
+  const { sale, type } = item;
+  const logo = type?.logo ?? '';
+  return (
+    <Pressable
+      onPress={() => onOpen(sale)}
+      accessibilityRole="button"
+      accessibilityLabel={sale.name}
+      testID="sale-tile"
+      style={styles.cell}
+    >
+      <View
+        style={[styles.tile, { backgroundColor: type?.color || colors.saleFallback }]}
+        testID="sale-tile-face"
+      >
+        <View style={styles.top}>
+          <View style={styles.date}>{renderDate(sale.from, sale.to)}</View>
+          {logo !== '' && <RemoteImage uri={logo} style={styles.logo} testID="sale-type-logo" />}
+        </View>
+        <Text style={styles.name} numberOfLines={4}>
+          {sale.name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Half the row each, also for a last tile alone on its row.
+  cell: { width: '50%', paddingHorizontal: TILE_GAP / 2 },
+  tile: {
+    height: TILE_HEIGHT,
+    padding: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 40 },
+  date: { flexShrink: 1 },
+  logo: { width: 40, height: 40 },
+  name: {
+    marginTop: 'auto',
+    fontFamily: faces.medium,
+    fontSize: 14,
+    lineHeight: 17,
+    color: colors.white,
+  },
+});

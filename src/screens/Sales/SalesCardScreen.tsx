@@ -1,0 +1,61 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { RemoteImage } from '@/components/RemoteImage';
+import { formatDayMonth } from '@/lib/dates';
+import type { SalesStackParamList } from '@/navigation/routes';
+import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+
+import { ClockIcon } from './ClockIcon';
+import { parseServerDate } from './serverDate';
+
+type Props = NativeStackScreenProps<SalesStackParamList, 'Sale'>;
+
+/** One promotion in full; everything comes with the route. */
+export function SalesCardScreen({ route }: Props) {
+  const { sale } = route.params;
+  const { width } = useWindowDimensions();
+  const end = parseServerDate(sale.to);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="sale-card">
+      <View style={{ width, height: width }}>
+        <RemoteImage uri={sale.logo_in} style={styles.picture} testID="sale-picture" />
+        {sale.icon !== '' && (
+          <RemoteImage uri={sale.icon} style={styles.badge} testID="sale-badge" />
+        )}
+        <View style={styles.band}>
+          <Text style={[typography.h1, styles.name]}>{sale.name}</Text>
+        </View>
+      </View>
+      {end && (
+        <View style={styles.end} testID="sale-end">
+          <ClockIcon />
+          <Text style={styles.endText}>до {formatDayMonth(end)}</Text>
+        </View>
+      )}
+      <Text style={[typography.p, styles.description]}>{sale.description}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: TAB_LOGO_CLEARANCE + 16 },
+  picture: { width: '100%', height: '100%' },
+  badge: { position: 'absolute', top: 12, right: 12, width: 56, height: 56 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '30%',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.saleBand,
+  },
+  name: { color: colors.white },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16, marginHorizontal: 16 },
+  endText: { fontFamily: faces.regular, fontSize: 14, lineHeight: 18, color: colors.secondaryText },
+  description: { marginTop: 12, marginHorizontal: 16, color: colors.text, textAlign: 'justify' },
+});

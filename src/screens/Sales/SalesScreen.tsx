@@ -1,0 +1,94 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { queryKeys } from '@/api/queryKeys';
+import { CityList } from '@/components/CityList';
+import { BackgroundPattern } from '@/components/ui/icons';
+import type { SaleParam, SalesStackParamList } from '@/navigation/routes';
+import { useSales } from '@/queries/sales';
+import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+
+import { withTypes, type Sale } from './promotions';
+import { SaleTile, TILE_GAP, TILE_HEIGHT } from './SaleTile';
+import { TypeTabs, type TypeTab } from './TypeTabs';
+
+type Props = NativeStackScreenProps<SalesStackParamList, 'Sales'>;
+
+const ALL = 'all';
+const ROW = TILE_HEIGHT + TILE_GAP;
+
+// Fixed rows: the grid can place any of thousands of tiles without measuring them.
+const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
+const keyOf = (item: Sale) => item.key;
+
+/** The promotions of the chosen city as a grid of tiles, filtered by type. */
+export function SalesScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const { data, isLoading } = useSales();
+  const [filter, setFilter] = useState(ALL);
+  const reply = data?.result ?? null;
+
+  const tabs = useMemo<TypeTab[]>(
+    () => (reply ? [{ id: ALL, name: 'Все' }, ...reply.stock_type] : []),
+    [reply],
+  );
+  const sales = useMemo(() => (reply ? withTypes(reply.stock_type, reply.stocks) : []), [reply]);
+  const shown = useMemo(
+    () => (filter === ALL ? sales : sales.filter(({ sale }) => sale.type === filter)),
+    [sales, filter],
+  );
+
+  const open = useCallback(
+    (sale: SaleParam) => navigation.navigate('Sale', { sale }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Sale }) => <SaleTile item={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="sales-screen">
+      <BackgroundPattern />
+      <Text style={[typography.h2, styles.title]} accessibilityRole="header">
+        АКЦИИ
+      </Text>
+      <View style={styles.city}>
+        <CityList />
+      </View>
+      <TypeTabs tabs={tabs} current={filter} onPick={setFilter} />
+      <FlatList
+        testID="sales-grid"
+        data={shown}
+        numColumns={2}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={8}
+        windowSize={7}
+        columnWrapperStyle={styles.columns}
+        contentContainerStyle={styles.grid}
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading}
+            onRefresh={() => void queryClient.invalidateQueries({ queryKey: queryKeys.allSales() })}
+            tintColor={colors.white}
+            colors={[colors.primary]}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primary },
+  title: { marginTop: 12, color: colors.white, textAlign: 'center' },
+  city: { alignItems: 'flex-end', paddingHorizontal: 16, marginVertical: 8 },
+  grid: { paddingTop: 12, paddingHorizontal: 16 - TILE_GAP / 2, paddingBottom: TAB_LOGO_CLEARANCE },
+  columns: { marginBottom: TILE_GAP },
+});

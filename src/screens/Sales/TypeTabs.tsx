@@ -1,0 +1,43 @@
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, faces } from '@/theme';
+
+export type TypeTab = { id: string; name: string };
+
+type Props = { tabs: readonly TypeTab[]; current: string; onPick: (id: string) => void };
+
+/** The row of promotion types; the current one is underlined in orange. */
+export function TypeTabs({ tabs, current, onPick }: Props) {
+  return (
+    <FlatList
+      horizontal
+      data={tabs}
+      keyExtractor={(tab) => tab.id}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.list}
+      renderItem={({ item }) => {
+        const selected = item.id === current;
+        const color = selected ? colors.orange : colors.white;
+        return (
+          <Pressable
+            onPress={() => onPick(item.id)}
+            accessibilityRole="tab"
+            accessibilityLabel={item.name}
+            accessibilityState={{ selected }}
+            style={[styles.tab, { borderBottomColor: color }]}
+          >
+            <Text style={[styles.title, { color }]}>{item.name.toUpperCase()}</Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+  row: { paddingHorizontal: 16, gap: 16 },
+  tab: { paddingVertical: 8, borderBottomWidth: 2 },
+  title: { fontFamily: faces.medium, fontSize: 14, lineHeight: 18 },
+});
