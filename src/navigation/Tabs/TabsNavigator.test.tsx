@@ -61,6 +61,23 @@ describe('TabsNavigator', () => {
     expect(currentRoute()).toBe('Plug');
   });
 
+  it('routes an opening "offers" notification once a slow restore has signed the customer in', async () => {
+    await signIn(standIn.current);
+    replaceStore();
+    devices().push.setInitial({ data: { navigation: 'offers' } });
+    const release = devices().keyValue.holdReads();
+    renderApp({ store: getStore() });
+    // The notification is in hand while the stored sign-in is still being read.
+    await act(async () => {
+      await devices().push.getInitialNotification();
+    });
+    expect(getStore().getState().auth.isLogin).toBe(false);
+    release();
+    await waitFor(() => expect(currentRoute()).toBe('Offers'));
+    const card = navigationRef.getRootState()?.routes.find((r) => r.name === 'CardTab')?.state;
+    expect(card?.routes.map((route) => route.name)).toEqual(['Card', 'Offers']);
+  });
+
   it('sends a signed-in customer without a city to the profile', async () => {
     await signIn(standIn.current, '79000000002');
     renderApp({ store: getStore() });

@@ -5,6 +5,8 @@ export type MemoryKeyValueStore = KeyValueStore & {
   entries(): Record<string, string>;
   /** While set, every call rejects with this error, like a full or broken disk. */
   failWith(error: Error | null): void;
+  /** Holds every read until the returned function is called, like a slow disk at start. */
+  holdReads(): () => void;
 };
 
 export function createMemoryKeyValueStore(
@@ -12,6 +14,7 @@ export function createMemoryKeyValueStore(
 ): MemoryKeyValueStore {
   const values = new Map(Object.entries(initial));
   let failure: Error | null = null;
+  let held: Promise<void> | null = null;
 
   const check = () => {
     if (failure) throw failure;
@@ -19,6 +22,7 @@ export function createMemoryKeyValueStore(
 
   return {
     async getItem(key) {
+      if (held) await held;
       check();
       return values.get(key) ?? null;
     },
@@ -29,6 +33,16 @@ export function createMemoryKeyValueStore(
     entries: () => Object.fromEntries(values),
     failWith(error) {
       failure = error;
+    },
+    holdReads() {
+      let release = () => {};
+      held = new Promise((resolve) => {
+        release = () => {
+          held = null;
+          resolve();
+        };
+      });
+      return release;
     },
   };
 }
