@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CityList } from '@/components/CityList';
+import { BackgroundPattern, FullLogo } from '@/components/ui/icons';
+import { TabsStackKeys } from '@/navigation/routes';
+import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+
+import { MainBell } from './MainBell';
+import { MainUser } from './MainUser';
+import { ShopPicture } from './pictures';
+import { SalesList } from './SalesList';
+import { SocialLinks } from './SocialLinks';
+
+/** The home page: each block fetches its own data and is left out while it has none. */
+export function MainScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Every key of the app, and the indicator stays until the open screens have theirs again.
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await queryClient.invalidateQueries();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [queryClient]);
+
+  return (
+    <View style={styles.root}>
+      <BackgroundPattern />
+      <ScrollView
+        testID="main-page"
+        contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void handleRefresh()}
+            tintColor={colors.white}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        <View style={styles.header}>
+          <View style={styles.side}>
+            <MainBell />
+          </View>
+          <FullLogo width={130} />
+          <View style={[styles.side, styles.right]}>
+            <CityList />
+          </View>
+        </View>
+        <SalesList />
+        <Pressable
+          onPress={() => navigation.navigate(TabsStackKeys.SHOPS)}
+          accessibilityRole="button"
+          accessibilityLabel="Сеть магазинов"
+          testID="main-shops"
+          style={styles.shops}
+        >
+          <Text style={[typography.h2, styles.shopsText]}>Сеть магазинов</Text>
+          <ShopPicture size={56} />
+        </Pressable>
+        <MainUser />
+        <SocialLinks />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primary },
+  content: { paddingBottom: TAB_LOGO_CLEARANCE + 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  side: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  shops: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    height: 72,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.orange,
+  },
+  shopsText: { color: colors.white, textTransform: 'uppercase' },
+});

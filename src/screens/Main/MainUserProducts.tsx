@@ -1,0 +1,47 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { MainStackParamList } from '@/navigation/routes';
+import { useRecommendations } from '@/queries/recommendations';
+import { colors, typography } from '@/theme';
+
+import { SelectionPicture } from './pictures';
+
+/** The tile of the customer's selection; shown only when there is one. */
+export function MainUserProducts() {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const { data } = useRecommendations();
+  if (!data?.success || data.result.length === 0) return null;
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('Products')}
+      accessibilityRole="button"
+      accessibilityLabel="Подборка для вас"
+      testID="main-products"
+      style={styles.tile}
+    >
+      <Text style={[typography.h1, styles.title]}>
+        {'Подборка '}
+        {'\n'}
+        {'для вас'}
+      </Text>
+      <SelectionPicture />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    height: 110,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.orange,
+    overflow: 'hidden',
+  },
+  title: { flex: 1, color: colors.white, textTransform: 'uppercase' },
+});

@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RemoteImage } from '@/components/RemoteImage';
+import { resetToTab, TabsStackKeys, type SaleParam } from '@/navigation/routes';
+import { useSalesMain } from '@/queries/salesMain';
+import { withTypes, type Sale } from '@/screens/Sales/promotions';
+import { colors, faces } from '@/theme';
+
+const TILE_WIDTH = 280;
+const TILE_HEIGHT = 160;
+const GAP = 12;
+
+const keyOf = (item: Sale) => item.key;
+
+const StripTile = memo(function StripTile({
+  item,
+  onOpen,
+}: {
+  item: Sale;
+  onOpen: (sale: SaleParam) => void;
+}) {
+  const { sale } = item;
+  return (
+    <Pressable
+      onPress={() => onOpen(sale)}
+      accessibilityRole="button"
+      accessibilityLabel={sale.name}
+      testID="strip-tile"
+      style={styles.tile}
+    >
+      <RemoteImage uri={sale.logo} style={styles.picture} resizeMode="cover" />
+      {sale.icon !== '' && <RemoteImage uri={sale.icon} style={styles.icon} testID="strip-icon" />}
+      <View style={styles.band}>
+        <Text style={styles.name} numberOfLines={2}>
+          {sale.name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The main promotions of the chosen city; left out when there are none. */
+export function SalesList() {
+  const navigation = useNavigation();
+  const { data } = useSalesMain();
+  const reply = data?.result ?? null;
+  const sales = useMemo(
+    () => (reply ? withTypes(reply.stock_type, reply.stocks).filter(({ sale }) => sale.main) : []),
+    [reply],
+  );
+
+  // The card opens over the promotions list, so Back leads there rather than home.
+  const open = useCallback(
+    (sale: SaleParam) =>
+      navigation.dispatch(
+        resetToTab(TabsStackKeys.SALES, [{ name: 'Sales' }, { name: 'Sale', params: { sale } }]),
+      ),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Sale }) => <StripTile item={item} onOpen={open} />,
+    [open],
+  );
+
+  if (sales.length === 0) return null;
+  return (
+    <FlatList
+      testID="sales-strip"
+      horizontal
+      data={sales}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={3}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, marginTop: 16 },
+  content: { paddingHorizontal: 16, gap: GAP },
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.saleBand,
+  },
+  picture: { ...StyleSheet.absoluteFill },
+  icon: { position: 'absolute', top: 8, right: 8, width: 56, height: 56 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.saleBand,
+  },
+  name: { fontFamily: faces.bold, fontSize: 14, lineHeight: 17, color: colors.white },
+});
