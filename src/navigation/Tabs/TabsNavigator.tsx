@@ -9,6 +9,7 @@ import { MainNavigation } from '@/screens/Main/MainNavigation';
 import { SalesNavigation } from '@/screens/Sales/SalesNavigation';
 import { ShopsNavigation } from '@/screens/Shops/ShopsNavigation';
 
+import { CityUser } from '../CityUser/CityUser';
 import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon } from './CardTabIcon';
 import { useCityCheck } from './useCityCheck';
@@ -70,30 +71,34 @@ export function TabsNavigator() {
   useNotificationRouting();
   useCityCheck();
   return (
-    <Tab.Navigator
-      initialRouteName={TabsStackKeys.MAIN}
-      screenOptions={{
-        headerShown: false,
-        tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: colors.secondaryText,
-        tabBarInactiveTintColor: colors.secondaryText,
-        tabBarStyle: styles.bar,
-      }}
-    >
-      {TABS.map(({ name, component, label, icon }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{
-            tabBarLabel: tabLabel(label),
-            tabBarIcon: icon,
-            tabBarAccessibilityLabel: label || 'Карта',
-            tabBarButtonTestID: `tab-${name.replace('Tab', '').toLowerCase()}`,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        initialRouteName={TabsStackKeys.MAIN}
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: colors.secondaryText,
+          tabBarInactiveTintColor: colors.secondaryText,
+          tabBarStyle: styles.bar,
+        }}
+      >
+        {TABS.map(({ name, component, label, icon }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              tabBarLabel: tabLabel(label),
+              tabBarIcon: icon,
+              tabBarAccessibilityLabel: label || 'Карта',
+              tabBarButtonTestID: `tab-${name.replace('Tab', '').toLowerCase()}`,
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      {/* After the tabs, so the city prompt lies over every one of them. */}
+      <CityUser />
+    </>
   );
 }
 

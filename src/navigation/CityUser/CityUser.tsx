@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Button, SelectPicker } from '@/components/ui';
+import { useCities } from '@/queries/cities';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { age as selectAge, isLogin as selectIsLogin, setCity } from '@/store/authSlice';
+import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
+import { colors, typography } from '@/theme';
+
+import { BottomSheet } from './BottomSheet';
+
+/** Asks a guest of age once for a city; the choice stays on this device. */
+export function CityUser() {
+  const dispatch = useAppDispatch();
+  const isLogin = useAppSelector(selectIsLogin);
+  const age = useAppSelector(selectAge);
+  const { data } = useCities();
+  const [chosen, setChosen] = useState('');
+  const [shown, setShown] = useState(false);
+  // A drag down hides the sheet for this run; it comes back at the next start.
+  const [dismissed, setDismissed] = useState(false);
+
+  const cities = data?.success ? data.result : undefined;
+  // Every new list preselects its first city, also over a choice made in the picker.
+  const [listSeen, setListSeen] = useState<typeof cities | null>(null);
+  if (cities !== listSeen) {
+    setListSeen(cities);
+    if (cities?.[0]) setChosen(cities[0].id);
+  }
+
+  useEffect(() => {
+    let live = true;
+    const guest = !isLogin;
+    const check = async () => {
+      const [city, storedAge] = await Promise.all([
+        getDataStorage(storageKeys.city),
+        getDataStorage(storageKeys.age),
+      ]);
+      if (live && guest && !city && storedAge === '18') setShown(true);
+    };
+    void check();
+    return () => {
+      live = false;
+    };
+  }, [isLogin, age]);
+
+  const handleClick = async () => {
+    await setDataStorage(storageKeys.city, chosen);
+    dispatch(setCity(chosen));
+    setShown(false);
+  };
+
+  const onDismiss = useCallback(() => {
+    console.debug('dismissed');
+    setDismissed(true);
+  }, []);
+
+  return (
+    <BottomSheet visible={shown && !dismissed} onDismiss={onDismiss} testID="city-user">
+      <Text style={[typography.h2, styles.title]} accessibilityRole="header">
+        Выберите город
+      </Text>
+      <SelectPicker
+        label="Выберите город"
+        value={chosen}
+        options={(cities ?? []).map((city) => ({ label: city.name, value: city.id }))}
+        onChange={setChosen}
+        testID="city-user-picker"
+      />
+      <Button label="Сохранить" onPress={() => void handleClick()} style={styles.button} />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.text, textAlign: 'center', marginBottom: 16 },
+  button: { marginTop: 24, alignSelf: 'center' },
+});

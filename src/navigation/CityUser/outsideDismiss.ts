@@ -1,0 +1,2 @@
+// For the type checker; the bundler picks the .web or .native file.
+export * from './outsideDismiss.native';
