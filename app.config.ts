@@ -9,6 +9,7 @@ const googleServicesIos = process.env.GOOGLE_SERVICE_INFO_PLIST;
 const config: ExpoConfig = {
   name: 'SolvettaApp',
   slug: 'solvetta-app',
+  scheme: 'solvetta',
   version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',

@@ -1,16 +1,29 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '@/store';
+import { useAppDispatch, type AppStore } from '@/store';
+import { isLogin } from '@/store/authSlice';
 import { checkIsAuth } from '@/store/operations';
 import { navigationTheme } from '@/theme';
 
 import { createLoginRestore, LoginRestoreContext } from './loginRestore';
 import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
+import {
+  LINK_PREFIXES,
+  LINK_TARGETS,
+  linkAction,
+  linkNameOf,
+  linking,
+  SIGNED_IN_LINKS,
+} from './routes';
 import { TabsNavigator } from './Tabs/TabsNavigator';
 
 export const PUSH_DELAY_MS = 2000;
+
+const useAppStore = useStore.withTypes<AppStore>();
 
 // The browser tab names the screen and the app.
 const documentTitle = {
@@ -20,10 +33,25 @@ const documentTitle = {
   },
 };
 
+/** The path of a link into the app or of the page's own address; "" for anything else. */
+function pathOfUrl(url: string | null): string {
+  if (!url) return '';
+  const prefix = LINK_PREFIXES.find((p) => url.startsWith(p));
+  if (prefix) return url.slice(prefix.length);
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '';
+  }
+}
+
 export function AppNavigator() {
   const onPremission = usePushPremission();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [restore] = useState(createLoginRestore);
+  // Read before the first frame: on the web the navigator soon rewrites the page's address.
+  const [openingUrl] = useState(() => Linking.getInitialURL().catch(() => null));
 
   useEffect(() => {
     void dispatch(checkIsAuth()).finally(restore.settle);
@@ -31,10 +59,30 @@ export function AppNavigator() {
     return () => clearTimeout(timer);
   }, [dispatch, onPremission, restore]);
 
+  // The app opens drawn signed out, so the link that opened it is followed once the stored sign-in
+  // is back: a guest's card stack has no offers. A screen already shown (the web opens at its own
+  // address) is left as it is.
+  useEffect(() => {
+    let live = true;
+    void Promise.all([openingUrl, restore.restored]).then(([url]) => {
+      const name = linkNameOf(pathOfUrl(url));
+      if (!live || !name || !navigationRef.isReady()) return;
+      if (SIGNED_IN_LINKS.has(name) && !isLogin(store.getState())) return;
+      const { routes } = LINK_TARGETS[name];
+      if (navigationRef.getCurrentRoute()?.name === routes[routes.length - 1].name) return;
+      const action = linkAction(name);
+      if (action) navigationRef.dispatch(action);
+    });
+    return () => {
+      live = false;
+    };
+  }, [openingUrl, restore, store]);
+
   return (
     <LoginRestoreContext.Provider value={restore}>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
         theme={navigationTheme}
         documentTitle={documentTitle}
       >

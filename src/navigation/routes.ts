@@ -2,6 +2,8 @@
 // and nothing else of the navigation.
 import {
   CommonActions,
+  getPathFromState,
+  type LinkingOptions,
   type NavigationAction,
   type NavigationState,
   type NavigatorScreenParams,
@@ -81,18 +83,97 @@ export type StackRoute<L> = {
 
 type PartialRoutes = NonNullable<PartialState<NavigationState>['routes']>;
 
+type TabStack = { tab: TabRoute; routes: readonly { name: string }[] };
+
+function tabState({ tab, routes }: TabStack): PartialState<NavigationState> {
+  return {
+    index: 0,
+    // The typed routes of the callers are the check; the navigator's own route type is looser.
+    routes: [{ name: tab, state: { index: routes.length - 1, routes: routes as PartialRoutes } }],
+  };
+}
+
 /** Resets the whole app to one tab whose stack holds the given routes, the last on top. */
 export function resetToTab<T extends TabRoute>(
   tab: T,
   routes: StackRoute<StackOf[T]>[],
 ): NavigationAction {
-  const state: PartialState<NavigationState> = {
-    index: 0,
-    // The typed routes above are the check; the navigator's own route type is looser.
-    routes: [{ name: tab, state: { index: routes.length - 1, routes: routes as PartialRoutes } }],
-  };
-  return CommonActions.reset(state);
+  return CommonActions.reset(tabState({ tab, routes }));
 }
+
+const stackOf = <T extends TabRoute>(tab: T, routes: StackRoute<StackOf[T]>[]): TabStack => ({
+  tab,
+  routes,
+});
+
+/**
+ * The screens that links and notifications open, each with the stack it lands on. A guest's card
+ * stack has neither "Card" nor "Offers", so "offers" shows a guest the card tab's first screen.
+ */
+export const LINK_TARGETS = {
+  sales: stackOf(TabsStackKeys.SALES, [{ name: 'Sales' }]),
+  offers: stackOf(TabsStackKeys.CARD, [{ name: 'Card' }, { name: 'Offers' }]),
+  recommendations: stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }, { name: 'Products' }]),
+  shops: stackOf(TabsStackKeys.SHOPS, [{ name: 'Shops' }]),
+  notifications: stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }, { name: 'Notify' }]),
+} as const;
+
+export type LinkName = keyof typeof LINK_TARGETS;
+
+/** The links whose screen needs a signed-in customer. */
+export const SIGNED_IN_LINKS: ReadonlySet<LinkName> = new Set<LinkName>(['offers']);
+
+const HOME = stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }]);
+
+export const isLinkName = (value: unknown): value is LinkName =>
+  typeof value === 'string' && Object.hasOwn(LINK_TARGETS, value);
+
+/** Leaves the app for a link's screen, with its stack under it; null for anything else. */
+export function linkAction(name: unknown): NavigationAction | null {
+  return isLinkName(name) ? CommonActions.reset(tabState(LINK_TARGETS[name])) : null;
+}
+
+/** The link a path names ("sales", "/sales/", "sales?from=mail"), or null. */
+export function linkNameOf(path: string): LinkName | null {
+  const name = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  return isLinkName(name) ? name : null;
+}
+
+/** The state a path opens: its link's screen, or the home tab for any other path. */
+export function linkState(path: string): PartialState<NavigationState> {
+  const name = linkNameOf(path);
+  return tabState(name ? LINK_TARGETS[name] : HOME);
+}
+
+export const LINK_PREFIXES = ['solvetta://'];
+
+/**
+ * Links into the app: "solvetta://sales" and the like, and on the web the same paths of the
+ * page's own address. Parsing goes through the table above, so an unknown or malformed link opens
+ * the home tab and nothing throws; the config gives the web address of the screens it names.
+ */
+export const linking: LinkingOptions<TabsParamList> = {
+  prefixes: LINK_PREFIXES,
+  config: {
+    screens: {
+      MainTab: {
+        initialRouteName: 'Main',
+        screens: { Main: '', Products: 'recommendations', Notify: 'notifications' },
+      },
+      SalesTab: { screens: { Sales: 'sales' } },
+      CardTab: { initialRouteName: 'Card', screens: { Offers: 'offers' } },
+      ShopsTab: { screens: { Shops: 'shops' } },
+    },
+  },
+  // The navigator starts at once on the home tab; the link that opened the app is followed after
+  // the stored sign-in has been restored (AppNavigator). The web reads its own address instead.
+  getInitialURL: () => null,
+  getStateFromPath: (path) => linkState(path),
+  // A link replaces the whole state, as a tapped notification does.
+  getActionFromState: (state) => CommonActions.reset(state),
+  // Route parameters (records, subscriber ids) stay out of the address bar.
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
+};
 
 declare global {
   namespace ReactNavigation {

@@ -1,0 +1,87 @@
+import type { Notification } from '@/api/types';
+
+import { dateLine, newestFirst, olderAnchor, windowBounds } from './inbox';
+
+const at = (text: string) => new Date(text); // local time: no zone suffix
+
+describe('windowBounds', () => {
+  // Opened on 10 March 2024 at 14:30: the first three windows.
+  it.each([
+    ['D', '2024-03-10T14:30:00', '2024-02-25T00:00:00', '2024-03-10T23:59:59'],
+    ['D-15', '2024-02-24T14:30:00', '2024-02-10T00:00:00', '2024-02-24T23:59:59'],
+    ['D-30', '2024-02-09T14:30:00', '2024-01-26T00:00:00', '2024-02-09T23:59:59'],
+  ])('window at %s', (_, anchor, from, to) => {
+    expect(windowBounds(at(anchor))).toEqual({ from, to });
+  });
+
+  it('keeps the anchor at the same time of day', () => {
+    expect(olderAnchor(at('2024-03-10T14:30:00'))).toEqual(at('2024-02-24T14:30:00'));
+  });
+
+  // Calendar arithmetic of the test's own, at noon so that no clock change moves a day.
+  const noon = (text: string) => at(`${text.slice(0, 10)}T12:00:00`);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const dayOf = (date: Date) =>
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const plusDays = (text: string, days: number) => {
+    const date = noon(text);
+    date.setDate(date.getDate() + days);
+    return dayOf(date);
+  };
+
+  it.each([
+    ['a month change', '2024-04-03T09:00:00'],
+    ['a year change', '2024-01-20T23:59:00'],
+    ['a leap day', '2024-03-05T00:00:00'],
+  ])('windows follow each other without gaps or overlaps over %s', (_, opened) => {
+    let anchor = at(opened);
+    const windows: { from: string; to: string }[] = [];
+    for (let i = 0; i < 6; i++) {
+      windows.push(windowBounds(anchor));
+      anchor = olderAnchor(anchor);
+    }
+    for (const { from, to } of windows) {
+      expect(plusDays(from, 14)).toBe(to.slice(0, 10));
+      expect([from.slice(10), to.slice(10)]).toEqual(['T00:00:00', 'T23:59:59']);
+    }
+    windows.slice(1).forEach((older, i) => {
+      expect(plusDays(older.to, 1)).toBe(windows[i].from.slice(0, 10));
+    });
+    expect(windows[0].to.slice(0, 10)).toBe(opened.slice(0, 10));
+  });
+});
+
+describe('dateLine', () => {
+  it.each([
+    ['2023-12-31T09:05:00', '31.12.2023 09:05'],
+    ['2024-05-07T14:35:59', '07.05.2024 14:35'],
+    ['2024-05-07T00:00:00', '07.05.2024 00:00'],
+    ['2024-05-07 14:35:00', ''],
+    ['2024-02-30T10:00:00', ''],
+    ['', ''],
+    ['вчера', ''],
+  ])('%j shows %j', (date, line) => {
+    expect(dateLine(date)).toBe(line);
+  });
+});
+
+describe('newestFirst', () => {
+  const note = (date: string): Notification => ({ date, text: date, read: false, navigation: '' });
+
+  it('sorts by date, newest first, with unreadable dates last in their order', () => {
+    const sorted = newestFirst([
+      note('bad'),
+      note('2024-01-01T10:00:00'),
+      note(''),
+      note('2024-01-03T08:00:00'),
+      note('2024-01-01T10:00:01'),
+    ]);
+    expect(sorted.map((n) => n.date)).toEqual([
+      '2024-01-03T08:00:00',
+      '2024-01-01T10:00:01',
+      '2024-01-01T10:00:00',
+      'bad',
+      '',
+    ]);
+  });
+});
