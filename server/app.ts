@@ -22,7 +22,7 @@ import {
   ok,
   refusals,
 } from './protocol';
-import { seedDatabase } from './seed';
+import { seedDatabase, seedDeviceNotifications } from './seed';
 import { webFile } from './static';
 
 export type StandInOptions = {
@@ -108,6 +108,13 @@ export function createStandIn(options: StandInOptions): StandIn {
         'INSERT INTO notifications (device_token, date, text, read, navigation) VALUES (?, ?, ?, 0, ?)',
       ).run(deviceToken, date, text, navigation);
       return pushHub.deliver(deviceToken, { text, navigation, date });
+    },
+    addNotifications: (deviceToken, seeds) => {
+      db.prepare(
+        `INSERT INTO devices (device_token, platform, version) VALUES (?, 'web', '')
+         ON CONFLICT(device_token) DO NOTHING`,
+      ).run(deviceToken);
+      seedDeviceNotifications(db, deviceToken, now(), seeds);
     },
     setFaults: (path, kind, count, ms) => faults.set(path, kind, count, ms),
     reset: () => {

@@ -6,6 +6,7 @@ import { z } from 'zod';
 
 import { API_BASE, OPERATIONS } from './api';
 import { readBody, sendJson } from './http';
+import type { NotificationSeed } from './seedData';
 
 export const FAULT_KINDS = ['http500', 'not-json', 'code503', 'refresh', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -91,6 +92,8 @@ export class PushHub {
 export type DevControls = {
   lastCode: (phone: string) => string | undefined;
   push: (deviceToken: string, text: string, navigation: string) => number;
+  /** Keeps notifications dated back from now for the device, as if pushed then. */
+  addNotifications: (deviceToken: string, seeds: readonly NotificationSeed[]) => void;
   setFaults: (path: string, kind: FaultKind, count: number, ms?: number) => void;
   reset: () => void;
   newWebDevice: () => string;

@@ -1,3 +1,4 @@
+import { GAPPED_NOTIFICATIONS } from './seedData';
 import { signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
 
@@ -117,4 +118,14 @@ test('a pushed notification reaches the web push stream and the inbox', async ()
   const data = frame.exec(received)?.[1] ?? '{}';
   expect(JSON.parse(data)).toMatchObject({ text: 'Новая акция!', navigation: 'sales' });
   expect((await unread(token))[0]).toMatchObject({ text: 'Новая акция!', read: false });
+});
+
+test('notifications kept for a device by the test control fall into their windows', async () => {
+  standIn.addNotifications('fcm-gapped', GAPPED_NOTIFICATIONS);
+  const texts = async (offset: number) => (await window('fcm-gapped', offset)).map((n) => n.text);
+  const byDays = (low: number, high: number) =>
+    GAPPED_NOTIFICATIONS.filter((n) => n.daysAgo >= low && n.daysAgo <= high).map((n) => n.text);
+  expect(await texts(0)).toEqual(byDays(0, 14));
+  expect(await texts(15)).toEqual([]);
+  expect(await texts(30)).toEqual(byDays(30, 44));
 });

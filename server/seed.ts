@@ -5,6 +5,7 @@ import {
   DEVICE_NOTIFICATIONS,
   GENERAL_RECOMMENDATIONS,
   GIFTS,
+  type NotificationSeed,
   PERSONAL_RECOMMENDATIONS,
   PRODUCTS,
   PROMO_TYPES,
@@ -236,11 +237,16 @@ function seedCustomer(db: Db, customer: CustomerSeed, now: Date, random: () => n
 }
 
 /** A device seen for the first time gets a history of notifications to scroll through. */
-export function seedDeviceNotifications(db: Db, deviceToken: string, now: Date): void {
+export function seedDeviceNotifications(
+  db: Db,
+  deviceToken: string,
+  now: Date,
+  seeds: readonly NotificationSeed[] = DEVICE_NOTIFICATIONS,
+): void {
   const insert = db.prepare(
     'INSERT INTO notifications (device_token, date, text, read, navigation) VALUES (?, ?, ?, ?, ?)',
   );
-  for (const n of DEVICE_NOTIFICATIONS) {
+  for (const n of seeds) {
     let when = atTime(addDays(now, -n.daysAgo), n.hour, n.minute);
     // Today's entry must not lie in the future.
     if (when.getTime() > now.getTime()) when = new Date(now.getTime() - 5 * 60_000);

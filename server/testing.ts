@@ -1,6 +1,7 @@
 // Starts a stand-in for tests in any Jest environment: Node built-ins and our own modules only.
 import { type StandInOptions, createStandIn } from './app';
 import type { FaultKind } from './dev';
+import type { NotificationSeed } from './seedData';
 import { serviceAccount } from './settings';
 
 export type { FaultKind } from './dev';
@@ -13,6 +14,8 @@ export type RunningStandIn = {
   lastCode(phone: string): string | undefined;
   /** Records a notification for the device and sends it to its web push streams. */
   push(deviceToken: string, text: string, navigation: string): number;
+  /** Keeps notifications dated back from now for the device. */
+  addNotifications(deviceToken: string, seeds: readonly NotificationSeed[]): void;
   /** The next `count` replies of the path fail that way ("delay": `ms`, default 3000). */
   setFaults(path: string, kind: FaultKind, count: number, ms?: number): void;
   /** A fresh seeded database. */
@@ -37,6 +40,7 @@ export async function startStandIn(
     close: () => standIn.close(),
     lastCode: (phone) => standIn.dev.lastCode(phone),
     push: (deviceToken, text, navigation) => standIn.dev.push(deviceToken, text, navigation),
+    addNotifications: (deviceToken, seeds) => standIn.dev.addNotifications(deviceToken, seeds),
     setFaults: (path, kind, count, ms) => standIn.dev.setFaults(path, kind, count, ms),
     reset: () => standIn.dev.reset(),
   };

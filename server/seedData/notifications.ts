@@ -79,3 +79,11 @@ export const DEVICE_NOTIFICATIONS: NotificationSeed[] = [
     'Добро пожаловать! Мы подготовили для вас первую подборку.',
   ),
 ];
+
+// A device that heard nothing for a while: the inbox's second window (15 to 29 days back) is empty.
+export const GAPPED_NOTIFICATIONS: NotificationSeed[] = [
+  note(2, '12:30', 'sales', false, 'Новинка недели: светлое «Камское» на кранах.'),
+  note(9, '18:00', 'offers', false, 'Персональная скидка 10% на всё разливное до воскресенья.'),
+  note(36, '11:15', 'recommendations', true, 'Подборка к осени: тёмные сорта и сыры.'),
+  note(50, '16:45', 'sales', true, 'Две кружки по цене одной каждый четверг.'),
+];

@@ -2,7 +2,8 @@ import { post } from './post';
 import { parseNotifications } from './records';
 
 export type CounterRequest = { from: string; to: string; device_token: string };
-export type PageRequest = { device_token: string; from: string; to: string };
+// The inbox asks with a null token when none is stored; the backend decides the reply.
+export type PageRequest = { device_token: string | null; from: string; to: string };
 
 export const notifications = {
   /** Unread notifications of the last month: the bell counts them. */
@@ -16,6 +17,6 @@ export const notifications = {
   /** One page of the inbox. */
   getList: ({ device_token, from, to }: PageRequest) =>
     post('/notifications/get_list', { device_token, from, to }, 'no', parseNotifications),
-  read: ({ device_token }: { device_token: string }) =>
+  read: ({ device_token }: { device_token: string | null }) =>
     post<unknown>('/notifications/set_read', { device_token }, 'no'),
 };
