@@ -6,6 +6,8 @@ import { installKeyValueStore } from './keyValue';
 import { createMemoryKeyValueStore } from './keyValue/memory';
 import { installLinking } from './linking';
 import { createMemoryLinking } from './linking/memory';
+import { installMap } from './map';
+import { createMemoryMap } from './map/memory';
 import { installPosition } from './position';
 import { createMemoryPosition } from './position/memory';
 import { installPushMessaging } from './push';
@@ -28,6 +30,7 @@ export function installMemoryPlatform() {
     linking: createMemoryLinking(),
     position: createMemoryPosition(),
     screenWake: createMemoryScreenWake(),
+    map: createMemoryMap(),
   };
   installKeyValueStore(devices.keyValue);
   installSecureStore(devices.secureStore);
@@ -36,6 +39,7 @@ export function installMemoryPlatform() {
   installLinking(devices.linking);
   installPosition(devices.position);
   installScreenWake(devices.screenWake);
+  installMap(devices.map);
   installAlert(showHostAlert);
   clearAlerts();
   return devices;

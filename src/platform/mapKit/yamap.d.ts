@@ -1,5 +1,60 @@
 // The map library ships TypeScript sources that do not pass our strict checks; the app
 // type-checks against this description of the part it uses instead.
 declare module 'react-native-yamap-plus' {
+  import type { ComponentType, ReactNode, Ref } from 'react';
+  import type { ImageSourcePropType, ViewProps } from 'react-native';
+
   export const YamapInstance: { init(apiKey: string): Promise<void> | void };
+
+  export interface Point {
+    lat: number;
+    lon: number;
+  }
+
+  export interface InitialRegion {
+    lat: number;
+    lon: number;
+    zoom?: number;
+    azimuth?: number;
+    tilt?: number;
+  }
+
+  export enum Animation {
+    SMOOTH,
+    LINEAR,
+  }
+
+  export type YamapRef = {
+    setCenter(
+      center: Point,
+      zoom?: number,
+      azimuth?: number,
+      tilt?: number,
+      duration?: number,
+      animation?: Animation,
+    ): void;
+    setZoom(zoom: number, duration?: number, animation?: Animation): void;
+  };
+
+  export type YamapProps = ViewProps & {
+    initialRegion?: InitialRegion;
+    showUserPosition?: boolean;
+    children?: ReactNode;
+    ref?: Ref<YamapRef>;
+  };
+
+  export const Yamap: ComponentType<YamapProps>;
+
+  export type MarkerProps = {
+    point: Point;
+    source?: ImageSourcePropType;
+    scale?: number;
+    /** Where the point sits on the picture, 0 to 1 from the top left. */
+    anchor?: { x: number; y: number };
+    zIndex?: number;
+    visible?: boolean;
+    onPress?: () => void;
+  };
+
+  export const Marker: ComponentType<MarkerProps>;
 }

@@ -1,0 +1,41 @@
+import { useImperativeHandle, useRef } from 'react';
+
+import { deviceService } from '../service';
+import { createMapKit } from './map';
+import type { MapHandle, MapKit, MapViewProps, ZoomRange } from './map.types';
+
+export type {
+  MapCamera,
+  MapHandle,
+  MapKit,
+  MapMarker,
+  MapPoint,
+  MapViewProps,
+  MarkerPicture,
+  ZoomRange,
+} from './map.types';
+
+const kit = deviceService(createMapKit);
+
+/** A zoom the map can show: screens keep counters of their own that may run past its range. */
+export function clampZoom(zoom: number, { min, max }: ZoomRange): number {
+  return Math.min(max, Math.max(min, zoom));
+}
+
+/** Yandex MapKit on phones, Leaflet in the browser; every zoom is brought into the map's range. */
+export function MapView({ ref, ...props }: MapViewProps) {
+  const { MapView: Implementation, zoomRange } = kit.get();
+  const inner = useRef<MapHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      moveTo: (point, zoom) => inner.current?.moveTo(point, clampZoom(zoom, zoomRange)),
+      setZoom: (zoom) => inner.current?.setZoom(clampZoom(zoom, zoomRange)),
+    }),
+    [zoomRange],
+  );
+  return <Implementation {...props} ref={inner} />;
+}
+
+/** Tests swap in the in-memory map. */
+export const installMap = (impl: MapKit) => kit.install(impl);

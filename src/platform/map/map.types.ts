@@ -1,0 +1,41 @@
+import type { ComponentType, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export type MapPoint = { latitude: number; longitude: number };
+
+export type MapCamera = { center: MapPoint; zoom: number };
+
+/** A marker's picture: the image, and its size in points at scale 1 (its point is bottom centre). */
+export type MarkerPicture = { source: ImageSourcePropType; width: number; height: number };
+
+export type MapMarker = {
+  /** Unique among the map's markers. */
+  id: string;
+  point: MapPoint;
+  picture: MarkerPicture;
+  scale: number;
+  /** What a screen reader says for the marker. */
+  label: string;
+  onPress: () => void;
+};
+
+/** The camera operations on a live map. */
+export type MapHandle = {
+  moveTo(point: MapPoint, zoom: number): void;
+  /** Keeps the centre. */
+  setZoom(zoom: number): void;
+};
+
+export type MapViewProps = {
+  /** Read once, when the map is created. */
+  initialCamera: MapCamera;
+  markers: readonly MapMarker[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<MapHandle>;
+};
+
+export type ZoomRange = { min: number; max: number };
+
+/** One map implementation: its view and the zoom levels it can show. */
+export type MapKit = { MapView: ComponentType<MapViewProps>; zoomRange: ZoomRange };

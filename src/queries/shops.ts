@@ -1,0 +1,20 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { api } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
+import { parseShops } from '@/api/records';
+import type { ApiResponse, Shop } from '@/api/types';
+import { storageKeys } from '@/store/storage';
+import { withStoredCopy } from '@/store/storedCopy';
+
+/** Every shop of every city; offline, the last list this device received. */
+export function fetchShops(): Promise<ApiResponse<Shop[]>> {
+  return withStoredCopy(storageKeys.fetchShops, [] as Shop[], parseShops, () =>
+    api.shops.getList(),
+  );
+}
+
+export const shopsQuery = () => queryOptions({ queryKey: queryKeys.shops(), queryFn: fetchShops });
+
+/** The shops tab's list and map read the same list. */
+export const useShops = () => useQuery(shopsQuery());

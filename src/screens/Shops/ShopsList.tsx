@@ -1,0 +1,117 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Shop } from '@/api/types';
+import { BackArrowIcon } from '@/components/ui/icons';
+import { ArrowIcon } from '@/screens/Card/UserCard/pictures';
+import { colors, typography } from '@/theme';
+
+import { groupByCity, type CityGroup } from './groupByCity';
+
+export type ShopsListProps = { items: readonly Shop[]; onClickAddress: (shop: Shop) => void };
+
+/** The cities with their number of shops; a chosen city lists its shops under a red bar. */
+export function ShopsList({ items, onClickAddress }: ShopsListProps) {
+  const groups = useMemo(() => groupByCity(items), [items]);
+  // null, not the empty text: shops without a city form a group of their own.
+  const [city, setCity] = useState<string | null>(null);
+  const chosen = city === null ? undefined : groups.find((group) => group.city === city);
+
+  if (!chosen) {
+    return (
+      <FlatList
+        data={groups}
+        keyExtractor={(group) => group.city}
+        renderItem={({ item }) => <CityRow group={item} onPress={() => setCity(item.city)} />}
+        testID="shops-cities"
+      />
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <Pressable
+        onPress={() => setCity(null)}
+        accessibilityRole="button"
+        accessibilityLabel={`Назад к городам, ${chosen.city}`}
+        style={styles.bar}
+      >
+        <BackArrowIcon size={22} color={colors.white} />
+        <Text style={[typography.h2, styles.barTitle]}>{chosen.city}</Text>
+      </Pressable>
+      <FlatList
+        data={chosen.shops}
+        keyExtractor={(shop) => shop.id}
+        renderItem={({ item }) => <ShopRow shop={item} onPress={() => onClickAddress(item)} />}
+        testID="shops-of-city"
+      />
+    </View>
+  );
+}
+
+function CityRow({ group, onPress }: { group: CityGroup; onPress: () => void }) {
+  return (
+    <Row label={`${group.city}, магазинов: ${group.shops.length}`} onPress={onPress}>
+      <Text style={[typography.h2, typography.bold, styles.name]}>{group.city}</Text>
+      <Text style={[typography.p, styles.secondary]}>{group.shops.length}</Text>
+    </Row>
+  );
+}
+
+function ShopRow({ shop, onPress }: { shop: Shop; onPress: () => void }) {
+  return (
+    <Row label={`${shop.address}, показать на карте`} onPress={onPress}>
+      <Text style={[typography.h2, typography.bold, styles.name]}>{shop.address}</Text>
+      {shop.tel !== '' && <Text style={[typography.p, styles.tel]}>{shop.tel}</Text>}
+      <Text style={[typography.p, styles.secondary]}>{shop.schedule}</Text>
+    </Row>
+  );
+}
+
+/** A row that leads on: its texts, then an arrow. */
+function Row({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+    >
+      <View style={styles.rowText}>{children}</View>
+      <ArrowIcon color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: colors.primary,
+  },
+  barTitle: { color: colors.white, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  rowText: { flex: 1, gap: 4, paddingRight: 12 },
+  name: { color: colors.primary },
+  tel: { color: colors.text },
+  secondary: { color: colors.secondaryText },
+});

@@ -1,0 +1,262 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { api } from '@/api';
+import type { Shop } from '@/api/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import { resetToTab } from '@/navigation/routes';
+import { replaceStore } from '@/store';
+import { setDataStorage, storageKeys } from '@/store/storage';
+import { devices } from '@/test/devices';
+import { renderApp } from '@/test/renderApp';
+import { renderScreen } from '@/test/renderScreen';
+import { withStandIn } from '@/test/standIn';
+
+import { START_CAMERA } from './camera';
+import { ShopsNavigation } from './ShopsNavigation';
+
+const standIn = withStandIn();
+
+let shops: Shop[];
+
+beforeEach(async () => {
+  standIn.current.reset();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  if (!shops) {
+    // The seeded list, as the backend sends it; the first request of the file has a fetch now.
+    const reply = await api.shops.getList();
+    if (!reply.success) throw new Error('the stand-in gave no shops');
+    shops = reply.result;
+  }
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const byAddress = (address: string) => {
+  const shop = shops.find((s) => s.address === address);
+  if (!shop) throw new Error(`no shop at ${address}`);
+  return shop;
+};
+
+const pointOf = (shop: Shop) => {
+  const [latitude, longitude] = shop.coordinate.split(',').map(Number);
+  return { latitude, longitude };
+};
+
+/** A shop as the personal offers hand it over: without its city. */
+const offered = ({ city: _city, ...shop }: Shop): Shop => shop;
+
+/** The shops stack as the tab bar mounts it, opened on "Shops" with these parameters. */
+const openShops = (params?: { propAddress: Shop }) =>
+  renderScreen(ShopsNavigation, params ? { params: { screen: 'Shops', params } } : {});
+
+const panel = () => screen.getByTestId('shop-panel');
+
+async function expectCentredOn(shop: Shop) {
+  const map = devices().map;
+  await waitFor(() => expect(within(panel()).getByText(shop.address)).toBeTruthy());
+  expect(within(panel()).getByText(shop.schedule)).toBeTruthy();
+  expect(map.created.at(-1)).toEqual(START_CAMERA);
+  expect(map.operationsOfLastMap()).toEqual([{ kind: 'moveTo', point: pointOf(shop), zoom: 18 }]);
+}
+
+async function openList() {
+  openShops();
+  await screen.findByTestId('memory-map');
+  fireEvent.press(screen.getByLabelText('Список'));
+}
+
+describe('the shops tab', () => {
+  it('opens the map centred at 18 on a handed-in shop, with its panel, once the list arrives', async () => {
+    const shop = offered(byAddress('ул. Сибирская, 27'));
+    standIn.current.setFaults('/shop/get_list', 'delay', 1, 300);
+    openShops({ propAddress: shop });
+
+    expect(screen.getByTestId('shops-empty')).toBeTruthy();
+    expect(screen.queryByTestId('memory-map')).toBeNull();
+    await screen.findByTestId('memory-map', {}, { timeout: 3000 });
+    await expectCentredOn(shop);
+    expect(within(panel()).getByText(shop.tel)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /./ }).length).toBeGreaterThan(shops.length);
+  });
+
+  it('shows the cities in order of first appearance with their numbers of shops', async () => {
+    await openList();
+    const rows = await screen.findAllByLabelText(/, магазинов: \d+$/);
+    const cities = [...new Set(shops.map((s) => s.city))];
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
+      cities.map((city) => `${city}, магазинов: ${shops.filter((s) => s.city === city).length}`),
+    );
+  });
+
+  it('centres the map on a shop tapped in the list, and comes back to the cities', async () => {
+    const shop = byAddress('ул. Пушкина, 80');
+    await openList();
+    fireEvent.press(await screen.findByLabelText(/^Пермь, магазинов/));
+    expect(screen.getByText('Пермь')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(`${shop.address}, показать на карте`));
+
+    await screen.findByTestId('memory-map');
+    await expectCentredOn(shop);
+    expect(devices().map.created).toHaveLength(2);
+
+    fireEvent.press(screen.getByLabelText('Список'));
+    expect(await screen.findByLabelText(/^Пермь, магазинов/)).toBeTruthy();
+    expect(screen.queryByLabelText(`${shop.address}, показать на карте`)).toBeNull();
+
+    // Back on the map, afresh at the starting camera and then on the same shop.
+    fireEvent.press(screen.getByLabelText('На карте'));
+    await screen.findByTestId('memory-map');
+    await expectCentredOn(shop);
+  });
+
+  it('goes back from a city to the cities with the bar', async () => {
+    await openList();
+    fireEvent.press(await screen.findByLabelText(/^Кунгур, магазинов/));
+    fireEvent.press(screen.getByLabelText('Назад к городам, Кунгур'));
+    expect(screen.getByLabelText(/^Пермь, магазинов/)).toBeTruthy();
+  });
+
+  it('shows the stored shops when the backend fails; a shop without a usable point stays in the list only', async () => {
+    const stored: Shop[] = [
+      { ...shops[0] },
+      { ...shops[1], id: 'no-point', address: 'ул. Без координат, 1', coordinate: 'нет' },
+    ];
+    await setDataStorage(storageKeys.fetchShops, JSON.stringify(stored));
+    standIn.current.setFaults('/shop/get_list', 'http500', 1);
+    openShops();
+
+    await screen.findByTestId('memory-map');
+    expect(screen.getByLabelText(shops[0].address)).toBeTruthy();
+    expect(screen.queryByLabelText('ул. Без координат, 1')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Список'));
+    fireEvent.press(screen.getByLabelText(`${shops[0].city}, магазинов: 2`));
+    expect(screen.getByLabelText('ул. Без координат, 1, показать на карте')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('ул. Без координат, 1, показать на карте'));
+    // Nowhere to move to: the camera stays, the panel shows the shop.
+    await waitFor(() => expect(within(panel()).getByText('ул. Без координат, 1')).toBeTruthy());
+    expect(devices().map.operationsOfLastMap()).toEqual([]);
+  });
+
+  it('stays empty under its header with neither a list nor a stored copy', async () => {
+    standIn.current.setFaults('/shop/get_list', 'http500', 1);
+    const { queryClient } = openShops();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.getByTestId('shops-empty')).toBeTruthy();
+    expect(screen.queryByLabelText('Список')).toBeNull();
+  });
+
+  it('centres on a new handed-in shop while the tab is open', async () => {
+    const first = offered(byAddress('ул. Ленина, 58'));
+    const second = offered(byAddress('ул. Малышева, 51'));
+    openShops({ propAddress: first });
+    await screen.findByTestId('memory-map');
+    await expectCentredOn(first);
+
+    fireEvent.press(screen.getByLabelText('Список'));
+    act(() => navigationRef.dispatch(CommonActions.setParams({ propAddress: second })));
+    await screen.findByTestId('memory-map');
+    await expectCentredOn(second);
+  });
+
+  it('opens on the shop that a reset to the tab hands in, whatever the tab showed', async () => {
+    replaceStore();
+    await setDataStorage('age', '18');
+    renderApp();
+    fireEvent.press(await screen.findByLabelText('Магазины'));
+    fireEvent.press(await screen.findByLabelText('Список'));
+    fireEvent.press(await screen.findByLabelText(/^Березники, магазинов/));
+
+    const shop = offered(byAddress('ул. Вайнера, 15'));
+    act(() =>
+      navigationRef.dispatch(
+        resetToTab('ShopsTab', [{ name: 'Shops', params: { propAddress: shop } }]),
+      ),
+    );
+    await screen.findByTestId('memory-map');
+    await expectCentredOn(shop);
+    expect(screen.getByText('МАГАЗИНЫ')).toBeTruthy();
+  });
+});
+
+describe('the map', () => {
+  async function openCentred(shop: Shop) {
+    openShops({ propAddress: shop });
+    await screen.findByTestId('memory-map');
+    await expectCentredOn(shop);
+  }
+
+  it('shows the panel of a tapped marker', async () => {
+    openShops();
+    await screen.findByTestId('memory-map');
+    expect(screen.queryByTestId('shop-panel')).toBeNull();
+    const shop = byAddress('ул. Мира, 41');
+    fireEvent.press(screen.getByLabelText(shop.address));
+    expect(within(panel()).getByText(shop.address)).toBeTruthy();
+    expect(devices().map.operationsOfLastMap()).toEqual([]);
+  });
+
+  it('zooms from its own counter, not from the centring, and keeps the zoom within the map', async () => {
+    await openCentred(byAddress('ул. Ленина, 58'));
+    fireEvent.press(screen.getByLabelText('Приблизить'));
+    fireEvent.press(screen.getByLabelText('Отдалить'));
+    fireEvent.press(screen.getByLabelText('Отдалить'));
+    for (let i = 0; i < 12; i++) fireEvent.press(screen.getByLabelText('Приблизить'));
+    const zooms = devices()
+      .map.operationsOfLastMap()
+      .slice(1)
+      .map((op) => op.zoom);
+    // 11 → 12, 11, 10, then up to 22, which the map shows at its deepest, 21.
+    expect(zooms).toEqual([12, 11, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 21]);
+  });
+
+  it("moves to the device's position at the counter's zoom", async () => {
+    const device = { latitude: 57.95, longitude: 56.1 };
+    devices().position.setPosition(device);
+    await openCentred(byAddress('ул. Ленина, 58'));
+    fireEvent.press(screen.getByLabelText('Отдалить'));
+    fireEvent.press(screen.getByLabelText('Моё местоположение'));
+    await waitFor(() =>
+      expect(devices().map.operationsOfLastMap().at(-1)).toEqual({
+        kind: 'moveTo',
+        point: device,
+        zoom: 10,
+      }),
+    );
+    expect(devices().position.requests).toBe(1);
+  });
+
+  it('only logs a refused position, and the camera stays', async () => {
+    await openCentred(byAddress('ул. Ленина, 58'));
+    fireEvent.press(screen.getByLabelText('Моё местоположение'));
+    await waitFor(() => expect(console.debug).toHaveBeenCalledWith('error', expect.any(Error)));
+    expect(devices().map.operationsOfLastMap()).toHaveLength(1);
+    expect(screen.getByTestId('shop-panel')).toBeTruthy();
+  });
+
+  it.each([
+    ['it can be opened', true],
+    ['the system says it cannot be opened', false],
+  ])('calls the shop with "telprompt:" on iOS when %s', async (_, canOpen) => {
+    const shop = byAddress('ул. Ленина, 58');
+    devices().linking.setCanOpen(canOpen);
+    await openCentred(shop);
+    fireEvent.press(screen.getByLabelText(`Позвонить ${shop.tel}`));
+    await waitFor(() => expect(devices().linking.opened).toEqual([`telprompt:${shop.tel}`]));
+  });
+
+  it('does nothing for an empty number and only logs a failed call', async () => {
+    const silent = byAddress('ул. Уинская, 8');
+    expect(silent.tel).toBe('');
+    await openCentred(silent);
+    fireEvent.press(screen.getByLabelText('Позвонить '));
+    expect(screen.getByTestId('shop-panel-tel')).toHaveTextContent('');
+
+    devices().linking.failWith(new Error('no dialler'));
+    fireEvent.press(screen.getByLabelText('ул. Ленина, 58'));
+    fireEvent.press(screen.getByLabelText(`Позвонить ${byAddress('ул. Ленина, 58').tel}`));
+    await waitFor(() => expect(console.debug).toHaveBeenCalledWith('error', expect.any(Error)));
+    expect(devices().linking.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,38 @@
+import type { MapCamera, MapPoint } from '@/platform/map';
+
+export const START_CAMERA: MapCamera = {
+  center: { latitude: 58.010455, longitude: 56.229443 },
+  zoom: 11,
+};
+export const CENTRE_ZOOM = 18;
+export const ZOOM_STEP = 1;
+export const MARKER_SCALE = 2;
+
+export type CameraCommand =
+  { kind: 'moveTo'; point: MapPoint; zoom: number } | { kind: 'setZoom'; zoom: number };
+
+export type CameraEvent =
+  | { kind: 'centre'; point: MapPoint }
+  | { kind: 'zoom'; direction: 'plus' | 'minus' }
+  | { kind: 'position'; point: MapPoint };
+
+/**
+ * The map screen's zoom counter and what each event asks of the camera. The counter is the
+ * screen's own number: only the zoom buttons change it, so after a centring at 18 the next
+ * zoom-in asks for the counter plus one, and the own position is shown at the counter's zoom.
+ */
+export function cameraStep(
+  counter: number,
+  event: CameraEvent,
+): { counter: number; command: CameraCommand } {
+  switch (event.kind) {
+    case 'centre':
+      return { counter, command: { kind: 'moveTo', point: event.point, zoom: CENTRE_ZOOM } };
+    case 'position':
+      return { counter, command: { kind: 'moveTo', point: event.point, zoom: counter } };
+    case 'zoom': {
+      const next = counter + (event.direction === 'plus' ? ZOOM_STEP : -ZOOM_STEP);
+      return { counter: next, command: { kind: 'setZoom', zoom: next } };
+    }
+  }
+}
