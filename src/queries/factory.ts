@@ -1,0 +1,15 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { api } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
+import type { ApiResponse, Product } from '@/api/types';
+
+/** The brewery's products; the reply itself is kept, with no stored copy. */
+export function fetchFactory(): Promise<ApiResponse<Product[]>> {
+  return api.factory.getList();
+}
+
+export const factoryQuery = () =>
+  queryOptions({ queryKey: queryKeys.factory(), queryFn: fetchFactory });
+
+export const useFactory = () => useQuery(factoryQuery());

@@ -1,0 +1,66 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Product } from '@/api/types';
+import { RemoteImage } from '@/components/RemoteImage';
+import { BackgroundPattern } from '@/components/ui/icons';
+import type { FactoryStackParamList } from '@/navigation/routes';
+import { useFactory } from '@/queries/factory';
+import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+
+type Props = NativeStackScreenProps<FactoryStackParamList, 'Factory'>;
+
+const NONE: Product[] = [];
+
+/** The brewery's products by their logos; a failed list leaves the page empty. */
+export function FactoryScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const { data } = useFactory();
+  const products = data?.success ? data.result : NONE;
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <BackgroundPattern />
+      <Text style={[typography.h1, styles.title]} accessibilityRole="header">
+        ВАРИМ
+      </Text>
+      <FlatList
+        data={products}
+        keyExtractor={(product) => product.name}
+        contentContainerStyle={styles.list}
+        testID="factory-list"
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => navigation.navigate('FactoryCard', { item })}
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          >
+            <RemoteImage
+              uri={item.logo}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="factory-logo"
+            />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primary },
+  title: { color: colors.white, textAlign: 'center', paddingVertical: 16 },
+  list: { paddingHorizontal: 16, paddingBottom: TAB_LOGO_CLEARANCE, gap: 16 },
+  card: {
+    height: 200,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  logo: { width: 150, height: 150 },
+});
