@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Product } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -32,7 +33,9 @@ async function picturesDrawn(testID: string) {
   await waitFor(() => {
     const pictures = screen.getAllByTestId(testID, { includeHiddenElements: true });
     for (const picture of pictures) {
-      expect(picture.findAll((node) => node.type === 'RNSVGSvgView')).not.toHaveLength(0);
+      expect(
+        picture.findAll((node: ReactTestInstance) => node.type === 'RNSVGSvgView'),
+      ).not.toHaveLength(0);
     }
   });
 }
