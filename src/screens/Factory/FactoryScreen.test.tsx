@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Product } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -34,7 +33,7 @@ async function picturesDrawn(testID: string) {
     const pictures = screen.getAllByTestId(testID, { includeHiddenElements: true });
     for (const picture of pictures) {
       expect(
-        picture.findAll((node: ReactTestInstance) => node.type === 'RNSVGSvgView'),
+        picture.findAll((node: { type: unknown }) => node.type === 'RNSVGSvgView'),
       ).not.toHaveLength(0);
     }
   });
