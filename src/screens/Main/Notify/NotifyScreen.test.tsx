@@ -1,0 +1,320 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { api } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
+import type { ApiResponse, Notification } from '@/api/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import { getStore, replaceStore } from '@/store';
+import { setDataStorage, storageKeys } from '@/store/storage';
+import { faces } from '@/theme';
+import { devices } from '@/test/devices';
+import { renderApp } from '@/test/renderApp';
+import { renderScreen } from '@/test/renderScreen';
+import { signIn } from '@/test/signIn';
+import { withStandIn } from '@/test/standIn';
+
+import { DEVICE_NOTIFICATIONS, GAPPED_NOTIFICATIONS } from '../../../../server/seedData';
+import { NotifyScreen } from './NotifyScreen';
+
+const standIn = withStandIn();
+
+// Each step waits for real requests to the stand-in, which take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
+
+const TOKEN = 'fcm-inbox-device';
+
+const registerDevice = (token: string) =>
+  api.auth.setDeviceToken({
+    id_abonent: null,
+    device_token: token,
+    platform: 'ios',
+    logout: false,
+    version: '1.6.0',
+  });
+
+type Sent = { path: string; record: Record<string, unknown> };
+
+/**
+ * Passes every request on to the stand-in and notes the inbox's: what was sent, how many were
+ * under way at once, and lets a test change what a window reply holds.
+ */
+function watchInbox(rewrite?: (result: unknown, index: number) => unknown) {
+  const sent: Sent[] = [];
+  let running = 0;
+  let most = 0;
+  let answered = 0;
+  const real = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(input).replace(/^.*\/hs\/api\/v1/, '');
+    if (!path.startsWith('/notifications/')) return real(input, init);
+    const index = sent.filter((s) => s.path === path).length;
+    sent.push({ path, record: JSON.parse(String(init?.body)) as Record<string, unknown> });
+    running += 1;
+    most = Math.max(most, running);
+    try {
+      const reply = await real(input, init);
+      if (!rewrite || path !== '/notifications/get_list') return reply;
+      const envelope = (await reply.json()) as { result: unknown };
+      const body = JSON.stringify({ ...envelope, result: rewrite(envelope.result, index) });
+      return new Response(body, { status: reply.status });
+    } finally {
+      running -= 1;
+      answered += 1;
+    }
+  }) as typeof fetch;
+  return {
+    windows: () => sent.filter((s) => s.path === '/notifications/get_list').map((s) => s.record),
+    sent,
+    most: () => most,
+    answered: () => answered,
+  };
+}
+
+const rows = () => screen.queryAllByTestId('notify-row');
+// The whole list, also the rows that the virtualised list has not drawn yet.
+const listed = (): Notification[] =>
+  (screen.queryByTestId('notify-list')?.props as { data?: Notification[] } | undefined)?.data ?? [];
+const rowTexts = () => listed().map((n) => n.text);
+const faceOf = (row: ReturnType<typeof rows>[number]) =>
+  within(row)
+    .queryAllByText(/./)
+    .map((text) => (StyleSheet.flatten(text.props.style) as TextStyle).fontFamily);
+
+/** What the list reports when the user scrolls; content shorter than the window is at its end. */
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('notify-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 375, height: 400 },
+      layoutMeasurement: { width: 375, height: 400 },
+    },
+  });
+
+const settled = () => waitFor(() => expect(screen.queryByTestId('notify-loading')).toBeNull());
+
+// The test's own calendar: the local day `days` before today, as the backend writes it.
+const pad = (n: number) => String(n).padStart(2, '0');
+function dayBefore(days: number, from = new Date()): string {
+  const date = new Date(from.getFullYear(), from.getMonth(), from.getDate() - days, 12);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const textsBetween = (seeds: typeof DEVICE_NOTIFICATIONS, low: number, high: number) =>
+  seeds.filter((n) => n.daysAgo >= low && n.daysAgo <= high).map((n) => n.text);
+
+beforeEach(async () => {
+  standIn.current.reset();
+  replaceStore();
+  await setDataStorage(storageKeys.age, '18');
+});
+
+describe('the inbox', () => {
+  it('loads 15-day windows back in order, one at a time, until a window is empty', async () => {
+    await registerDevice(TOKEN);
+    await setDataStorage(storageKeys.fcmToken, TOKEN);
+    const inbox = watchInbox();
+    renderScreen(NotifyScreen);
+
+    const shown = [0, 15, 30, 45].map((start) => textsBetween(DEVICE_NOTIFICATIONS, 0, start + 14));
+    await waitFor(() => expect(rowTexts()).toEqual(shown[0]));
+    for (const expected of shown.slice(1)) {
+      // A burst of scroll events starts one window.
+      scrollToEnd();
+      scrollToEnd();
+      scrollToEnd();
+      await waitFor(() => expect(rowTexts()).toEqual(expected));
+      await settled();
+    }
+    scrollToEnd();
+    await settled();
+    expect(inbox.windows()).toHaveLength(5);
+
+    // The fifth window (60 to 74 days back) was empty: no scroll asks again.
+    scrollToEnd();
+    expect(screen.queryByTestId('notify-loading')).toBeNull();
+    await act(async () => {});
+    expect(inbox.windows()).toHaveLength(5);
+    expect(inbox.most()).toBe(1);
+
+    // Gap-free, no overlap, read and unread together.
+    expect(inbox.windows()).toEqual(
+      [0, 15, 30, 45, 60].map((start) => ({
+        device_token: TOKEN,
+        from: `${dayBefore(start + 14)}T00:00:00`,
+        to: `${dayBefore(start)}T23:59:59`,
+      })),
+    );
+    for (const record of inbox.windows()) {
+      expect(Object.keys(record)).toEqual(['device_token', 'from', 'to']);
+    }
+    expect(rowTexts()).toEqual(DEVICE_NOTIFICATIONS.map((n) => n.text));
+  });
+
+  it('stops at an empty window even when older notifications exist', async () => {
+    standIn.current.addNotifications(TOKEN, GAPPED_NOTIFICATIONS);
+    await setDataStorage(storageKeys.fcmToken, TOKEN);
+    const inbox = watchInbox();
+    renderScreen(NotifyScreen);
+
+    await waitFor(() => expect(rowTexts()).toEqual(textsBetween(GAPPED_NOTIFICATIONS, 0, 14)));
+    scrollToEnd();
+    await settled();
+    scrollToEnd();
+    scrollToEnd();
+    expect(screen.queryByTestId('notify-loading')).toBeNull();
+    await act(async () => {});
+    expect(inbox.windows()).toHaveLength(2);
+    expect(rowTexts()).toEqual(textsBetween(GAPPED_NOTIFICATIONS, 0, 14));
+  });
+
+  it('shows only the button when the last 15 days are empty', async () => {
+    standIn.current.addNotifications(
+      TOKEN,
+      GAPPED_NOTIFICATIONS.filter((n) => n.daysAgo > 14),
+    );
+    await setDataStorage(storageKeys.fcmToken, TOKEN);
+    const inbox = watchInbox();
+    renderScreen(NotifyScreen);
+
+    await waitFor(() => expect(inbox.answered()).toBe(1));
+    await settled();
+    expect(screen.queryByTestId('notify-list')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Прочитать все' })).toBeTruthy();
+    expect(inbox.windows()).toHaveLength(1);
+  });
+
+  it('asks with a null device token when none is stored', async () => {
+    const inbox = watchInbox();
+    renderScreen(NotifyScreen);
+    await waitFor(() => expect(inbox.answered()).toBe(1));
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: 'Прочитать все' }));
+    await waitFor(() => expect(inbox.answered()).toBe(2));
+    expect(inbox.sent.map((s) => s.record.device_token)).toEqual([null, null]);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('copes with odd entries and with a window reply that is not a list', async () => {
+    await registerDevice(TOKEN);
+    await setDataStorage(storageKeys.fcmToken, TOKEN);
+    const odd = [
+      { date: 'вчера', text: 'Без даты', read: false, navigation: 'sales' },
+      { date: '2023-12-31T09:05:00', read: true, navigation: 7 },
+      { date: '2023-12-31T09:04:00', text: 'Куда-то', read: false, navigation: { to: 'offers' } },
+    ];
+    const inbox = watchInbox((result, index) =>
+      index === 0 ? [...odd, ...(result as unknown[])] : index === 1 ? { list: result } : result,
+    );
+    renderScreen(NotifyScreen);
+
+    const first = [...textsBetween(DEVICE_NOTIFICATIONS, 0, 14), '', 'Куда-то', 'Без даты'];
+    await waitFor(() => expect(listed()).toHaveLength(first.length));
+    // The entry without text shows its date alone; the one without a date shows no date line.
+    expect(within(rows()[first.length - 3]).getByText('31.12.2023 09:05')).toBeTruthy();
+    expect(within(rows()[first.length - 1]).queryAllByText(/./)).toHaveLength(1);
+    expect(rowTexts().slice(0, -3)).toEqual(first.slice(0, -3));
+
+    // Navigation values that are not texts lead nowhere.
+    fireEvent.press(rows()[first.length - 2]);
+    fireEvent.press(rows()[first.length - 3]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Screen');
+
+    // The second window's reply is no list: nothing changes, and the next scroll asks the third.
+    scrollToEnd();
+    await waitFor(() => expect(inbox.answered()).toBe(2));
+    await settled();
+    expect(listed()).toHaveLength(first.length);
+    scrollToEnd();
+    await waitFor(() => expect(listed()).toHaveLength(first.length + 3));
+    expect(inbox.windows()[2]).toMatchObject({ to: `${dayBefore(30)}T23:59:59` });
+  });
+});
+
+describe('the inbox in the app', () => {
+  async function openInbox() {
+    await setDataStorage(storageKeys.city, 'none');
+    const view = renderApp({ store: getStore() });
+    const bell = await screen.findByRole('button', { name: /^Уведомления: \d+$/ });
+    fireEvent.press(bell);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await settled();
+    return view;
+  }
+
+  beforeEach(async () => {
+    await registerDevice(TOKEN);
+    await setDataStorage(storageKeys.fcmToken, TOKEN);
+  });
+
+  it('"Прочитать все" changes nothing when it fails, then clears the bell and the badge', async () => {
+    const { queryClient } = await openInbox();
+    const unread = () => rows().filter((row) => faceOf(row).every((f) => f === faces.bold));
+    const bold = unread().length;
+    expect(bold).toBeGreaterThan(0);
+
+    const inbox = watchInbox();
+    standIn.current.setFaults('/notifications/set_read', 'http500', 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Прочитать все' }));
+    await waitFor(() => expect(inbox.answered()).toBe(1));
+    await act(async () => {});
+    expect(unread()).toHaveLength(bold);
+    expect(devices().badge.counts).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Прочитать все' }));
+    await waitFor(() => expect(inbox.answered()).toBe(3));
+    await waitFor(() => expect(unread()).toHaveLength(0));
+    // By the time the rows turn regular the counter has been fetched again.
+    const counter = queryClient.getQueryData<ApiResponse<Notification[]>>(
+      queryKeys.notifyCounter(),
+    );
+    expect(counter).toEqual({ success: true, result: [] });
+    expect(devices().badge.counts).toEqual([0]);
+    expect(rows().every((row) => faceOf(row).every((f) => f === faces.regular))).toBe(true);
+    expect(inbox.sent.map((s) => s.path)).toEqual([
+      '/notifications/set_read',
+      '/notifications/set_read',
+      '/notifications/get_list',
+    ]);
+
+    act(() => navigationRef.goBack());
+    expect(await screen.findByRole('button', { name: 'Уведомления' })).toBeTruthy();
+  });
+
+  const tap = (navigation: string) => {
+    const seed = DEVICE_NOTIFICATIONS.find((n) => n.navigation === navigation && n.daysAgo < 15);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${seed?.text}`) }));
+  };
+
+  it.each([
+    ['sales', false, 'SalesTab', ['Sales']],
+    ['recommendations', false, 'MainTab', ['Main', 'Products']],
+    ['offers', false, 'CardTab', ['Plug']],
+    ['offers', true, 'CardTab', ['Card', 'Offers']],
+  ])(
+    'a "%s" entry (signed in: %s) resets to %s holding %j',
+    async (navigation, signedIn, tab, stack) => {
+      if (signedIn) await signIn(standIn.current);
+      await openInbox();
+      tap(navigation);
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(stack.at(-1)));
+      const root = navigationRef.getRootState();
+      expect(root.routes[root.index].name).toBe(tab);
+      expect(root.routes[root.index].state?.routes.map((route) => route.name)).toEqual(stack);
+      // The inbox is not on the new stack.
+      const home = root.routes.find((route) => route.name === 'MainTab');
+      expect(home?.state?.routes.map((route) => route.name) ?? []).not.toContain('Notify');
+    },
+  );
+
+  it('Back from the recommendations opened by an entry leads to the home page', async () => {
+    await openInbox();
+    tap('recommendations');
+    expect(await screen.findByTestId('products-screen')).toBeTruthy();
+    fireEvent.press(
+      within(screen.getByTestId('products-screen')).getByRole('button', { name: 'Назад' }),
+    );
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
+    expect(await screen.findByTestId('main-page')).toBeTruthy();
+  });
+});
