@@ -298,7 +298,7 @@ describe('the inbox in the app', () => {
       await openInbox();
       tap(navigation);
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(stack.at(-1)));
-      const root = navigationRef.getRootState();
+      const root = navigationRef.getRootState() ?? { index: 0, routes: [] };
       expect(root.routes[root.index].name).toBe(tab);
       expect(root.routes[root.index].state?.routes.map((route) => route.name)).toEqual(stack);
       // The inbox is not on the new stack.
