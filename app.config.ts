@@ -17,6 +17,11 @@ const config: ExpoConfig = {
   backgroundColor: '#FFFFFF',
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'ru.solvetta.app',
+    // The map's own-position button: a precise fix while the app is open, nothing in the background.
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
     ...(googleServicesAndroid ? { googleServicesFile: googleServicesAndroid } : {}),
   },
   ios: {
@@ -37,7 +42,11 @@ const config: ExpoConfig = {
     [
       'expo-location',
       {
-        locationWhenInUsePermission: 'Ваше местоположение покажет ближайшие магазины на карте.',
+        locationWhenInUsePermission: 'Чтобы показать магазины рядом с вами.',
+        // The app never asks for the position in the background; these keep the plugin's English
+        // defaults out of the app's texts.
+        locationAlwaysAndWhenInUsePermission: 'Чтобы показать магазины рядом с вами.',
+        locationAlwaysPermission: 'Чтобы показать магазины рядом с вами.',
       },
     ],
     // Push messaging needs the Firebase project's files, passed in per build.
