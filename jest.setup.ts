@@ -1,9 +1,13 @@
 // Shared setup for the app's Jest tests: real HTTP to the stand-in, in-memory device services.
+import { notifyManager } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+
 import { connectApiSession } from '@/store';
 import { resetDevices } from '@/test/devices';
 
 declare global {
   var __nodeFetch: typeof fetch;
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
 }
 
 // The app reads its name and version from the build's config, as on a device.
@@ -17,6 +21,20 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Query results reach the screens inside act, as they reach a user between two frames: the
+// tests then see every update they wait for, and React has no reason to warn.
+notifyManager.setBatchNotifyFunction((notify) => {
+  act(notify);
+});
+
+// The integration tests talk to a real backend over loopback: its replies, the storage reads
+// and the navigators' own timers land whenever they land, outside anything a test did. The
+// tests wait for what they check (findBy, waitFor, or act around their own steps), which render
+// inside act; outside it, React's warning about unwrapped updates would only be noise.
+beforeAll(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+});
 
 // As the app's entry does at start.
 connectApiSession();
