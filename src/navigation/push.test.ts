@@ -7,7 +7,7 @@ import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { header, recordRequests, type WireRequest } from '@/test/wire';
 
-import { onPremission } from './push';
+import { getToken, onPremission } from './push';
 
 const standIn = withStandIn();
 
@@ -65,9 +65,10 @@ describe('device registration', () => {
     devices().push.setStatus(1);
     devices().push.failToken(new Error('no service'));
     const wire = recordRequests();
-    await onPremission();
-    await new Promise((done) => setTimeout(done, 50));
+    // The step that onPremission starts, awaited to its end.
+    await getToken();
     wire.restore();
+    expect(devices().push.tokenRequests).toBe(1);
     expect(wire.requests).toHaveLength(0);
     expect(await getDataStorage('fcmToken')).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -58,8 +58,13 @@ describe('AgeScreen', () => {
 
   it('asks again when the stored answer cannot be read, and still takes the answer', async () => {
     devices().keyValue.failWith(new Error('disk'));
+    const read = jest.spyOn(devices().keyValue, 'getItem');
     renderGate();
-    await new Promise((done) => setTimeout(done, 20));
+    // The failed read has come back before the gate is looked at.
+    await waitFor(() => expect(read).toHaveBeenCalledWith('age'));
+    await act(async () => {
+      await read.mock.results[0].value.catch(() => undefined);
+    });
     expect(screen.getByText('Подтвердите возраст')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Мне 18+'));
     await waitFor(() => expect(getStore().getState().auth.age).toBe('18'));

@@ -184,7 +184,8 @@ describe('AuthPhoneCodeConfirm', () => {
       passSeconds(14);
       const wire = recordRequests();
       fireEvent.press(resendLink());
-      await act(() => new Promise((resolve) => realSetTimeout(resolve, 50)));
+      // A resend would have started its mutation in the press itself.
+      expect(view.queryClient.isMutating()).toBe(0);
       expect(signInTraffic(wire.requests)).toEqual([]);
 
       passSeconds(25);
