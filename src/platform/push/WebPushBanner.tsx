@@ -5,8 +5,8 @@ import { BANNER_MS, currentPushBanner, dismissPushBanner, subscribePushBanner } 
 import { colors, faces } from '@/theme';
 
 /**
- * The web's stand-in for a system notification: a banner at the top of the page. Only the web's
- * push channel feeds it, so on devices it renders nothing.
+ * A notification that arrives while the app is in front: a banner at the top of the screen. The
+ * web's push channel shows every push here; on phones, messages received in the foreground.
  */
 export function WebPushBanner() {
   const banner = useSyncExternalStore(subscribePushBanner, currentPushBanner, currentPushBanner);

@@ -3,6 +3,7 @@ import { PermissionStatus } from 'expo';
 import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { showPushBanner } from './banner';
 import {
   NEVER_ASKED,
   type PushData,
@@ -30,7 +31,7 @@ function toPushData(data: RemoteMessage['data']): PushData | undefined {
   return Object.fromEntries(entries);
 }
 
-function toNotification(message: RemoteMessage): PushNotification {
+function toNotification(message: Pick<RemoteMessage, 'data' | 'notification'>): PushNotification {
   return {
     data: toPushData(message.data),
     title: message.notification?.title,
@@ -53,6 +54,7 @@ async function iosStatus(ask: boolean): Promise<number> {
 }
 
 export function createPushMessaging(): PushMessaging {
+  let initialTaken = false;
   return {
     async getPermissionStatus() {
       if (Platform.OS === 'android') {
@@ -74,6 +76,9 @@ export function createPushMessaging(): PushMessaging {
     },
 
     async getInitialNotification() {
+      // Firebase may answer with the same message for every call of the run: it routes once.
+      if (initialTaken) return null;
+      initialTaken = true;
       try {
         const { lib, messaging } = await firebase();
         const message = await lib.getInitialNotification(messaging);
@@ -84,22 +89,36 @@ export function createPushMessaging(): PushMessaging {
     },
 
     onNotificationOpened(handler) {
-      let unsubscribe: (() => void) | undefined;
+      let unsubscribes: (() => void)[] = [];
       let ended = false;
       firebase()
         .then(({ lib, messaging }) => {
           if (ended) return;
-          unsubscribe = lib.onNotificationOpenedApp(messaging, (message) =>
-            handler(toNotification(message)),
-          );
+          unsubscribes = [
+            lib.onNotificationOpenedApp(messaging, (message) => handler(toNotification(message))),
+            // The system shows nothing while the app is in front: the message shows as a banner
+            // in the app, and a tap on it routes like a tap on a notification.
+            lib.onMessage(messaging, (message) => showForegroundMessage(message, handler)),
+          ];
         })
         .catch(() => {
           // without push messaging no notification can be tapped
         });
       return () => {
         ended = true;
-        unsubscribe?.();
+        unsubscribes.forEach((unsubscribe) => unsubscribe());
       };
     },
   };
+}
+
+/** A message received while the app is in front, as a banner whose tap hands it to `onTap`. */
+export function showForegroundMessage(
+  message: Pick<RemoteMessage, 'data' | 'notification'>,
+  onTap: (notification: PushNotification) => void,
+) {
+  const notification = toNotification(message);
+  const text = notification.body ?? notification.data?.text;
+  if (!text) return;
+  showPushBanner({ title: notification.title, text, onPress: () => onTap(notification) });
 }

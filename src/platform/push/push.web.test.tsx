@@ -17,13 +17,21 @@ class FakeEventSource {
   onopen: (() => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
+  private readonly named = new Map<string, ((event: { data: unknown }) => void)[]>();
 
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
   }
 
-  send(data: string) {
-    this.onmessage?.({ data });
+  addEventListener(type: string, listener: (event: { data: unknown }) => void) {
+    this.named.set(type, [...(this.named.get(type) ?? []), listener]);
+  }
+
+  /** A frame as the stand-in writes it: "event: notification", then its data. */
+  send(data: string, type = 'notification') {
+    const event = { data };
+    if (type === 'message') this.onmessage?.(event);
+    this.named.get(type)?.forEach((listener) => listener(event));
   }
 
   refuse() {
@@ -94,6 +102,7 @@ describe('web push channel', () => {
 
     const stream = FakeEventSource.opened[0];
     act(() => stream.send('not json'));
+    act(() => stream.send(JSON.stringify({ text: 'Другое событие' }), 'status'));
     expect(screen.queryByTestId('web-push-banner')).toBeNull();
 
     act(() =>

@@ -6,6 +6,8 @@ import { showPushBanner } from './banner';
 import { NEVER_ASKED, type PushMessaging, type PushNotification } from './push.types';
 
 const TOKEN_KEY = 'push.deviceToken';
+/** The event name of the stand-in's push frames ("event: notification"). */
+export const PUSH_EVENT = 'notification';
 const PERMISSION_KEY = 'push.permission';
 // In-page banners need no browser permission: asking simply records that we asked.
 const GRANTED = 1;
@@ -79,7 +81,8 @@ export function createPushMessaging(): PushMessaging {
       source.onopen = () => {
         opened = true;
       };
-      source.onmessage = (event: MessageEvent) => {
+      // The stand-in names its frames: `onmessage` hears only unnamed ones.
+      source.addEventListener(PUSH_EVENT, (event: MessageEvent) => {
         const message = parseStreamMessage(event.data);
         if (!message) return;
         showPushBanner({
@@ -92,7 +95,7 @@ export function createPushMessaging(): PushMessaging {
               title: message.title,
             }),
         });
-      };
+      });
       source.onerror = () => {
         // While CONNECTING the browser retries by itself; CLOSED means it has given up.
         if (source.readyState !== EventSource.CLOSED) return;
