@@ -13,6 +13,7 @@ import {
   STATUSES,
   openingPromo,
 } from './seedData';
+import { scaleCityId, scalePromotion, scaleSettings, scaleShop } from './seedData/scale';
 import { addDays, atTime, formatLocal } from './dates';
 import { type Db, nextCounter, rebuildSchema } from './db';
 import { seededRandom, stableGuid } from './ids';
@@ -62,6 +63,12 @@ function seedCatalogue(db: Db, now: Date): void {
       shopSort += 1;
     });
   });
+  const scale = scaleSettings();
+  for (let n = 0; n < scale.shops; n += 1) {
+    const s = scaleShop(n);
+    const id = stableGuid('shop', scaleCityId, 'scale', n);
+    shop.run(id, scaleCityId, s.address, s.tel, s.schedule, s.lat, s.lon, shopSort + n);
+  }
 
   const status = db.prepare(
     `INSERT INTO statuses (id, name, color, logo, description, amount_of_purchases, crediting_of_points, discount, sort)
@@ -82,7 +89,9 @@ function seedCatalogue(db: Db, now: Date): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const item of CITIES) {
-    [openingPromo(item), ...PROMOTIONS].forEach((p, i) => {
+    const extra = item.id === scaleCityId ? scale.promotions : 0;
+    const generated = Array.from({ length: extra }, (_, n) => scalePromotion(n));
+    [openingPromo(item), ...PROMOTIONS, ...generated].forEach((p, i) => {
       promotion.run(
         stableGuid('promotion', item.id, p.slug),
         item.id,
