@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useScreenWake } from '@/platform/screenWake';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
+import { UserHsitory } from './History';
 import { UserCard, UserGift } from './UserCard';
 
 /** The card page. Customers show it at the till, so the screen stays awake and bright on it. */
@@ -40,7 +41,7 @@ export function CardScreen() {
     >
       <UserCard />
       <UserGift />
-      {/* UserHsitory, the points history, goes here */}
+      <UserHsitory />
     </ScrollView>
   );
 }

@@ -1,6 +1,27 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { FlatList, StyleSheet } from 'react-native';
 
-// Holds the route until the screen is built.
+import { useGifts } from '@/queries/gifts';
+import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
+
+import { GiftBox } from './GiftBox';
+
+/** The goods a customer can take for points; a failed reply leaves the list empty. */
 export function GiftsScreen() {
-  return <PlaceholderScreen title="ПОДАРКИ ЗА БАЛЛЫ" />;
+  const { data } = useGifts();
+  const gifts = data?.success ? data.result : [];
+  return (
+    <FlatList
+      data={gifts}
+      keyExtractor={(gift) => gift.name}
+      renderItem={({ item }) => <GiftBox gift={item} />}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="gifts"
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 + TAB_LOGO_CLEARANCE },
+});

@@ -1,6 +1,35 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { ScrollView, StyleSheet } from 'react-native';
 
-// Holds the route until the screen is built.
+import { Carousel } from '@/components/Carousel';
+import { useCards } from '@/queries/cards';
+import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
+
+import { statusList } from '../UserCard/resolveCard';
+import { StatusSlide } from './StatusSlide';
+
+/**
+ * Every status of the card, in the backend's order. The card page has filled the list already,
+ * so the screen shows it at once and asks the backend nothing.
+ */
 export function StatusCardScreen() {
-  return <PlaceholderScreen title="СТАТУСЫ КАРТЫ" />;
+  const { data } = useCards();
+  const statuses = statusList(data);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="statuses">
+      <Carousel
+        items={statuses}
+        keyOf={(status) => status.id}
+        renderItem={(status) => <StatusSlide status={status} />}
+        height={400}
+        dotsGap={23}
+        accessibilityLabel="Статусы карты"
+        testID="status-carousel"
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 + TAB_LOGO_CLEARANCE },
+});

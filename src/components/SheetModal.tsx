@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, faces } from '@/theme';
+
+type SheetModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  backgroundColor?: string;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A full-screen sheet that slides in, with a cancel button in its top bar. */
+export function SheetModal({
+  visible,
+  onClose,
+  backgroundColor = colors.white,
+  testID,
+  children,
+}: SheetModalProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+    >
+      <View style={[styles.sheet, { paddingTop: insets.top, backgroundColor }]} testID={testID}>
+        <View style={styles.bar}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Отмена"
+            hitSlop={12}
+          >
+            <Text style={styles.cancel}>Отмена</Text>
+          </Pressable>
+        </View>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  bar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  cancel: { fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.primary },
+});

@@ -1,0 +1,15 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { api } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
+import type { ApiResponse, Gift } from '@/api/types';
+
+/** The catalogue is the same for every customer; the backend still wants the token. */
+export function fetchGifts(): Promise<ApiResponse<Gift[]>> {
+  return api.stock.getListGifts();
+}
+
+export const giftsQuery = () => queryOptions({ queryKey: queryKeys.gifts(), queryFn: fetchGifts });
+
+/** The gifts for points, for the card tab and the home tab alike. */
+export const useGifts = () => useQuery(giftsQuery());

@@ -1,0 +1,1 @@
+export { UserHsitory } from './UserHsitory';

@@ -1,0 +1,129 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PersonalOffer, Shop } from '@/api/types';
+import { MarkerIcon } from '@/components/CityList/MarkerIcon';
+import { RemoteImage } from '@/components/RemoteImage';
+import { SheetModal } from '@/components/SheetModal';
+import { colors, typography } from '@/theme';
+
+import { ArrowIcon } from '../UserCard/pictures';
+import { OfferQr } from './OfferQr';
+import { offerDay, offerSum } from './offerText';
+import { ClockIcon } from './pictures';
+import { PriceTag } from './PriceTag';
+
+type OfferSheetProps = {
+  offer: PersonalOffer | null;
+  onClose: () => void;
+  onOpenShop: (shop: Shop) => void;
+};
+
+/** An offer in full, with its shops and the QR code the customer shows at the till. */
+export function OfferSheet({ offer, onClose, onOpenShop }: OfferSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <SheetModal
+      visible={offer !== null}
+      onClose={onClose}
+      backgroundColor={colors.orange}
+      testID="offer-sheet"
+    >
+      {offer && <OfferBody offer={offer} onOpenShop={onOpenShop} bottomInset={insets.bottom} />}
+    </SheetModal>
+  );
+}
+
+type OfferBodyProps = {
+  offer: PersonalOffer;
+  onOpenShop: (shop: Shop) => void;
+  bottomInset: number;
+};
+
+function OfferBody({ offer, onOpenShop, bottomInset }: OfferBodyProps) {
+  const day = offerDay(offer.to);
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text style={[typography.h1, styles.white]} accessibilityRole="header">
+        {offer.name}
+      </Text>
+      {offer.img ? (
+        <RemoteImage
+          uri={offer.img}
+          style={styles.picture}
+          resizeMode="cover"
+          testID="offer-picture"
+        />
+      ) : null}
+      <Text style={[typography.p, styles.white, styles.gap]}>{offer.description}</Text>
+      <View style={styles.gap}>
+        <PriceTag text={offerSum(offer)} />
+      </View>
+      {day !== '' && (
+        <View style={[styles.until, styles.gap]}>
+          <ClockIcon color={colors.primary} />
+          <Text style={[typography.p, styles.untilText]}>
+            <Text style={styles.red}>Действует до </Text>
+            <Text style={styles.white}>{day}</Text>
+          </Text>
+        </View>
+      )}
+      <Text style={[typography.p, styles.white, styles.shopsTitle]}>Доступно в магазине</Text>
+      {offer.shops.map((shop) => (
+        <ShopRow key={shop.id} shop={shop} onPress={() => onOpenShop(shop)} />
+      ))}
+      <View style={[styles.qrBlock, { paddingBottom: 32 + bottomInset }]}>
+        <Text style={[typography.p, styles.qrHint]}>Покажите QR-код кассиру</Text>
+        <OfferQr value={offer.qr} />
+      </View>
+    </ScrollView>
+  );
+}
+
+function ShopRow({ shop, onPress }: { shop: Shop; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Магазин на карте: ${shop.address}`}
+      testID="offer-shop"
+      style={styles.shop}
+    >
+      <MarkerIcon size={20} />
+      <View style={styles.shopTexts}>
+        <Text style={[typography.p, typography.bold, styles.white]}>{shop.address}</Text>
+        {shop.tel !== '' && <Text style={[typography.p, styles.white]}>{shop.tel}</Text>}
+      </View>
+      <ArrowIcon size={18} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 8 },
+  white: { color: colors.white },
+  red: { color: colors.primary },
+  gap: { marginTop: 16 },
+  picture: { width: '100%', height: 198, marginTop: 16, borderRadius: 12 },
+  until: { flexDirection: 'row', alignItems: 'center' },
+  untilText: { marginLeft: 8 },
+  shopsTitle: { marginTop: 24, marginBottom: 4 },
+  shop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  shopTexts: { flex: 1, marginHorizontal: 12 },
+  qrBlock: {
+    marginTop: 32,
+    marginHorizontal: -16,
+    paddingTop: 32,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+    borderTopRightRadius: 78,
+    alignItems: 'center',
+  },
+  qrHint: { color: colors.text, marginBottom: 16 },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PersonalOffer } from '@/api/types';
+import { colors, typography } from '@/theme';
+
+import { offerDay, offerSum } from './offerText';
+import { ClockIcon } from './pictures';
+
+type OfferTileProps = { offer: PersonalOffer; onPress: () => void };
+
+/** An offer in the list: its name and size over the day it ends. */
+export function OfferTile({ offer, onPress }: OfferTileProps) {
+  const day = offerDay(offer.to);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={offer.name}
+      testID="offer-tile"
+      style={styles.tile}
+    >
+      <View style={styles.upper}>
+        <Text style={[typography.h2, styles.text, styles.name]}>{offer.name}</Text>
+        <Text style={[typography.h2, styles.text]}>{offerSum(offer)}</Text>
+      </View>
+      {day !== '' && (
+        <View style={styles.lower}>
+          <ClockIcon />
+          <Text style={[typography.p, styles.text, styles.until]}>{`до ${day}`}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: colors.orange, borderRadius: 12, padding: 16, marginBottom: 24 },
+  upper: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.white,
+  },
+  name: { flex: 1, marginRight: 12 },
+  text: { color: colors.white },
+  lower: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  until: { marginLeft: 8 },
+});

@@ -1,0 +1,12 @@
+import type { PersonalOffer } from '@/api/types';
+import { formatDayMonth } from '@/lib/dates';
+
+/** "%" for a discount in per cent, "₽" for any other kind. */
+export const unitSign = (type: string): string => (type === 'percent' ? '%' : '₽');
+
+/** The size of the benefit as the backend gives it, with its unit: "15 %", "300 ₽". */
+export const offerSum = (offer: Pick<PersonalOffer, 'sum' | 'type'>): string =>
+  `${offer.sum} ${unitSign(offer.type)}`;
+
+/** The last day of an offer as day and month, "" when `to` is not a date. */
+export const offerDay = (to: string): string => (to ? formatDayMonth(to) : '');
