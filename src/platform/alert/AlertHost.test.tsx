@@ -72,4 +72,25 @@ describe('AlertHost', () => {
     pressAlertButton('OK');
     expect(openAlerts()).toHaveLength(0);
   });
+
+  it('shows one failure once: the same title and text are not stacked while on show', () => {
+    const message = 'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:503';
+    for (let i = 0; i < 4; i += 1) showAlert('Внимание', message, [{ text: 'OK' }]);
+    showAlert('Внимание', 'Неверный код', [{ text: 'OK' }]);
+    expect(openAlerts().map((alert) => alert.message)).toEqual([message, 'Неверный код']);
+
+    pressAlertButton('OK');
+    pressAlertButton('OK');
+    // Once answered, the same failure may be told again.
+    showAlert('Внимание', message, [{ text: 'OK' }]);
+    expect(openAlerts()).toHaveLength(1);
+  });
+
+  it('tells a failure again after a cancelable alert of it was tapped away', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Город', 'Выберите город', [{ text: 'OK' }], { cancelable: true }));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    act(() => showAlert('Город', 'Выберите город', [{ text: 'OK' }], { cancelable: true }));
+    expect(openAlerts()).toHaveLength(1);
+  });
 });

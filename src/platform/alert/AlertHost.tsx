@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeAlert, frontAlert, pressHostButton, subscribeAlerts } from './host';
+import { dismissAlert, frontAlert, pressHostButton, subscribeAlerts } from './host';
 import { colors, faces } from '@/theme';
 
 /** Shows the front alert of the in-app host over everything; renders nothing when none is open. */
@@ -19,7 +19,7 @@ export function AlertHost() {
           testID="alert-backdrop"
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
-          onPress={() => closeAlert(alert.id)}
+          onPress={() => dismissAlert(alert.id)}
         />
       ) : (
         // Still covers the screen, so nothing underneath can be pressed.

@@ -7,6 +7,8 @@ export type AlertButton = {
 export type AlertOptions = {
   /** Whether tapping outside the alert closes it; false unless asked, as on Android. */
   cancelable?: boolean;
+  /** Called when a cancelable alert is closed without a button. */
+  onDismiss?: () => void;
 };
 
 export type ShowAlert = (

@@ -9,7 +9,7 @@ export type OpenAlert = {
   readonly cancelable: boolean;
 };
 
-export type HostAlert = OpenAlert & { readonly id: number };
+export type HostAlert = OpenAlert & { readonly id: number; readonly onDismiss?: () => void };
 
 let queue: readonly HostAlert[] = [];
 let nextId = 1;
@@ -30,6 +30,7 @@ export const showHostAlert: ShowAlert = (title, message, buttons, options) => {
       // Like the system alert, one with no buttons still offers a way out.
       buttons: buttons.length > 0 ? [...buttons] : [{ text: 'OK' }],
       cancelable: options?.cancelable ?? false,
+      onDismiss: options?.onDismiss,
     },
   ]);
 };
@@ -50,6 +51,13 @@ export function closeAlert(id: number): void {
   setQueue(queue.filter((alert) => alert.id !== id));
 }
 
+/** A tap beside a cancelable alert: closed without any of its buttons. */
+export function dismissAlert(id: number): void {
+  const alert = queue.find((candidate) => candidate.id === id);
+  closeAlert(id);
+  alert?.onDismiss?.();
+}
+
 /** Closes the alert first, so that an alert opened by the handler queues behind the others. */
 export function pressHostButton(id: number, button: AlertButton): void {
   closeAlert(id);
@@ -60,7 +68,7 @@ export function openAlerts(): readonly OpenAlert[] {
   return queue.map(({ title, message, buttons, cancelable }) => ({
     title,
     message,
-    buttons,
+    buttons: buttons.map(({ text, style }) => (style ? { text, style } : { text })),
     cancelable,
   }));
 }
@@ -77,6 +85,6 @@ export function pressAlertButton(text: string): void {
   pressHostButton(front.id, button);
 }
 
-export function clearAlerts(): void {
+export function clearHostAlerts(): void {
   setQueue([]);
 }

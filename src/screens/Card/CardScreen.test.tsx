@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { formatDayMonth } from '@/lib/dates';
 import { navigationRef } from '@/navigation/navigationRef';
+import { openAlerts } from '@/platform/alert/testing';
 import { installScreenWake } from '@/platform/screenWake';
 import { createMemoryScreenWake, type MemoryScreenWake } from '@/platform/screenWake/memory';
 import { getStore, replaceStore } from '@/store';
@@ -50,6 +51,18 @@ const setAppState = (state: AppStateStatus) =>
   });
 
 describe('the card page', () => {
+  it('tells a service failure of all its calls once, not once per call', async () => {
+    await signIn(standIn.current);
+    for (const path of ['/abonent/get', '/abonent/get_type_card', '/bonus/get_list']) {
+      standIn.current.setFaults(path, 'code503', 5);
+    }
+    const { queryClient } = await openCard();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(openAlerts().map((alert) => alert.message)).toEqual([
+      'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:503',
+    ]);
+  });
+
   it("shows the demo customer's card: number, status, banner, offers and points", async () => {
     await signIn(standIn.current);
     await openCard();
