@@ -1,6 +1,4 @@
 // Loaded only with the first map shown in the browser: Leaflet stays out of the start-up bundle.
-import 'leaflet/dist/leaflet.css';
-
 import { circleMarker, layerGroup, type Map as LeafletMap } from 'leaflet';
 import { useEffect, type RefObject } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
@@ -8,7 +6,10 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { getConfig } from '@/config';
 import { colors } from '@/theme';
 
+import { addLeafletStyles } from './leafletStyles';
 import type { MapCamera, MapHandle, MapMarker } from './map.types';
+
+addLeafletStyles();
 
 export type LeafletViewProps = {
   /** The camera wanted so far: the screen may have moved it before Leaflet arrived. */

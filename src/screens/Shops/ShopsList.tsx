@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Shop } from '@/api/types';
 import { BackArrowIcon } from '@/components/ui/icons';
 import { ArrowIcon } from '@/screens/Card/UserCard/pictures';
-import { colors, typography } from '@/theme';
+import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { groupByCity, type CityGroup } from './groupByCity';
 
@@ -23,6 +23,7 @@ export function ShopsList({ items, onClickAddress }: ShopsListProps) {
         data={groups}
         keyExtractor={(group) => group.city}
         renderItem={({ item }) => <CityRow group={item} onPress={() => setCity(item.city)} />}
+        contentContainerStyle={styles.listEnd}
         testID="shops-cities"
       />
     );
@@ -42,6 +43,7 @@ export function ShopsList({ items, onClickAddress }: ShopsListProps) {
         data={chosen.shops}
         keyExtractor={(shop) => shop.id}
         renderItem={({ item }) => <ShopRow shop={item} onPress={() => onClickAddress(item)} />}
+        contentContainerStyle={styles.listEnd}
         testID="shops-of-city"
       />
     </View>
@@ -92,6 +94,7 @@ function Row({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  listEnd: { paddingBottom: TAB_LOGO_CLEARANCE },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

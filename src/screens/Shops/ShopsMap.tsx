@@ -5,7 +5,7 @@ import type { Shop } from '@/api/types';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { MapView, type MapHandle, type MapMarker } from '@/platform/map';
 import { getCurrentPosition } from '@/platform/position';
-import { colors, typography } from '@/theme';
+import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { callUrl } from './callUrl';
 import { cameraStep, MARKER_SCALE, START_CAMERA, type CameraEvent } from './camera';
@@ -156,7 +156,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingTop: 16,
+    // The card logo stands above the tab bar, over the panel's foot.
+    paddingBottom: 16 + TAB_LOGO_CLEARANCE,
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
