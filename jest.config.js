@@ -1,5 +1,8 @@
 const path = require('path');
 
+// The chain's own zone, east of UTC: a local time sent where UTC belongs shows up as a failure.
+process.env.TZ = 'Asia/Yekaterinburg';
+
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
