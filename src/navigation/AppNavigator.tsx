@@ -1,29 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, type AppStore } from '@/store';
-import { isLogin } from '@/store/authSlice';
+import { useAppDispatch } from '@/store';
 import { checkIsAuth } from '@/store/operations';
 import { navigationTheme } from '@/theme';
 
 import { createLoginRestore, LoginRestoreContext } from './loginRestore';
 import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
-import {
-  LINK_PREFIXES,
-  LINK_TARGETS,
-  linkAction,
-  linkNameOf,
-  linking,
-  SIGNED_IN_LINKS,
-} from './routes';
+import { LINK_PREFIXES, LINK_TARGETS, linkAction, linkNameOf, linking } from './routes';
 import { TabsNavigator } from './Tabs/TabsNavigator';
 
 export const PUSH_DELAY_MS = 2000;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 // The browser tab names the screen and the app.
 const documentTitle = {
@@ -48,7 +37,6 @@ function pathOfUrl(url: string | null): string {
 export function AppNavigator() {
   const onPremission = usePushPremission();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [restore] = useState(createLoginRestore);
   // Read before the first frame: on the web the navigator soon rewrites the page's address.
   const [openingUrl] = useState(() => Linking.getInitialURL().catch(() => null));
@@ -67,7 +55,6 @@ export function AppNavigator() {
     void Promise.all([openingUrl, restore.restored]).then(([url]) => {
       const name = linkNameOf(pathOfUrl(url));
       if (!live || !name || !navigationRef.isReady()) return;
-      if (SIGNED_IN_LINKS.has(name) && !isLogin(store.getState())) return;
       const { routes } = LINK_TARGETS[name];
       if (navigationRef.getCurrentRoute()?.name === routes[routes.length - 1].name) return;
       const action = linkAction(name);
@@ -76,7 +63,7 @@ export function AppNavigator() {
     return () => {
       live = false;
     };
-  }, [openingUrl, restore, store]);
+  }, [openingUrl, restore]);
 
   return (
     <LoginRestoreContext.Provider value={restore}>

@@ -120,9 +120,6 @@ export const LINK_TARGETS = {
 
 export type LinkName = keyof typeof LINK_TARGETS;
 
-/** The links whose screen needs a signed-in customer. */
-export const SIGNED_IN_LINKS: ReadonlySet<LinkName> = new Set<LinkName>(['offers']);
-
 const HOME = stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }]);
 
 export const isLinkName = (value: unknown): value is LinkName =>
