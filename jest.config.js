@@ -10,9 +10,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A cold run transforms React Native, the navigators and the app on first use, inside the
-      // first test of each file: on an 8-core machine that alone can take several seconds.
-      testTimeout: 30_000,
       testEnvironment: path.join(__dirname, 'jest.env.js'),
       rootDir: __dirname,
       roots: ['<rootDir>/src'],

@@ -36,6 +36,10 @@ beforeAll(() => {
   globalThis.IS_REACT_ACT_ENVIRONMENT = false;
 });
 
+// A cold run transforms React Native, the navigators and the app on first use, inside the
+// first test of each file: on an 8-core machine that alone can take several seconds.
+jest.setTimeout(30_000);
+
 // As the app's entry does at start.
 connectApiSession();
 

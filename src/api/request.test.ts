@@ -10,7 +10,7 @@ import { withStandIn } from '@/test/standIn';
 import { signIn } from '@/test/signIn';
 import { header, recordRequests } from '@/test/wire';
 
-import { apiRequest, errorAlertText, setRequestTimeout } from './request';
+import { apiRequest, errorAlertText, REQUEST_TIMEOUT_MS, setRequestTimeout } from './request';
 
 const standIn = withStandIn();
 
@@ -138,6 +138,23 @@ describe('apiRequest against the stand-in', () => {
     if (alerts) expect(openAlerts()[0].message).toMatch(/ Код ошибки:503$/);
     // the fault is used up: the next call is answered normally
     expect((await api.shops.getCity()).success).toBe(true);
+  });
+
+  it('clears its time limit once the reply is in', async () => {
+    const started = jest.spyOn(globalThis, 'setTimeout');
+    const cleared = jest.spyOn(globalThis, 'clearTimeout');
+    try {
+      expect((await api.shops.getCity()).success).toBe(true);
+      const limits = started.mock.calls
+        .map((call, index) => [call[1], started.mock.results[index].value] as const)
+        .filter(([ms]) => ms === REQUEST_TIMEOUT_MS)
+        .map(([, timer]) => timer);
+      expect(limits).toHaveLength(1);
+      expect(cleared.mock.calls.map(([timer]) => timer)).toContain(limits[0]);
+    } finally {
+      started.mockRestore();
+      cleared.mockRestore();
+    }
   });
 
   it('waits out a slow reply', async () => {

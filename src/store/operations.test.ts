@@ -118,6 +118,22 @@ describe.each([
     expect(wire.requests[0].headers).toContainEqual(['token', before.accessToken]);
   });
 
+  it('turns signed out only once the three sign-in keys are written', async () => {
+    await signIn(standIn.current);
+    let storedWhenSignedOut: Record<string, string> | undefined;
+    const unsubscribe = getStore().subscribe(() => {
+      if (!auth().isLogin && !storedWhenSignedOut) {
+        storedWhenSignedOut = {
+          ...devices().keyValue.entries(),
+          ...devices().secureStore.entries(),
+        };
+      }
+    });
+    await getStore().dispatch(operation());
+    unsubscribe();
+    expect(storedWhenSignedOut).toMatchObject({ isLogin: 'N', abonentId: '', token: '' });
+  });
+
   it('sends null for a device without a push token and keeps the credential pair', async () => {
     await signIn(standIn.current);
     const wire = recordRequests();

@@ -7,6 +7,8 @@ export type MemoryKeyValueStore = KeyValueStore & {
   failWith(error: Error | null): void;
   /** Holds every read until the returned function is called, like a slow disk at start. */
   holdReads(): () => void;
+  /** Every write from now on never settles, like a disk that hangs. */
+  hangWrites(): void;
 };
 
 export function createMemoryKeyValueStore(
@@ -15,6 +17,7 @@ export function createMemoryKeyValueStore(
   const values = new Map(Object.entries(initial));
   let failure: Error | null = null;
   let held: Promise<void> | null = null;
+  let hanging = false;
 
   const check = () => {
     if (failure) throw failure;
@@ -27,12 +30,16 @@ export function createMemoryKeyValueStore(
       return values.get(key) ?? null;
     },
     async setItem(key, value) {
+      if (hanging) await new Promise<never>(() => {});
       check();
       values.set(key, value);
     },
     entries: () => Object.fromEntries(values),
     failWith(error) {
       failure = error;
+    },
+    hangWrites() {
+      hanging = true;
     },
     holdReads() {
       let release = () => {};
