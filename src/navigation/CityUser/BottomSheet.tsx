@@ -47,6 +47,7 @@ export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
         {...pan.panHandlers}
         accessibilityViewIsModal
         onAccessibilityEscape={onDismiss}
+        testID={testID ? `${testID}-panel` : undefined}
         style={[
           styles.sheet,
           { paddingBottom: insets.bottom + 24, transform: [{ translateY: drag }] },

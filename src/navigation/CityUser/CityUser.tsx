@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button, SelectPicker } from '@/components/ui';
 import { useCities } from '@/queries/cities';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { age as selectAge, isLogin as selectIsLogin, setCity } from '@/store/authSlice';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
-import { colors, typography } from '@/theme';
 
 import { BottomSheet } from './BottomSheet';
 
@@ -58,9 +57,6 @@ export function CityUser() {
 
   return (
     <BottomSheet visible={shown && !dismissed} onDismiss={onDismiss} testID="city-user">
-      <Text style={[typography.h2, styles.title]} accessibilityRole="header">
-        Выберите город
-      </Text>
       <SelectPicker
         label="Выберите город"
         value={chosen}
@@ -74,6 +70,5 @@ export function CityUser() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, textAlign: 'center', marginBottom: 16 },
   button: { marginTop: 24, alignSelf: 'center' },
 });

@@ -11,7 +11,7 @@ import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests, type WireRequest } from '@/test/wire';
 
-import { settled } from './testing';
+import { settledCases } from './testing';
 
 import { CITIES } from '../../../server/seedData';
 
@@ -33,17 +33,7 @@ beforeEach(async () => {
 
 afterEach(() => wire.restore());
 
-/** A case that ends only once the answers and pictures it caused have arrived. */
-function homeCase(name: string, body: () => Promise<void>) {
-  it(
-    name,
-    async () => {
-      await body();
-      if (view) await settled(view);
-    },
-    15000,
-  );
-}
+const homeCase = settledCases(() => view);
 
 const calls = (path: string) => wire.requests.filter((request) => request.path === path);
 const cityOf = (request: WireRequest) => (request.record as { id_city: string }).id_city;

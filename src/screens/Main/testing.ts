@@ -9,3 +9,17 @@ export async function settled(view: { queryClient: QueryClient; unmount: () => v
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   act(() => view.unmount());
 }
+
+/** Cases that end only once the app they showed has settled, as above. */
+export function settledCases(current: () => Parameters<typeof settled>[0] | undefined) {
+  return (name: string, body: () => Promise<void>) =>
+    it(
+      name,
+      async () => {
+        await body();
+        const view = current();
+        if (view) await settled(view);
+      },
+      15000,
+    );
+}

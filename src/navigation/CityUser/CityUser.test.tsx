@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { getStore, replaceStore } from '@/store';
+import { setIsLogin } from '@/store/authSlice';
+import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
+import { renderApp } from '@/test/renderApp';
+import { signIn } from '@/test/signIn';
+import { withStandIn } from '@/test/standIn';
+import { settledCases } from '@/screens/Main/testing';
+
+import { CITIES } from '../../../server/seedData';
+
+const standIn = withStandIn();
+
+const [PERM, , , , KUNGUR] = CITIES;
+const city = () => getStore().getState().auth.city;
+
+let view: ReturnType<typeof renderApp> | undefined;
+
+beforeEach(() => {
+  standIn.current.reset();
+  replaceStore();
+  view = undefined;
+});
+
+const promptCase = settledCases(() => view);
+
+/** The app at start; resolves once the home page has its promotions, the checks long done. */
+async function start() {
+  view = renderApp({ store: getStore() });
+  await screen.findByTestId('main-page');
+  return view;
+}
+
+const homeLoaded = () => screen.findByTestId('sales-strip');
+const prompt = () => screen.queryByTestId('city-user');
+
+describe('the city prompt', () => {
+  promptCase(
+    'asks a guest once the age is confirmed, preselecting the first city, and saves the choice',
+    async () => {
+      await start();
+      fireEvent.press(await screen.findByLabelText('Мне 18+'));
+      const sheet = await screen.findByTestId('city-user');
+      await waitFor(() =>
+        expect(within(sheet).getByTestId('city-user-picker-value')).toHaveTextContent(PERM.name),
+      );
+
+      fireEvent.press(within(sheet).getByTestId('city-user-picker'));
+      fireEvent(await screen.findByTestId('city-user-picker-picker'), 'valueChange', KUNGUR.id);
+      fireEvent.press(screen.getByTestId('city-user-picker-done'));
+      expect(within(sheet).getByTestId('city-user-picker-value')).toHaveTextContent(KUNGUR.name);
+      fireEvent.press(within(sheet).getByRole('button', { name: 'Сохранить' }));
+
+      await waitFor(async () => expect(await getDataStorage(storageKeys.city)).toBe(KUNGUR.id));
+      await waitFor(() => expect(city()).toBe(KUNGUR.id));
+      expect(prompt()).toBeNull();
+      act(() => view?.unmount());
+
+      // and never again on this device
+      replaceStore();
+      await start();
+      await homeLoaded();
+      expect(city()).toBe(KUNGUR.id);
+      expect(prompt()).toBeNull();
+    },
+  );
+
+  promptCase('never asks an under-age guest', async () => {
+    await start();
+    fireEvent.press(await screen.findByLabelText('Мне меньше 18'));
+    await waitFor(async () => expect(await getDataStorage(storageKeys.age)).toBe('0'));
+    await homeLoaded();
+    expect(prompt()).toBeNull();
+  });
+
+  promptCase('shows at start to a guest of age without a stored city', async () => {
+    await setDataStorage(storageKeys.age, '18');
+    await start();
+    expect(await screen.findByTestId('city-user')).toBeTruthy();
+  });
+
+  promptCase('asks again once a customer signs out', async () => {
+    await setDataStorage(storageKeys.age, '18');
+    await signIn(standIn.current);
+    await start();
+    await homeLoaded();
+    expect(prompt()).toBeNull();
+    act(() => {
+      getStore().dispatch(setIsLogin(false));
+    });
+    expect(await screen.findByTestId('city-user')).toBeTruthy();
+  });
+
+  promptCase('closes on a drag down, or its gesture, writing nothing', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      await setDataStorage(storageKeys.age, '18');
+      await start();
+      const panel = await screen.findByTestId('city-user-panel');
+      // The sheet also answers the system's escape gesture, as a drag down.
+      act(() => (panel.props as { onAccessibilityEscape: () => void }).onAccessibilityEscape());
+      await waitFor(() => expect(prompt()).toBeNull());
+      expect(debug.mock.calls).toEqual([['dismissed']]);
+      expect(await getDataStorage(storageKeys.city)).toBeUndefined();
+      // the chooser fills the city as it would without the prompt
+      await waitFor(() => expect(city()).toBe(PERM.id));
+    } finally {
+      debug.mockRestore();
+    }
+  });
+});
