@@ -9,11 +9,24 @@ const REGISTRATION_GRANT_MS = 30 * 60_000;
 
 export type CodePurpose = 'login' | 'register';
 
+/** How often one phone may be sent a code, so that nobody can flood it through us. */
+export type CodePacing = {
+  perHour: number;
+  /** The wait after a code by call: the app's countdown before its first resend. */
+  afterCallMs: number;
+  /** The wait after a code by SMS: the app's countdown after a resend. */
+  afterSmsMs: number;
+};
+
+export const CODE_PACING: CodePacing = { perHour: 5, afterCallMs: 40_000, afterSmsMs: 120_000 };
+const HOUR_MS = 3_600_000;
+
 export type AccountsContext = {
   db: Db;
   nowMs: number;
   /** Where a fresh code goes: the console line in development stands in for the call or SMS. */
   deliverCode: (phone: string, code: string, method: 'call' | 'sms') => void;
+  codePacing: CodePacing | null;
 };
 
 export function subscriberIdByPhone(db: Db, phone: string): string | undefined {
@@ -36,6 +49,32 @@ function refuseWhileLocked(db: Db, phone: string, nowMs: number): void {
   }
 }
 
+function refuseTooOften(ctx: AccountsContext, phone: string): void {
+  const pacing = ctx.codePacing;
+  if (!pacing) return;
+  const sent = ctx.db
+    .prepare(
+      'SELECT sent_at, method FROM code_sends WHERE phone = ? AND sent_at > ? ORDER BY sent_at DESC',
+    )
+    .all(phone, ctx.nowMs - HOUR_MS) as { sent_at: number; method: string }[];
+  if (sent.length === 0) return;
+  const wait = sent[0].method === 'sms' ? pacing.afterSmsMs : pacing.afterCallMs;
+  const early = sent[0].sent_at + wait - ctx.nowMs;
+  if (early > 0) {
+    throw new Refusal(
+      429,
+      `Код уже отправлен. Новый код можно запросить через ${Math.ceil(early / 1000)} сек.`,
+    );
+  }
+  if (sent.length >= pacing.perHour) {
+    const left = sent[pacing.perHour - 1].sent_at + HOUR_MS - ctx.nowMs;
+    throw new Refusal(
+      429,
+      `Превышено число запросов кода для этого номера. Повторите через ${Math.max(1, Math.ceil(left / 60_000))} мин.`,
+    );
+  }
+}
+
 /** Sends a new 4-digit code to the phone; it replaces any code sent before. */
 export function sendCode(
   ctx: AccountsContext,
@@ -44,7 +83,12 @@ export function sendCode(
   method: 'call' | 'sms',
 ): void {
   refuseWhileLocked(ctx.db, phone, ctx.nowMs);
+  refuseTooOften(ctx, phone);
   const code = fourDigitCode();
+  ctx.db.prepare('DELETE FROM code_sends WHERE sent_at <= ?').run(ctx.nowMs - HOUR_MS);
+  ctx.db
+    .prepare('INSERT INTO code_sends (phone, sent_at, method) VALUES (?, ?, ?)')
+    .run(phone, ctx.nowMs, method);
   ctx.db
     .prepare(
       `INSERT INTO codes (phone, code, purpose, expires_at) VALUES (?, ?, ?, ?)
@@ -90,8 +134,10 @@ export function confirmCode(
     }
     throw new Refusal(400, 'Неверный код подтверждения');
   }
+  // The owner has the code: the pacing that keeps strangers from flooding the phone starts over.
   db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
   db.prepare('DELETE FROM phone_guard WHERE phone = ?').run(phone);
+  db.prepare('DELETE FROM code_sends WHERE phone = ?').run(phone);
 }
 
 export function grantRegistration(db: Db, phone: string, nowMs: number): void {

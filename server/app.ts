@@ -1,8 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { TextDecoder } from 'node:util';
 
+import { CODE_PACING, type CodePacing } from './accounts';
 import { API_BASE, OPERATIONS } from './api';
 import type { ApiContext } from './api/context';
 import { mapTile, pictureAt } from './art';
@@ -15,6 +15,7 @@ import { NO_WEB_BUILD, pageAt } from './pages';
 import {
   type Envelope,
   Refusal,
+  bodyText,
   checkBasic,
   checkSignature,
   checkStamp,
@@ -22,6 +23,7 @@ import {
   ok,
   refusals,
 } from './protocol';
+import { checkTexts } from './schemas';
 import { seedDatabase, seedDeviceNotifications } from './seed';
 import { webFile } from './static';
 
@@ -38,6 +40,8 @@ export type StandInOptions = {
   log?: (line: string) => void;
   now?: () => Date;
   tls?: { cert: string; key: string };
+  /** How often a phone may be sent a code; false for none (tests that fake the app's clock). */
+  codePacing?: CodePacing | false;
 };
 
 export type StandIn = {
@@ -48,15 +52,16 @@ export type StandIn = {
   dev: DevControls;
 };
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
 function parseJson(body: Buffer): unknown {
   if (body.length === 0) return null;
+  let record: unknown;
   try {
-    return JSON.parse(utf8.decode(body)) as unknown;
+    record = JSON.parse(bodyText(body)) as unknown;
   } catch {
     throw refusals.notJson();
   }
+  checkTexts(record);
+  return record;
 }
 
 const header = (req: IncomingMessage, name: string): string | undefined => {
@@ -80,6 +85,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   const secure = options.tls !== undefined;
   const tokenTtlMs = (options.tokenTtlSeconds ?? 3600) * 1000;
   const minAppVersion = options.minAppVersion ?? '1.0.0';
+  const codePacing = options.codePacing === false ? null : (options.codePacing ?? CODE_PACING);
 
   const { db, fresh } = openDatabase(options.dbPath);
   if (fresh) seedDatabase(db, now());
@@ -178,6 +184,7 @@ export function createStandIn(options: StandInOptions): StandIn {
         tokenTtlMs,
         minAppVersion,
         deliverCode,
+        codePacing,
       };
       envelope = ok(OPERATIONS[path].run(ctx, record));
     } catch (error) {

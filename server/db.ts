@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when the tables change: an older file is then rebuilt and seeded afresh.
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -73,6 +73,8 @@ CREATE INDEX notifications_by_date ON notifications (device_token, date);
 CREATE TABLE codes (
   phone TEXT PRIMARY KEY, code TEXT NOT NULL, purpose TEXT NOT NULL, expires_at INTEGER NOT NULL);
 CREATE TABLE phone_guard (phone TEXT PRIMARY KEY, failures INTEGER NOT NULL, locked_until INTEGER NOT NULL);
+CREATE TABLE code_sends (phone TEXT NOT NULL, sent_at INTEGER NOT NULL, method TEXT NOT NULL);
+CREATE INDEX code_sends_by_phone ON code_sends (phone, sent_at);
 CREATE TABLE registration_grants (phone TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
 `;
 

@@ -103,3 +103,52 @@ export function checkSignature(
 ): void {
   if (!header || !sameText(header, signatureOf(secret, stamp, body))) throw refusals.signature();
 }
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Length of the well-formed UTF-8 sequence at `i`, or 0 when the bytes there are not one. */
+function sequenceLength(bytes: Uint8Array, i: number): number {
+  const lead = bytes[i];
+  const next = (k: number, low = 0x80, high = 0xbf) =>
+    i + k < bytes.length && bytes[i + k] >= low && bytes[i + k] <= high;
+  if (lead < 0x80) return 1;
+  if (lead >= 0xc2 && lead <= 0xdf) return next(1) ? 2 : 0;
+  if (lead >= 0xe0 && lead <= 0xef) {
+    const low = lead === 0xe0 ? 0xa0 : 0x80;
+    const high = lead === 0xed ? 0x9f : 0xbf;
+    return next(1, low, high) && next(2) ? 3 : 0;
+  }
+  if (lead >= 0xf0 && lead <= 0xf4) {
+    const low = lead === 0xf0 ? 0x90 : 0x80;
+    const high = lead === 0xf4 ? 0x8f : 0xbf;
+    return next(1, low, high) && next(2) && next(3) ? 4 : 0;
+  }
+  return 0;
+}
+
+/**
+ * The body as text. A decoder would put U+FFFD for bytes that are not UTF-8, which cannot be
+ * told from a U+FFFD that was sent; a lone surrogate marks them instead, so that the text check
+ * of the record names the member that holds them.
+ */
+export function bodyText(body: Buffer): string {
+  try {
+    return strictUtf8.decode(body);
+  } catch {
+    // marked byte by byte below
+  }
+  let text = '';
+  let start = 0;
+  let i = 0;
+  while (i < body.length) {
+    const length = sequenceLength(body, i);
+    if (length > 0) {
+      i += length;
+    } else {
+      text += `${body.toString('utf8', start, i)}\uD800`;
+      i += 1;
+      start = i;
+    }
+  }
+  return text + body.toString('utf8', start);
+}

@@ -31,6 +31,8 @@ export async function startStandIn(
     tokenTtlSeconds: Number(process.env.TOKEN_TTL_SECONDS ?? 3600),
     minAppVersion: process.env.MIN_APP_VERSION ?? '1.0.0',
     production: false,
+    // The app's tests run its countdowns on fake timers while this clock stays real.
+    codePacing: false,
     ...overrides,
   });
   const origin = await standIn.listen(0, '127.0.0.1');
