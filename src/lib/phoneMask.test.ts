@@ -42,7 +42,8 @@ describe('maskPhone', () => {
   it('deletes one character at a time from "+7 (999) 1" down to the empty text', () => {
     const shown: string[] = [];
     let text = '+7 (999) 1';
-    while (text !== '') {
+    // Bounded, so that a mask that never empties fails here instead of spinning forever.
+    for (let step = 0; text !== '' && step < 20; step += 1) {
       text = maskPhone(text.slice(0, -1));
       shown.push(text);
     }

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage } from '@/store/storage';
@@ -40,6 +41,19 @@ describe('TabsNavigator', () => {
     renderApp({ store: getStore() });
     const [badge] = await screen.findAllByTestId('offers-badge');
     expect(badge).toHaveTextContent('4');
+  });
+
+  it('gives each customer on one query cache their own number of offers', async () => {
+    const queryClient = createQueryClient();
+    await signIn(standIn.current);
+    const first = renderApp({ store: getStore(), queryClient });
+    expect((await screen.findAllByTestId('offers-badge'))[0]).toHaveTextContent('4');
+    first.unmount();
+
+    replaceStore();
+    await signIn(standIn.current, '79000000002');
+    renderApp({ store: getStore(), queryClient });
+    await waitFor(() => expect(screen.getAllByTestId('offers-badge')[0]).toHaveTextContent('1'));
   });
 
   it.each([
