@@ -106,3 +106,30 @@ test('zoom buttons change the map and a refused position leaves it where it was'
   expect(await zoomOf()).toBe(10);
   await expect(page.getByText('Внимание')).toBeHidden();
 });
+
+test.describe('with the position allowed', () => {
+  // At a shop in another city, far from the starting centre.
+  const position = { latitude: 56.86321, longitude: 60.55717 };
+  test.use({ geolocation: position, permissions: ['geolocation'] });
+
+  /** The path of the tile at zoom 11 that holds the position. */
+  function tileAtPosition() {
+    const n = 2 ** 11;
+    const lat = (position.latitude * Math.PI) / 180;
+    const x = Math.floor(((position.longitude + 180) / 360) * n);
+    const y = Math.floor(((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * n);
+    return `/tiles/11/${x}/${y}.png`;
+  }
+
+  test("the own-position button moves the map to the browser's position", async ({ page }) => {
+    await openShopsTab(page);
+    await tilesLoaded(page);
+    const tile = page.locator(`img.leaflet-tile-loaded[src$="${tileAtPosition()}"]`);
+    await expect(tile).toHaveCount(0);
+    await page.getByRole('button', { name: 'Моё местоположение' }).click();
+    // At the counter's zoom, 11, with the shop's marker at the position in the centre.
+    await expect(tile).toHaveCount(1);
+    await expect.poll(async () => (await readMarkers(page))?.centre).toEqual(MARKER);
+    await page.screenshot({ path: screenshotPath('shops-own-position') });
+  });
+});
