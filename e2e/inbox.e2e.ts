@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { screenshotPath, watchErrors } from './helpers';
+import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 
-// A guest of age with a city: neither the age question nor the city prompt covers the page.
-const CITY_ID = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((city) => {
-    window.localStorage.setItem('age', '18');
-    window.localStorage.setItem('city', city);
-  }, CITY_ID);
-});
+test.beforeEach(({ page }) => asSettledGuest(page));
 
 /** The device token the page registered 2 s after start. */
 async function deviceToken(page: Page): Promise<string> {

@@ -1,8 +1,8 @@
-// Firebase itself needs its native half; what the app does with a foreground message runs here.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// Phones' push messaging against a scripted Firebase (the real one needs its native half).
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { currentPushBanner, dismissPushBanner } from './banner';
-import { showForegroundMessage } from './push.native';
+import { createPushMessaging, type Firebase, showForegroundMessage } from './push.native';
 import type { PushNotification } from './push.types';
 import { WebPushBanner } from './WebPushBanner';
 
@@ -38,5 +38,54 @@ describe('a message received while the app is in front', () => {
     render(<WebPushBanner />);
     act(() => showForegroundMessage(message, () => {}));
     expect(screen.queryAllByTestId('web-push-banner')).toHaveLength(shown);
+  });
+});
+
+type Message = Parameters<typeof showForegroundMessage>[0];
+type Listener = (message: Message) => void;
+
+/** Firebase's messaging as far as the app uses it here: the two subscriptions and the opener. */
+function scriptedFirebase(initial: Message | null) {
+  const foreground = new Set<Listener>();
+  const opened = new Set<Listener>();
+  const subscribe = (set: Set<Listener>) => (_: unknown, listener: Listener) => {
+    set.add(listener);
+    return () => set.delete(listener);
+  };
+  const lib = {
+    getInitialNotification: async () => initial,
+    onMessage: subscribe(foreground),
+    onNotificationOpenedApp: subscribe(opened),
+  };
+  const load = async () => ({ lib, messaging: {} }) as unknown as Firebase;
+  return { load, foreground, opened };
+}
+
+describe('push messaging on phones', () => {
+  const offers: Message = {
+    data: { navigation: 'offers' },
+    notification: { title: 'Для вас', body: 'Новое предложение' },
+  };
+
+  it('routes taps in the background and on the banner of a foreground message', async () => {
+    const firebase = scriptedFirebase(null);
+    const taps: PushNotification[] = [];
+    const stop = createPushMessaging(firebase.load).onNotificationOpened((n) => taps.push(n));
+    render(<WebPushBanner />);
+    await waitFor(() => expect(firebase.foreground.size).toBe(1));
+
+    act(() => firebase.foreground.forEach((listener) => listener(offers)));
+    fireEvent.press(screen.getByRole('button', { name: 'Для вас. Новое предложение' }));
+    firebase.opened.forEach((listener) => listener({ data: { navigation: 'sales' } }));
+    expect(taps.map((tap) => tap.data?.navigation)).toEqual(['offers', 'sales']);
+
+    stop();
+    expect(firebase.foreground.size + firebase.opened.size).toBe(0);
+  });
+
+  it('hands out the notification that opened the app once per run', async () => {
+    const push = createPushMessaging(scriptedFirebase(offers).load);
+    expect(await push.getInitialNotification()).toMatchObject({ data: { navigation: 'offers' } });
+    expect(await push.getInitialNotification()).toBeNull();
   });
 });

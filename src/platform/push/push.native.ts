@@ -17,7 +17,9 @@ type MessagingModule = typeof import('@react-native-firebase/messaging');
 // importing expo-notifications starts its push-token machinery.
 const notifications = () => import('expo-notifications');
 
-async function firebase(): Promise<{ lib: MessagingModule; messaging: Messaging }> {
+export type Firebase = { lib: MessagingModule; messaging: Messaging };
+
+async function firebase(): Promise<Firebase> {
   const lib = await import('@react-native-firebase/messaging');
   return { lib, messaging: lib.getMessaging() };
 }
@@ -47,31 +49,32 @@ function fromAndroidPermission(answer: NotificationPermissionsStatus): number {
   return answer.status === PermissionStatus.UNDETERMINED ? NEVER_ASKED : 0;
 }
 
-async function iosStatus(ask: boolean): Promise<number> {
-  const { lib, messaging } = await firebase();
+async function iosStatus(load: () => Promise<Firebase>, ask: boolean): Promise<number> {
+  const { lib, messaging } = await load();
   const status = ask ? await lib.requestPermission(messaging) : await lib.hasPermission(messaging);
   return status === lib.AuthorizationStatus.NOT_DETERMINED ? NEVER_ASKED : status;
 }
 
-export function createPushMessaging(): PushMessaging {
+/** `load` gives Firebase's messaging; tests hand in a scripted one. */
+export function createPushMessaging(load: () => Promise<Firebase> = firebase): PushMessaging {
   let initialTaken = false;
   return {
     async getPermissionStatus() {
       if (Platform.OS === 'android') {
         return fromAndroidPermission(await (await notifications()).getPermissionsAsync());
       }
-      return iosStatus(false);
+      return iosStatus(load, false);
     },
 
     async requestPermission() {
       if (Platform.OS === 'android') {
         return fromAndroidPermission(await (await notifications()).requestPermissionsAsync());
       }
-      return iosStatus(true);
+      return iosStatus(load, true);
     },
 
     async getToken() {
-      const { lib, messaging } = await firebase();
+      const { lib, messaging } = await load();
       return lib.getToken(messaging);
     },
 
@@ -80,7 +83,7 @@ export function createPushMessaging(): PushMessaging {
       if (initialTaken) return null;
       initialTaken = true;
       try {
-        const { lib, messaging } = await firebase();
+        const { lib, messaging } = await load();
         const message = await lib.getInitialNotification(messaging);
         return message ? toNotification(message) : null;
       } catch {
@@ -91,7 +94,7 @@ export function createPushMessaging(): PushMessaging {
     onNotificationOpened(handler) {
       let unsubscribes: (() => void)[] = [];
       let ended = false;
-      firebase()
+      load()
         .then(({ lib, messaging }) => {
           if (ended) return;
           unsubscribes = [
