@@ -278,7 +278,19 @@ describe('the inbox in the app', () => {
     ]);
 
     act(() => navigationRef.goBack());
-    expect(await screen.findByRole('button', { name: 'Уведомления' })).toBeTruthy();
+    const bell = await screen.findByRole('button', { name: 'Уведомления' });
+
+    // Opened again, the inbox starts over from today; the read marks came from the backend.
+    fireEvent.press(bell);
+    // (The first list request was the counter's.)
+    await waitFor(() => expect(inbox.windows()).toHaveLength(2));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(inbox.windows()[1]).toEqual({
+      device_token: TOKEN,
+      from: `${dayBefore(14)}T00:00:00`,
+      to: `${dayBefore(0)}T23:59:59`,
+    });
+    expect(unread()).toHaveLength(0);
   });
 
   const tap = (navigation: string) => {
