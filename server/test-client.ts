@@ -18,8 +18,8 @@ export type CallOptions = {
   sign?: string;
   /** Replaces the Basic credentials' password. */
   password?: string;
-  /** Sent as the body instead of the JSON of the record. */
-  rawBody?: string;
+  /** Sent as the body instead of the JSON of the record (bytes: also those that are not UTF-8). */
+  rawBody?: string | Buffer;
 };
 
 export type Reply = { status: number; text: string; envelope: Envelope };
@@ -38,7 +38,8 @@ export function signedClient(baseUrl: string, clock: () => Date = () => new Date
     const sign =
       options.sign ??
       createHash('sha256')
-        .update(secret + datetime + (body ?? 'null'), 'utf8')
+        .update(secret + datetime, 'utf8')
+        .update(body ?? 'null')
         .digest('hex')
         .toUpperCase();
     const basic = Buffer.from(`${user}:${options.password ?? password}`).toString('base64');
