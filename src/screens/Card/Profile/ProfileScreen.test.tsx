@@ -30,6 +30,8 @@ beforeEach(async () => {
   // deletion removes the demo customer and registration adds one: every case starts seeded
   standIn.current.reset();
   await setDataStorage('age', '18');
+  // a city chosen once, so that the city prompt stays away
+  await setDataStorage('city', getConfig().defaultCityId);
 });
 
 // The caches keep their entries for ten minutes; emptied, they leave no timers behind.
