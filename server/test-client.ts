@@ -51,7 +51,11 @@ export function signedClient(baseUrl: string, clock: () => Date = () => new Date
       datetime,
     };
     if (options.token !== undefined) headers.token = options.token;
-    const response = await fetch(baseUrl + path, { method: 'POST', headers, body });
+    const response = await fetch(baseUrl + path, {
+      method: 'POST',
+      headers,
+      body: typeof body === 'string' || body === undefined ? body : new Uint8Array(body),
+    });
     const text = await response.text();
     let envelope: Envelope;
     try {
