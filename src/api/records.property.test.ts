@@ -1,6 +1,6 @@
 // The parsers meet whatever the backend may send: near misses of each record and any JSON at
 // all. None throws, and what comes out has the types the screens rely on.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { anyJson, nearMiss, propertyParameters } from '@/test/replies';
 

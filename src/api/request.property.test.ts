@@ -1,6 +1,6 @@
 // Generated replies through the real transport, one HTTP exchange each: whatever comes back,
 // the caller gets an envelope, and each class of reply has its own outcome.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 

@@ -1,6 +1,6 @@
 // Generated backend replies, shared by the property tests of the transport and of the record
 // parsers. A failing case prints its seed; FC_SEED (and FC_PATH) replay it.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 export function propertyParameters(numRuns: number): fc.Parameters<unknown> {
   const seed = process.env.FC_SEED;
