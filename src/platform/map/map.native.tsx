@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
-import { Marker, Yamap, type YamapRef } from 'react-native-yamap-plus';
 
+import { loadYamap } from '../mapKit/library';
+import type { YamapRef } from 'react-native-yamap-plus';
 import type { MapKit, MapPoint, MapViewProps } from './map.types';
 
 const toPoint = ({ latitude, longitude }: MapPoint) => ({ lat: latitude, lon: longitude });
@@ -11,38 +12,40 @@ const AT_ONCE = 0;
 // The pin's point is its tip.
 const TIP = { x: 0.5, y: 1 };
 
-function YandexMapView({ initialCamera, markers, style, testID, ref }: MapViewProps) {
-  const map = useRef<YamapRef>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      moveTo: (point, zoom) => map.current?.setCenter(toPoint(point), zoom, 0, 0, AT_ONCE),
-      setZoom: (zoom) => map.current?.setZoom(zoom, AT_ONCE),
-    }),
-    [],
-  );
-  return (
-    <Yamap
-      ref={map}
-      style={style}
-      testID={testID}
-      initialRegion={{ ...toPoint(initialCamera.center), zoom: initialCamera.zoom }}
-    >
-      {markers.map((marker) => (
-        <Marker
-          key={marker.id}
-          point={toPoint(marker.point)}
-          source={marker.picture.source}
-          scale={marker.scale}
-          anchor={TIP}
-          onPress={marker.onPress}
-        />
-      ))}
-    </Yamap>
-  );
-}
-
 /** Yandex MapKit; the kit was given its key at start. */
 export function createMapKit(): MapKit {
+  const { Yamap, Marker } = loadYamap();
+
+  function YandexMapView({ initialCamera, markers, style, testID, ref }: MapViewProps) {
+    const map = useRef<YamapRef>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        moveTo: (point, zoom) => map.current?.setCenter(toPoint(point), zoom, 0, 0, AT_ONCE),
+        setZoom: (zoom) => map.current?.setZoom(zoom, AT_ONCE),
+      }),
+      [],
+    );
+    return (
+      <Yamap
+        ref={map}
+        style={style}
+        testID={testID}
+        initialRegion={{ ...toPoint(initialCamera.center), zoom: initialCamera.zoom }}
+      >
+        {markers.map((marker) => (
+          <Marker
+            key={marker.id}
+            point={toPoint(marker.point)}
+            source={marker.picture.source}
+            scale={marker.scale}
+            anchor={TIP}
+            onPress={marker.onPress}
+          />
+        ))}
+      </Yamap>
+    );
+  }
+
   return { MapView: YandexMapView, zoomRange: { min: 0, max: 21 } };
 }

@@ -1,0 +1,71 @@
+import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { createMapKit } from './map.native';
+import type { MapHandle } from './map.types';
+
+const mockSetCenter = jest.fn();
+const mockSetZoom = jest.fn();
+
+// The kit's views need a device: here they are plain host views, and the camera is recorded.
+jest.mock('react-native-yamap-plus/src/index', () => {
+  const { createElement, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  return {
+    Yamap: function Yamap({ ref, ...props }: { ref?: unknown; [prop: string]: unknown }) {
+      useImperativeHandle(ref as never, () => ({ setCenter: mockSetCenter, setZoom: mockSetZoom }));
+      return createElement('YamapView', props);
+    },
+    Marker: (props: object) => createElement('MarkerView', props),
+  };
+});
+
+const picture = { source: { uri: 'https://example.ru/pin.png' }, width: 12, height: 16 };
+
+describe('the Yandex map', () => {
+  it('starts at the camera and draws each marker at its point, scale and picture, tip down', () => {
+    const { MapView } = createMapKit();
+    const onPress = jest.fn();
+    const marker = {
+      id: 'a',
+      point: { latitude: 58.1, longitude: 56.3 },
+      picture,
+      scale: 2,
+      label: 'ул. Ленина, 58',
+      onPress,
+    };
+    render(
+      <MapView
+        testID="yandex-map"
+        initialCamera={{ center: { latitude: 58.01, longitude: 56.22 }, zoom: 11 }}
+        markers={[marker]}
+      />,
+    );
+    const map = screen.getByTestId('yandex-map');
+    expect(map.props.initialRegion).toEqual({ lat: 58.01, lon: 56.22, zoom: 11 });
+    const [drawn] = map.children as { props: Record<string, unknown> }[];
+    expect(drawn.props).toMatchObject({
+      point: { lat: 58.1, lon: 56.3 },
+      source: picture.source,
+      scale: 2,
+      anchor: { x: 0.5, y: 1 },
+      onPress,
+    });
+  });
+
+  it('moves the camera at once, and sets the zoom keeping the centre', () => {
+    const { MapView } = createMapKit();
+    const ref = createRef<MapHandle>();
+    render(
+      <MapView
+        ref={ref}
+        initialCamera={{ center: { latitude: 0, longitude: 0 }, zoom: 1 }}
+        markers={[]}
+      />,
+    );
+    ref.current?.moveTo({ latitude: 58.01, longitude: 56.24 }, 18);
+    ref.current?.setZoom(12);
+    expect(mockSetCenter).toHaveBeenCalledWith({ lat: 58.01, lon: 56.24 }, 18, 0, 0, 0);
+    expect(mockSetZoom).toHaveBeenCalledWith(12, 0);
+  });
+});
