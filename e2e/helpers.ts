@@ -1,4 +1,4 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
 import path from 'node:path';
 
 export const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screenshots');
@@ -25,4 +25,17 @@ export async function asSettledGuest(page: Page): Promise<void> {
     localStorage.setItem('age', '18');
     localStorage.setItem('city', city);
   }, DEFAULT_CITY_ID);
+}
+
+/** From the card tab to a signed-in card, with the code the stand-in keeps for `phone`. */
+export async function signInFromCardTab(page: Page, request: APIRequestContext, phone: string) {
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Телефон').fill(phone.slice(1));
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByText('Введите код подтверждения').waitFor();
+  const reply = await request.get(`/dev/last-code?phone=${phone}`);
+  const { code } = (await reply.json()) as { code: string };
+  await page.getByTestId('code-input').pressSequentially(code);
+  await page.getByRole('button', { name: 'Войти' }).click();
 }

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { screenshotPath, signInFromCardTab, watchErrors } from './helpers';
+
+const DEMO_PHONE = '79000000001';
+
+/** A first start: the age question, then the city prompt over the home tab. */
+async function firstStart(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  await expect(page.getByTestId('city-user')).toBeVisible();
+}
+
+test('a new user chooses a city in the prompt and sees every block of the home page', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await firstStart(page);
+  await expect(page.getByRole('button', { name: 'Выберите город: Пермь' })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('city-prompt') });
+
+  await page.getByRole('button', { name: 'Выберите город: Пермь' }).click();
+  await page.getByRole('button', { name: 'Кунгур' }).click();
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByTestId('city-user')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('city'))).toMatch(/^[0-9a-f-]{36}$/);
+
+  await expect(page.getByRole('button', { name: 'Город: Кунгур' }).first()).toBeVisible();
+  await expect(page.getByTestId('main-bell')).toBeVisible();
+  await expect(page.getByTestId('sales-strip')).toBeVisible();
+  await expect(page.getByTestId('strip-tile').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Сеть магазинов' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Выпустить или привязать карту' })).toBeVisible();
+  await expect(page.getByText('Присоединяйтесь')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Написать сообщение' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('home-guest') });
+  await page.getByTestId('main-page').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+  await page.screenshot({ path: screenshotPath('home-guest-bottom') });
+
+  // saved once, never asked again
+  await page.reload();
+  await expect(page.getByTestId('sales-strip')).toBeVisible();
+  await expect(page.getByTestId('city-user')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the prompt closes with Escape or a click outside and comes back at the next start', async ({
+  page,
+}) => {
+  await firstStart(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('city-user')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('city'))).toBeNull();
+
+  await page.reload();
+  await expect(page.getByTestId('city-user')).toBeVisible();
+  await page.mouse.click(200, 80);
+  await expect(page.getByTestId('city-user')).toHaveCount(0);
+  // the chooser filled the first city all the same
+  await expect(page.getByRole('button', { name: 'Город: Пермь' }).first()).toBeVisible();
+});
+
+test('the demo customer sees the selection and the gifts tile, and opens a recommendation', async ({
+  page,
+  request,
+}) => {
+  await firstStart(page);
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await signInFromCardTab(page, request, DEMO_PHONE);
+  await expect(page.getByTestId('user-card')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await expect(page.getByRole('button', { name: 'Подборка для вас' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Товары за баллы' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Выпустить или привязать карту' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('home-customer') });
+
+  await page.getByRole('button', { name: 'Подборка для вас' }).click();
+  await expect(page.getByText('специальная подборка')).toBeVisible();
+  const cards = page.getByTestId('recommendation-card');
+  await expect(cards.first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('recommendations') });
+
+  const name = (await cards.first().getAttribute('aria-label')) ?? '';
+  await cards.first().click();
+  const sheet = page.getByTestId('recommendation-sheet');
+  await expect(sheet.getByRole('heading', { name })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('recommendation-sheet') });
+  await sheet.getByRole('button', { name: 'Отмена' }).click();
+  await expect(page.getByTestId('recommendation-sheet')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Товары за баллы' }).click();
+  await expect(page.getByText('ПОДАРКИ ЗА БАЛЛЫ').first()).toBeVisible();
+});

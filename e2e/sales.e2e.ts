@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { screenshotPath, watchErrors } from './helpers';
+
+/** A new user at the home page, with the first city saved in the prompt. */
+async function homeAsNewUser(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByTestId('strip-tile').first()).toBeVisible();
+}
+
+const visibleGrid = (page: Page) => page.getByTestId('sales-grid');
+
+test('a strip promotion opens on its card, and Back leads to the promotions list', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await homeAsNewUser(page);
+  const tile = page.getByTestId('strip-tile').first();
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.click();
+
+  const card = page.getByTestId('sale-card');
+  await expect(card).toBeVisible();
+  await expect(card.getByText(name, { exact: true })).toBeVisible();
+  await expect(card.getByTestId('sale-end')).toHaveText(/^до \d{2} [а-я]+$/);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('sale-card') });
+
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(visibleGrid(page)).toBeVisible();
+  await expect(page.getByText('АКЦИИ')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('sales-grid') });
+  expect(errors).toEqual([]);
+});
+
+test('the grid filters by type and follows a city picked in the chooser', async ({ page }) => {
+  await homeAsNewUser(page);
+  await page.getByRole('tab', { name: 'Акции' }).click();
+  const grid = visibleGrid(page);
+  await expect(grid.getByTestId('sale-tile').first()).toBeVisible();
+  await expect(grid.getByRole('button', { name: /^Открытие магазина: / })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Дегустации' }).click();
+  await expect(page.getByRole('tab', { name: 'Дегустации' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(grid.getByRole('button', { name: 'Дегустация тёмных сортов' })).toBeVisible();
+  await expect(grid.getByRole('button', { name: /^Открытие магазина: / })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('sales-filtered') });
+
+  await page.getByRole('tab', { name: 'Все' }).click();
+  const opening = await grid
+    .getByRole('button', { name: /^Открытие магазина: / })
+    .getAttribute('aria-label');
+  await page.getByRole('button', { name: 'Город: Пермь' }).last().click();
+  await expect(page.getByTestId('city-sheet').last()).toBeVisible();
+  await page.screenshot({ path: screenshotPath('city-chooser') });
+  await page.getByTestId('city-sheet').last().getByRole('button', { name: 'Кунгур' }).click();
+
+  await expect(page.getByRole('button', { name: 'Город: Кунгур' }).last()).toBeVisible();
+  const other = grid.getByRole('button', { name: /^Открытие магазина: / });
+  await expect(other).not.toHaveAttribute('aria-label', opening ?? '');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('sales-other-city') });
+});
