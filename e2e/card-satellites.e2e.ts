@@ -71,6 +71,9 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   const historyReply = replyOf(page, '/abonent/get_details_score');
   const offersReply = replyOf(page, '/bonus/get_list');
   await signInAsDemo(page, request);
+  // The card page comes without the code of the screens it leads to.
+  const loaded = (name: RegExp) => scripts.filter((path) => name.test(path));
+  expect(loaded(/StatusCardScreen|OffersScreen|QrSymbol/)).toEqual([]);
 
   // The points history: the last seven days, and the rows of the reply.
   const historyRequest = JSON.parse((await historyReply).request().postData() ?? '{}') as {
@@ -112,6 +115,7 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   const slide = (index: number) => page.getByTestId(`status-slide-${statuses[index].id}`);
   await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
   await expect(slide(0)).toContainText(statuses[0].name);
+  expect(loaded(/StatusCardScreen/)).toHaveLength(1);
   await page.screenshot({ path: screenshotPath('statuses') });
 
   // A mouse pages through them with the buttons, the arrow keys and a drag.
@@ -152,7 +156,7 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   await expect(page.getByText('персональные предложения', { exact: true })).toBeVisible();
   await expect(page.getByTestId('offer-tile')).toHaveCount(offers.length);
   await page.screenshot({ path: screenshotPath('offers') });
-  expect(scripts.filter((path) => /QrSymbol/.test(path))).toEqual([]);
+  expect(loaded(/QrSymbol/)).toEqual([]);
 
   await page.getByTestId('offer-tile').first().click();
   const sheet = page.getByTestId('offer-sheet');
@@ -161,7 +165,7 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   const qr = sheet.getByTestId('offer-qr-symbol');
   await qr.evaluate((node) => node.scrollIntoView({ block: 'center' }));
   await expect(qr).toBeVisible();
-  expect(scripts.filter((path) => /QrSymbol/.test(path))).toHaveLength(1);
+  expect(loaded(/QrSymbol/)).toHaveLength(1);
   await page.waitForTimeout(300);
   const sheetShot = screenshotPath('offer-sheet');
   await page.screenshot({ path: sheetShot });

@@ -9,9 +9,8 @@ import { CardAuthPhone } from './Auth/CardAuthPhone';
 import { CardPlugScreen } from './CardPlugScreen';
 import { CardScreen } from './CardScreen';
 import { GiftsScreen } from './Gifts/GiftsScreen';
-import { OffersScreen } from './Offers/OffersScreen';
+import { OffersScreen, StatusCardScreen } from './lazyScreens';
 import { ProfileScreen } from './Profile/ProfileScreen';
-import { StatusCardScreen } from './Status/StatusCardScreen';
 import type { CardStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<CardStackParamList>();
