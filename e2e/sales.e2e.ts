@@ -30,7 +30,7 @@ test('a strip promotion opens on its card, and Back leads to the promotions list
 
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(visibleGrid(page)).toBeVisible();
-  await expect(page.getByText('АКЦИИ')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'АКЦИИ' })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('sales-grid') });
   expect(errors).toEqual([]);

@@ -41,7 +41,7 @@ const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.acces
 const selectedTabs = () =>
   screen
     .queryAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
+    .filter((tab) => tab.props['aria-selected'])
     .map((tab) => tab.props.accessibilityLabel);
 const faceColour = (tile: ReturnType<typeof tiles>[number]) =>
   StyleSheet.flatten(within(tile).getByTestId('sale-tile-face').props.style).backgroundColor;

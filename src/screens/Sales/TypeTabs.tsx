@@ -24,7 +24,7 @@ export function TypeTabs({ tabs, current, onPick }: Props) {
             onPress={() => onPick(item.id)}
             accessibilityRole="tab"
             accessibilityLabel={item.name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.tab, { borderBottomColor: color }]}
           >
             <Text style={[styles.title, { color }]}>{item.name.toUpperCase()}</Text>
