@@ -92,21 +92,23 @@ describe('apiRequest against the stand-in', () => {
     expect(openAlerts()).toHaveLength(0);
   });
 
-  it('renews separately for two requests refreshed at once', async () => {
+  it.each([2, 10])('renews separately for %i requests refreshed at once', async (count) => {
     await signIn(standIn.current);
     const id = getStore().getState().auth.abonentId;
     getStore().dispatch(setAccessToken('expired-token'));
     const wire = recordRequests();
-    const replies = await Promise.all([
-      api.abonent.get({ id_abonent: id }),
-      api.bonus.getList({ id_abonent: id }),
-    ]);
+    const replies = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        i % 2 ? api.bonus.getList({ id_abonent: id }) : api.abonent.get({ id_abonent: id }),
+      ),
+    );
     wire.restore();
-    expect(replies.map((r) => r.success)).toEqual([true, true]);
+    expect(replies.every((r) => r.success)).toBe(true);
     const paths = wire.requests.map((r) => r.path);
-    expect(paths.filter((p) => p === '/auth/get_token')).toHaveLength(2);
-    expect(paths.filter((p) => p === '/abonent/get')).toHaveLength(2);
-    expect(paths.filter((p) => p === '/bonus/get_list')).toHaveLength(2);
+    // Each request renews on its own and is repeated exactly once.
+    expect(paths.filter((p) => p === '/auth/get_token')).toHaveLength(count);
+    expect(paths.filter((p) => p !== '/auth/get_token')).toHaveLength(2 * count);
+    expect(getStore().getState().auth.isLogin).toBe(true);
   });
 
   it('repeats a request without a token header with one, and does not renew twice', async () => {
