@@ -39,10 +39,7 @@ const tiles = () => within(grid()).queryAllByTestId('sale-tile');
 const tileNames = () => tiles().map((tile) => tile.props.accessibilityLabel as string);
 const tabNames = () => screen.queryAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 const selectedTabs = () =>
-  screen
-    .queryAllByRole('tab')
-    .filter((tab) => tab.props['aria-selected'])
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 const faceColour = (tile: ReturnType<typeof tiles>[number]) =>
   StyleSheet.flatten(within(tile).getByTestId('sale-tile-face').props.style).backgroundColor;
 
