@@ -1,0 +1,101 @@
+// Texts are kept exactly as they were sent, or refused with a message that names the field.
+import { signedClient } from './test-client';
+import { type RunningStandIn, startStandIn } from './testing';
+
+const PHONE = '79051112233';
+const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
+
+type Pair = { login: string; password: string };
+type Subscriber = Record<string, unknown> & { id: string; name: string; surname: string };
+
+let standIn: RunningStandIn;
+let api: ReturnType<typeof signedClient>;
+let token = '';
+let subscriber: Subscriber;
+
+const read = () => api.result<Subscriber>('/abonent/get', { id_abonent: subscriber.id }, { token });
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  api = signedClient(standIn.baseUrl);
+  await api.result('/auth/get_code_number_check', { phone: PHONE });
+  await api.result('/auth/check_code_number_check', {
+    phone: PHONE,
+    code: standIn.lastCode(PHONE),
+  });
+  const pair = await api.result<Pair>('/abonent/set', {
+    id: '',
+    name: 'Zoë 🍺',
+    surname: 'Соколова',
+    patronymic: 'Павловна',
+    dob: '1992-08-09T00:00:00',
+    tel: `+${PHONE}`,
+    gender: 2,
+    send_push: true,
+    id_city: PERM,
+    card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
+  });
+  const grant = await api.result<{ token: string; id_abonent: string }>('/auth/get_token', pair);
+  token = grant.token;
+  subscriber = await api.result<Subscriber>(
+    '/abonent/get',
+    { id_abonent: grant.id_abonent },
+    { token },
+  );
+});
+afterAll(() => standIn.close());
+
+test('a registration keeps its name as sent', () => {
+  expect(Buffer.from(subscriber.name)).toEqual(Buffer.from('Zoë 🍺'));
+});
+
+test.each([
+  ['Cyrillic with ё', 'Алёна'],
+  ['a decomposed accent, left undecomposed', 'Zoe\u0301'],
+  ['a replacement character that was meant', 'a\uFFFDb'],
+  ['a joiner inside an emoji', '👩\u200D🍳'],
+  ['a letter beyond the basic plane', '𝔸𝔫𝔫𝔞'],
+  ['spaces around a value', '  Анна  '],
+  ['SQL-looking text', "Robert'); DROP TABLE subscribers; --"],
+  ['quotes and a backslash', 'O\'Brien "\\"'],
+])('%s comes back byte for byte', async (_, name) => {
+  await api.result('/abonent/set', { ...subscriber, name }, { token });
+  const back = await read();
+  expect(Buffer.from(back.name)).toEqual(Buffer.from(name));
+  expect(back.surname).toBe(subscriber.surname);
+});
+
+test.each([
+  ['a lone high surrogate', 'name', 'a\ud800b', /«name» содержит символы вне Юникода/],
+  ['a lone low surrogate', 'surname', '\udc00', /«surname» содержит символы вне Юникода/],
+  ['a NUL', 'name', 'a\u0000b', /«name» содержит управляющие символы/],
+  ['a line break', 'patronymic', 'Пав\nловна', /«patronymic» содержит управляющие символы/],
+  ['a C1 control', 'surname', 'x\u0085', /«surname» содержит управляющие символы/],
+  ['spaces only', 'name', '   ', /«name» не заполнено/],
+  ['wide spaces only', 'patronymic', '\u3000\u00a0', /«patronymic» не заполнено/],
+  ['nothing', 'surname', '', /«surname» не заполнено/],
+])('%s is refused naming the field, and nothing is stored', async (_, field, text, message) => {
+  const before = await read();
+  const reply = await api.call('/abonent/set', { ...subscriber, [field]: text }, { token });
+  expect(reply.status).toBe(200);
+  expect(reply.envelope).toMatchObject({
+    success: false,
+    error: { code: 400, message: expect.stringMatching(message) },
+  });
+  expect(await read()).toEqual(before);
+});
+
+test('bytes that are not UTF-8 inside a name are refused naming it, not stored as U+FFFD', async () => {
+  const before = await read();
+  const text = JSON.stringify({ ...subscriber, name: 'MARK' });
+  const [head, tail] = text.split('MARK');
+  // "a", then a surrogate encoded as UTF-8 (ED A0 80), which UTF-8 does not allow, then "b".
+  const body = Buffer.concat([
+    Buffer.from(head),
+    Buffer.from([0x61, 0xed, 0xa0, 0x80, 0x62]),
+    Buffer.from(tail),
+  ]);
+  const reply = await api.call('/abonent/set', undefined, { token, rawBody: body });
+  expect(reply.envelope.error?.message).toMatch(/«name» содержит символы вне Юникода/);
+  expect(await read()).toEqual(before);
+});
