@@ -68,9 +68,10 @@ const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 const failures = [];
 const passed = [];
+let pass = '';
 function expect(label, ok, detail = '') {
   if (ok) passed.push(label);
-  else failures.push(detail ? `${label}: ${detail}` : label);
+  else failures.push(`${pass}: ${label}${detail ? ` (${detail})` : ''}`);
 }
 
 function read(dir, file) {
@@ -325,6 +326,7 @@ function placeholderFirebase(dir) {
 }
 
 async function run(label, env) {
+  pass = label;
   const dir = stageProject();
   try {
     prebuild(dir, env);
@@ -350,7 +352,7 @@ await run(
 if (!given.GOOGLE_SERVICES_JSON && !given.GOOGLE_SERVICE_INFO_PLIST) {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'solvetta-firebase-'));
   try {
-    await run('prebuild with placeholder Firebase files', placeholderFirebase(scratch));
+    await run('placeholder Firebase files', placeholderFirebase(scratch));
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }

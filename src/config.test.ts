@@ -13,9 +13,14 @@ const good: RawSettings = {
   defaultCityId: '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001',
 };
 
-function refusal(patch: Partial<RawSettings>): ConfigError {
+// The development values of .env.example, as the test setup loads them.
+const development = Object.fromEntries(
+  Object.entries(settingNames).map(([key, name]) => [key, process.env[name]]),
+) as RawSettings;
+
+function refusal(patch: Partial<RawSettings>, appEnv?: string): ConfigError {
   try {
-    parseConfig({ ...good, ...patch });
+    parseConfig({ ...good, ...patch }, appEnv);
   } catch (error) {
     if (error instanceof ConfigError) return error;
     throw error;
@@ -33,10 +38,7 @@ describe('parseConfig', () => {
   });
 
   it('accepts the development values of .env.example', () => {
-    const raw = Object.fromEntries(
-      Object.entries(settingNames).map(([key, name]) => [key, process.env[name]]),
-    ) as RawSettings;
-    expect(() => parseConfig(raw)).not.toThrow();
+    expect(() => parseConfig(development)).not.toThrow();
   });
 
   it.each<[string, Partial<RawSettings>, string]>([
@@ -72,5 +74,56 @@ describe('parseConfig', () => {
     expect(error.message).toContain(name);
     const value = Object.values(patch)[0];
     if (value) expect(error.message).not.toContain(value);
+  });
+
+  it.each(['preview', 'production'])('accepts good values in a %s build', (appEnv) => {
+    expect(parseConfig(good, appEnv)).toEqual(good);
+  });
+
+  it.each<[string, Partial<RawSettings>, string]>([
+    [
+      'a loopback API',
+      { apiBaseUrl: 'https://127.0.0.1:4443/hs/api/v1' },
+      'EXPO_PUBLIC_API_BASE_URL',
+    ],
+    [
+      'an http loopback API',
+      { apiBaseUrl: 'http://localhost:4443/hs/api/v1' },
+      'EXPO_PUBLIC_API_BASE_URL',
+    ],
+    ['loopback tiles', { mapTileUrl: development.mapTileUrl }, 'EXPO_PUBLIC_MAP_TILE_URL'],
+    [
+      'an http privacy page',
+      { privacyPolicyUrl: development.privacyPolicyUrl },
+      'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+    ],
+    ["the stand-in's user", { apiUser: development.apiUser }, 'EXPO_PUBLIC_API_USER'],
+    [
+      "the stand-in's password",
+      { apiPassword: development.apiPassword },
+      'EXPO_PUBLIC_API_PASSWORD',
+    ],
+    [
+      "the stand-in's secret",
+      { apiSignSecret: development.apiSignSecret },
+      'EXPO_PUBLIC_API_SIGN_SECRET',
+    ],
+    ["the stand-in's map key", { mapApiKey: development.mapApiKey }, 'EXPO_PUBLIC_MAP_API_KEY'],
+  ])(
+    'refuses %s in a production build, naming the setting and not its value',
+    (_case, patch, name) => {
+      const error = refusal(patch, 'production');
+      expect(error.setting).toBe(name);
+      const value = Object.values(patch)[0];
+      if (value) expect(error.message).not.toContain(value);
+    },
+  );
+
+  it('refuses the whole of .env.example in a preview build', () => {
+    expect(() => parseConfig(development, 'preview')).toThrow(ConfigError);
+  });
+
+  it('refuses a build profile it does not know', () => {
+    expect(refusal({}, 'prod').setting).toBe('EXPO_PUBLIC_APP_ENV');
   });
 });

@@ -1,3 +1,6 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 export type Config = {
   apiBaseUrl: string;
   apiUser: string;
@@ -89,6 +92,54 @@ const checks: Record<keyof Config, Check[]> = {
   defaultCityId: [uuidForm('a GUID')],
 };
 
+/** Set by the build profile; a store or tester build is held to the release rules below. */
+export const appEnvName = 'EXPO_PUBLIC_APP_ENV';
+const APP_ENVS = ['development', 'preview', 'production'] as const;
+type AppEnv = (typeof APP_ENVS)[number];
+
+const URL_SETTINGS = [
+  'apiBaseUrl',
+  'mapTileUrl',
+  'privacyPolicyUrl',
+  'storeUrlAndroid',
+  'storeUrlIos',
+] as const satisfies (keyof Config)[];
+
+// SHA-256 of the stand-in's development values in .env.example: a release build compares
+// against these and so never needs the values themselves.
+const DEVELOPMENT_DIGESTS: Partial<Record<keyof Config, string>> = {
+  apiUser: 'bc0a193265692cd5227c314a1c0f2de1253ea60a5c89ebad273e2a482989fe60',
+  apiPassword: '1a6835f2707015e48e732d23651baea2576ffb4ed47c1ffed398747da7470471',
+  apiSignSecret: '0a27172097e1781584b952c6baca9c2e07a42da47edc842da6cf00123e0d68de',
+  mapApiKey: 'a62f43b4bca9f560d14600c127cd4f58b8520274f44637567fdec59c01538bc4',
+};
+
+const publicHttps = rule((value) => {
+  const url = parseUrl(value);
+  return url !== null && url.protocol === 'https:' && !isLoopback(url);
+}, 'must be an https URL on a public host in a release build');
+
+const notDevelopmentValue = (digest: string) =>
+  rule(
+    (value) => bytesToHex(sha256(utf8ToBytes(value))) !== digest,
+    "is the stand-in's development value; a release build needs its own",
+  );
+
+function releaseChecks(key: keyof Config): Check[] {
+  const digest = DEVELOPMENT_DIGESTS[key];
+  return [
+    ...((URL_SETTINGS as readonly string[]).includes(key) ? [publicHttps] : []),
+    ...(digest ? [notDevelopmentValue(digest)] : []),
+  ];
+}
+
+function readAppEnv(value: string | undefined): AppEnv {
+  if (!value) return 'development';
+  const known = APP_ENVS.find((name) => name === value);
+  if (!known) throw new ConfigError(appEnvName, `must be one of ${APP_ENVS.join(', ')}`);
+  return known;
+}
+
 export class ConfigError extends Error {
   constructor(
     readonly setting: string,
@@ -99,8 +150,12 @@ export class ConfigError extends Error {
   }
 }
 
-/** Validates the settings; the error names the first bad setting and never carries its value. */
-export function parseConfig(raw: RawSettings): Config {
+/**
+ * Validates the settings; the error names the first bad setting and never carries its value.
+ * Preview and production builds also refuse loopback or http addresses and the stand-in's values.
+ */
+export function parseConfig(raw: RawSettings, appEnv?: string): Config {
+  const release = readAppEnv(appEnv) !== 'development';
   const keys = Object.keys(settingNames) as (keyof Config)[];
   for (const key of keys) {
     if (!raw[key]) throw new ConfigError(settingNames[key], 'is missing');
@@ -108,7 +163,7 @@ export function parseConfig(raw: RawSettings): Config {
   const config = {} as Config;
   for (const key of keys) {
     const value = raw[key] ?? '';
-    for (const check of checks[key]) {
+    for (const check of release ? [...checks[key], ...releaseChecks(key)] : checks[key]) {
       const problem = check(value);
       if (problem) throw new ConfigError(settingNames[key], problem);
     }
@@ -138,7 +193,7 @@ let override: Partial<Config> = {};
 
 /** The validated settings; throws ConfigError once at start when one is bad. */
 export function getConfig(): Config {
-  if (!cached) cached = parseConfig(readEnvironment());
+  if (!cached) cached = parseConfig(readEnvironment(), process.env.EXPO_PUBLIC_APP_ENV);
   return { ...cached, ...override };
 }
 
