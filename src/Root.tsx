@@ -1,4 +1,6 @@
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/App';
@@ -21,8 +23,15 @@ function readConfigProblem(): string | null {
 const configProblem = readConfigProblem();
 if (configProblem) console.error(configProblem);
 
+// The native splash stays until the fonts are in, so that no frame shows the system face.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
 export function Root() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const ready = configProblem !== null || fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
   if (configProblem) return <ConfigProblem message={configProblem} />;
   // A font that fails to load falls back to the system face rather than a blank app.
   if (!fontsLoaded && !fontError) return null;
