@@ -49,6 +49,8 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     overflow: 'hidden',
+    // a tile in the brand red still stands out from the ground
+    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.35)',
   },
   top: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 40 },
   date: { flexShrink: 1 },
