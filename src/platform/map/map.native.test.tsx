@@ -1,30 +1,26 @@
 import { render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createElement, createRef, useImperativeHandle } from 'react';
+import type { MarkerProps, YamapProps } from 'react-native-yamap-plus';
 
-import { createMapKit } from './map.native';
+import { createMapKit, type YandexViews } from './map.native';
 import type { MapHandle } from './map.types';
 
-const mockSetCenter = jest.fn();
-const mockSetZoom = jest.fn();
-
 // The kit's views need a device: here they are plain host views, and the camera is recorded.
-jest.mock('react-native-yamap-plus/src/index', () => {
-  const { createElement, useImperativeHandle } =
-    jest.requireActual<typeof import('react')>('react');
-  return {
-    Yamap: function Yamap({ ref, ...props }: { ref?: unknown; [prop: string]: unknown }) {
-      useImperativeHandle(ref as never, () => ({ setCenter: mockSetCenter, setZoom: mockSetZoom }));
-      return createElement('YamapView', props);
-    },
-    Marker: (props: object) => createElement('MarkerView', props),
-  };
-});
+const setCenter = jest.fn();
+const setZoom = jest.fn();
+const views: YandexViews = {
+  Yamap: function Yamap({ ref, ...props }: YamapProps) {
+    useImperativeHandle(ref, () => ({ setCenter, setZoom }));
+    return createElement('YamapView', props);
+  },
+  Marker: (props: MarkerProps) => createElement('MarkerView', props),
+};
 
 const picture = { source: { uri: 'https://example.ru/pin.png' }, width: 12, height: 16 };
 
 describe('the Yandex map', () => {
   it('starts at the camera and draws each marker at its point, scale and picture, tip down', () => {
-    const { MapView } = createMapKit();
+    const { MapView } = createMapKit(views);
     const onPress = jest.fn();
     const marker = {
       id: 'a',
@@ -54,7 +50,7 @@ describe('the Yandex map', () => {
   });
 
   it('moves the camera at once, and sets the zoom keeping the centre', () => {
-    const { MapView } = createMapKit();
+    const { MapView } = createMapKit(views);
     const ref = createRef<MapHandle>();
     render(
       <MapView
@@ -65,7 +61,7 @@ describe('the Yandex map', () => {
     );
     ref.current?.moveTo({ latitude: 58.01, longitude: 56.24 }, 18);
     ref.current?.setZoom(12);
-    expect(mockSetCenter).toHaveBeenCalledWith({ lat: 58.01, lon: 56.24 }, 18, 0, 0, 0);
-    expect(mockSetZoom).toHaveBeenCalledWith(12, 0);
+    expect(setCenter).toHaveBeenCalledWith({ lat: 58.01, lon: 56.24 }, 18, 0, 0, 0);
+    expect(setZoom).toHaveBeenCalledWith(12, 0);
   });
 });

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
-
-import { loadYamap } from '../mapKit/library';
+import * as yandex from 'react-native-yamap-plus';
 import type { YamapRef } from 'react-native-yamap-plus';
+
 import type { MapKit, MapPoint, MapViewProps } from './map.types';
 
 const toPoint = ({ latitude, longitude }: MapPoint) => ({ lat: latitude, lon: longitude });
@@ -12,10 +12,11 @@ const AT_ONCE = 0;
 // The pin's point is its tip.
 const TIP = { x: 0.5, y: 1 };
 
-/** Yandex MapKit; the kit was given its key at start. */
-export function createMapKit(): MapKit {
-  const { Yamap, Marker } = loadYamap();
+/** The kit's two views; tests hand in plain ones, as the kit's own need a device. */
+export type YandexViews = Pick<typeof yandex, 'Yamap' | 'Marker'>;
 
+/** Yandex MapKit; the kit was given its key at start. */
+export function createMapKit({ Yamap, Marker }: YandexViews = yandex): MapKit {
   function YandexMapView({ initialCamera, markers, style, testID, ref }: MapViewProps) {
     const map = useRef<YamapRef>(null);
     useImperativeHandle(

@@ -1,9 +1,9 @@
-import { loadYamap } from './library';
+import { YamapInstance } from 'react-native-yamap-plus';
 
 /** The map kit must know its key before the first map view is created. */
 export function initMapKit(apiKey: string): void {
   try {
-    loadYamap().YamapInstance.init(apiKey);
+    YamapInstance.init(apiKey);
   } catch {
     // without the native module (e.g. a JS-only build) the maps stay blank rather than crash
   }
