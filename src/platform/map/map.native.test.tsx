@@ -39,6 +39,7 @@ describe('the Yandex map', () => {
     );
     const map = screen.getByTestId('yandex-map');
     expect(map.props.initialRegion).toEqual({ lat: 58.01, lon: 56.22, zoom: 11 });
+    expect(map.props.showUserPosition).toBe(false);
     const [drawn] = map.children as { props: Record<string, unknown> }[];
     expect(drawn.props).toMatchObject({
       point: { lat: 58.1, lon: 56.3 },

@@ -32,6 +32,8 @@ export function createMapKit({ Yamap, Marker }: YandexViews = yandex): MapKit {
         ref={map}
         style={style}
         testID={testID}
+        // The screens draw no marker of their own for the device.
+        showUserPosition={false}
         initialRegion={{ ...toPoint(initialCamera.center), zoom: initialCamera.zoom }}
       >
         {markers.map((marker) => (
