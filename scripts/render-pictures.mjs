@@ -1,4 +1,4 @@
-// Renders the native pictures (adaptive icon, notification icon, splash logo, web icons) from the
+// Renders the native pictures (adaptive icon, notification icon, splash logo) from the
 // brand's SVG art. Run `node scripts/render-pictures.mjs` after changing assets/images/logo.svg.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,8 +8,6 @@ import sharp from 'sharp';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const images = path.join(root, 'assets', 'images');
 const logo = fs.readFileSync(path.join(images, 'logo.svg'), 'utf8');
-
-const BRAND = '#AD362F';
 
 // logo.svg: the round mark (two circles and the hop, centred on 30,32 with radius 29), then the
 // white wordmark group, 206 by 48 units from its own origin.
@@ -72,18 +70,10 @@ const notificationIcon = svg(
     `<g mask="url(#cut)">${onGrid(silhouette)}</g>`,
 );
 
-// Web icons: the mark on the brand colour, full bleed so that a maskable crop keeps it whole.
-const webIcon = svg(
-  1024,
-  `<rect width="1024" height="1024" fill="${BRAND}"/>` + placedMark(512, 512, 1024 * 0.6),
-);
-
 const outputs = [
   ['assets/images/adaptive-icon.png', adaptiveForeground, 1024],
   ['assets/images/splash-logo.png', splashLogo, 1024],
   ['assets/images/notification-icon.png', notificationIcon, 96],
-  ['public/icons/icon-192.png', webIcon, 192],
-  ['public/icons/icon-512.png', webIcon, 512],
 ];
 
 for (const [file, source, size] of outputs) {
