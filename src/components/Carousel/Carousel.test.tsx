@@ -76,6 +76,21 @@ describe('Carousel', () => {
     expect(currentDot()).toBe(index);
   });
 
+  it('steps from the first slide when the slides arrive after the first render', () => {
+    const props = {
+      keyOf: (item: string) => item,
+      renderItem: (item: string) => <Text>{item}</Text>,
+      height: 200,
+      loop: true,
+      controls: true,
+      accessibilityLabel: 'Слайды',
+    };
+    const view = render(<Carousel items={[]} {...props} />);
+    view.rerender(<Carousel items={SLIDES} {...props} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Следующий слайд' }));
+    expect(currentDot()).toBe(1);
+  });
+
   it('shows the slides themselves to readers, not the copies a loop draws', () => {
     renderCarousel({ loop: true });
     for (const slide of SLIDES) expect(screen.getByText(slide)).toBeOnTheScreen();

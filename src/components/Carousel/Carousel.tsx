@@ -123,7 +123,9 @@ export function Carousel<T>({
 
   // A new width or a new list puts the slide in view back in place.
   useLayoutEffect(() => {
-    if (width > 0) scrollToPage(pageOfIndex(shown, looped), false);
+    const page = pageOfIndex(shown, looped);
+    if (width > 0) scrollToPage(page, false);
+    else pageRef.current = page;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a resize or a new list moves it
   }, [width, count, looped]);
 
