@@ -3,15 +3,12 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabFactoryIcon, TabHomeIcon, TabSalesIcon, TabShopsIcon } from '@/components/ui/icons';
-import { CardNavigation } from '@/screens/Card/CardNavigation';
-import { FactoryNavigation } from '@/screens/Factory/FactoryNavigation';
 import { MainNavigation } from '@/screens/Main/MainNavigation';
-import { SalesNavigation } from '@/screens/Sales/SalesNavigation';
-import { ShopsNavigation } from '@/screens/Shops/ShopsNavigation';
 
 import { CityUser } from '../CityUser/CityUser';
 import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon } from './CardTabIcon';
+import { CardNavigation, FactoryNavigation, SalesNavigation, ShopsNavigation } from './lazyTabs';
 import { useCityCheck } from './useCityCheck';
 import { useNotificationRouting } from './useNotificationRouting';
 import { colors, faces, TAB_BAR_ELEVATION } from '@/theme';

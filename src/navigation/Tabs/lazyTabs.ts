@@ -1,0 +1,2 @@
+// The bundler picks lazyTabs.native or lazyTabs.web by platform; the type checker reads this file.
+export * from './lazyTabs.web';
