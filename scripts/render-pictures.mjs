@@ -1,4 +1,4 @@
-// Renders the native pictures (adaptive icon, notification icon, splash logo) from the
+// Renders the app's pictures (adaptive icon, notification icon, splash logo, web icons) from the
 // brand's SVG art. Run `node scripts/render-pictures.mjs` after changing assets/images/logo.svg.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -70,10 +70,22 @@ const notificationIcon = svg(
     `<g mask="url(#cut)">${onGrid(silhouette)}</g>`,
 );
 
+// Web: the round mark alone for browsers, and full bleed on the brand colour where the system
+// crops the icon (maskable, home screen on iOS).
+const webIcon = svg(1024, placedMark(512, 512, 1000));
+const fullBleed = svg(
+  1024,
+  `<rect width="1024" height="1024" fill="#AD362F"/>${placedMark(512, 512, 1024 * 0.6)}`,
+);
+
 const outputs = [
   ['assets/images/adaptive-icon.png', adaptiveForeground, 1024],
   ['assets/images/splash-logo.png', splashLogo, 1024],
   ['assets/images/notification-icon.png', notificationIcon, 96],
+  ['public/icons/icon-192.png', webIcon, 192],
+  ['public/icons/icon-512.png', webIcon, 512],
+  ['public/icons/icon-maskable-512.png', fullBleed, 512],
+  ['public/icons/apple-touch-icon.png', fullBleed, 180],
 ];
 
 for (const [file, source, size] of outputs) {

@@ -8,6 +8,7 @@ const root = path.join(__dirname, '..');
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'package.json',
