@@ -1,0 +1,15 @@
+// EAS Build runs this after installing (eas-build-post-install): a preview or production build
+// whose settings the app would refuse at start stops here instead of reaching testers or a store.
+import { ConfigError, getConfig } from '../src/config';
+
+const appEnv = process.env.EXPO_PUBLIC_APP_ENV ?? 'development';
+if (appEnv !== 'development') {
+  try {
+    getConfig();
+    console.log(`Settings fit a ${appEnv} build.`);
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
