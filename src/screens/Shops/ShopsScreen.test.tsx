@@ -147,14 +147,31 @@ describe('the shops tab', () => {
     expect(screen.queryByLabelText('Список')).toBeNull();
   });
 
-  it('centres on a new handed-in shop while the tab is open', async () => {
+  it('centres on a new handed-in shop while the tab shows the map', async () => {
     const first = offered(byAddress('ул. Ленина, 58'));
     const second = offered(byAddress('ул. Малышева, 51'));
     openShops({ propAddress: first });
     await screen.findByTestId('memory-map');
     await expectCentredOn(first);
 
+    act(() => navigationRef.dispatch(CommonActions.setParams({ propAddress: second })));
+    await waitFor(() => expect(within(panel()).getByText(second.address)).toBeTruthy());
+    // The same map moves on.
+    expect(devices().map.created).toHaveLength(1);
+    expect(devices().map.operationsOfLastMap()).toEqual([
+      { kind: 'moveTo', point: pointOf(first), zoom: 18 },
+      { kind: 'moveTo', point: pointOf(second), zoom: 18 },
+    ]);
+  });
+
+  it('centres on a new handed-in shop while the tab shows the list', async () => {
+    const first = offered(byAddress('ул. Ленина, 58'));
+    const second = offered(byAddress('ул. Малышева, 51'));
+    openShops({ propAddress: first });
+    await screen.findByTestId('memory-map');
     fireEvent.press(screen.getByLabelText('Список'));
+    await screen.findByLabelText(/^Пермь, магазинов/);
+
     act(() => navigationRef.dispatch(CommonActions.setParams({ propAddress: second })));
     await screen.findByTestId('memory-map');
     await expectCentredOn(second);
