@@ -1,0 +1,148 @@
+// A stand-in killed outright in the middle of a burst of registrations keeps every one it
+// acknowledged: its file database runs in WAL mode and commits before it answers.
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { signedClient } from './test-client';
+
+const root = path.resolve(__dirname, '..');
+const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
+const BURST = 60;
+const KILL_AFTER = 20;
+const IN_FLIGHT = 8;
+
+type Pair = { login: string; password: string };
+
+const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-kill-'));
+const dbPath = path.join(folder, 'stand-in.sqlite');
+const children: ChildProcess[] = [];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts `npm run server`'s entry point on the file database; resolves once it listens. */
+async function startChild(): Promise<{ child: ChildProcess; origin: string }> {
+  const port = await freePort();
+  // The loader in the server's own process (not tsx's command, which runs it as a grandchild),
+  // so that the kill reaches the server itself.
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/main.ts')], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_PATH: dbPath,
+      WEB_ROOT: folder,
+    },
+  });
+  children.push(child);
+  let output = '';
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('SolvettaApp stand-in:')) resolve();
+    });
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', () => reject(new Error(`the stand-in exited: ${output}`)));
+  });
+  return { child, origin: `http://127.0.0.1:${port}` };
+}
+
+const killed = (child: ChildProcess) =>
+  new Promise<void>((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+
+afterAll(async () => {
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGKILL');
+      await killed(child);
+    }
+  }
+  fs.rmSync(folder, { recursive: true, force: true });
+});
+
+/** The registration of one new phone, as the app makes it; resolves with the credential pair. */
+async function register(origin: string, phone: string): Promise<Pair> {
+  const { result } = signedClient(`${origin}/hs/api/v1`);
+  await result('/auth/get_code_number_check', { phone });
+  const reply = await fetch(`${origin}/dev/last-code?phone=${phone}`);
+  const { code } = (await reply.json()) as { code: string };
+  await result('/auth/check_code_number_check', { phone, code });
+  return result<Pair>('/abonent/set', {
+    id: '',
+    name: `Покупатель ${phone.slice(-3)}`,
+    surname: 'Нагрузочный',
+    patronymic: 'Тестович',
+    dob: '1990-01-01T00:00:00',
+    tel: `+${phone}`,
+    gender: 1,
+    send_push: true,
+    id_city: PERM,
+    card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
+  });
+}
+
+test('every registration acknowledged before a SIGKILL is there after the restart', async () => {
+  const first = await startChild();
+  const acknowledged = new Map<string, Pair>();
+  const phones = Array.from({ length: BURST }, (_, i) => `7999${String(10_000_000 + i).slice(1)}`);
+  let unanswered = 0;
+  // A few registrations in flight at any moment, as from a crowd of phones.
+  const queue = [...phones];
+  const worker = async () => {
+    for (let phone = queue.shift(); phone; phone = queue.shift()) {
+      try {
+        acknowledged.set(phone, await register(first.origin, phone));
+        if (acknowledged.size === KILL_AFTER) first.child.kill('SIGKILL');
+      } catch {
+        unanswered += 1;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: IN_FLIGHT }, worker));
+  if (first.child.signalCode === null) first.child.kill('SIGKILL');
+  await killed(first.child);
+  expect(first.child.signalCode).toBe('SIGKILL');
+  // The kill came in the middle: some registrations were cut off.
+  expect(unanswered).toBeGreaterThan(0);
+  expect(acknowledged.size).toBeGreaterThanOrEqual(KILL_AFTER);
+
+  const journal = new Database(dbPath, { readonly: true });
+  expect(journal.pragma('journal_mode', { simple: true })).toBe('wal');
+  journal.close();
+
+  const second = await startChild();
+  const { result } = signedClient(`${second.origin}/hs/api/v1`);
+  const found: string[] = [];
+  for (const [phone, pair] of acknowledged) {
+    const grant = await result<{ token: string; id_abonent: string }>('/auth/get_token', pair);
+    const subscriber = await result<{ tel: string }>(
+      '/abonent/get',
+      { id_abonent: grant.id_abonent },
+      { token: grant.token },
+    );
+    if (subscriber.tel === `+${phone}`) found.push(phone);
+  }
+  expect(found.sort()).toEqual([...acknowledged.keys()].sort());
+  second.child.kill('SIGTERM');
+  await killed(second.child);
+}, 30_000);
