@@ -12,6 +12,8 @@ test.describe.configure({ mode: 'serial' });
 async function enterWithCode(page: Page, request: APIRequestContext, phone: string) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Мне 18+' }).click();
+  // the city prompt of a first start
+  await page.getByRole('button', { name: 'Сохранить' }).click();
   await page.getByRole('tab', { name: 'Карта' }).click();
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByLabel('Телефон').fill(phone.slice(1));
@@ -34,6 +36,8 @@ test('a customer signs in from the card tab and shows a barcode a scanner reads'
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Мне 18+' }).click();
+  // the city prompt of a first start
+  await page.getByRole('button', { name: 'Сохранить' }).click();
   await page.getByRole('tab', { name: 'Карта' }).click();
   await expect(page.getByText('Выпустить или привязать действующую карту')).toBeVisible();
   await page.screenshot({ path: screenshotPath('card-plug') });
