@@ -63,6 +63,8 @@ const config: ExpoConfig = {
     bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'ru.solvetta.app',
     buildNumber: String(buildNumber()),
     supportsTablet: false,
+    // HTTPS only, no encryption of our own: no export compliance question on each upload.
+    infoPlist: { ITSAppUsesNonExemptEncryption: false },
     // Required-reason APIs the app's own code and React Native use; the libraries' pods carry
     // their own manifests.
     privacyManifests: {

@@ -101,6 +101,11 @@ function prebuild(dir, env) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error('expo prebuild failed');
   }
+  // Config warnings ("» android: …") are entries that a build would silently leave out.
+  const warnings = (result.stdout + result.stderr)
+    .split('\n')
+    .filter((line) => line.startsWith('»'));
+  expect('prebuild without config warnings', warnings.length === 0, warnings.join('; '));
 }
 
 async function isAlphaOnly(file) {
@@ -144,6 +149,13 @@ async function checkAndroid(dir, firebase) {
   for (const permission of blockedPermissions) {
     expect(`android blocks ${permission}`, removed.includes(permission));
   }
+
+  expect(
+    'android light theme',
+    read(res, 'values/strings.xml').includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+  );
 
   const colors = read(res, 'values/colors.xml');
   const color = (name) => colors.match(new RegExp(`<color name="${name}">([^<]+)<`))?.[1];
@@ -249,6 +261,8 @@ function checkIos(dir, firebase) {
   }
   for (const key of absentUsageTexts) expect(`ios has no ${key}`, !(key in info));
   expect('ios launch screen', info.UILaunchStoryboardName === 'SplashScreen');
+  expect('ios light appearance', info.UIUserInterfaceStyle === 'Light');
+  expect('ios no export compliance question', info.ITSAppUsesNonExemptEncryption === false);
 
   const storyboard = read(app, 'SplashScreen.storyboard');
   expect(
