@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Recommendation } from '@/api/types';
+import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
+import { renderScreen } from '@/test/renderScreen';
+import { withStandIn } from '@/test/standIn';
+import { recordRequests } from '@/test/wire';
+
+import { MainNavigation } from './MainNavigation';
+import { settledCases } from './testing';
+
+const standIn = withStandIn();
+
+let view: ReturnType<typeof renderScreen> | undefined;
+const productsCase = settledCases(() => view);
+
+beforeEach(() => {
+  standIn.current.reset();
+  view = undefined;
+});
+
+const open = () => {
+  // as a notification opens it: the screen alone on the home stack
+  view = renderScreen(MainNavigation, { params: { screen: 'Products' } });
+  return view;
+};
+const cards = () => screen.queryAllByTestId('recommendation-card');
+const sheet = () => screen.queryByTestId('recommendation-sheet');
+const shownSheet = () => screen.getByTestId('recommendation-sheet');
+
+const item = (name: string): Recommendation => ({
+  name,
+  logo: '',
+  logo_in: '',
+  description_in: `Описание: ${name}`,
+});
+
+describe('the recommendations screen', () => {
+  productsCase('fetches first for a guest: no subscriber, and keeps a copy', async () => {
+    const wire = recordRequests();
+    try {
+      open();
+      expect(screen.getByText('специальная подборка')).toBeTruthy();
+      await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+      const [request] = wire.requests.filter((r) => r.path === '/recommendations/get_list');
+      expect(request.record).toEqual({ id_abonent: '' });
+      await waitFor(async () =>
+        expect(
+          JSON.parse((await getDataStorage(storageKeys.fetchRecommendations)) ?? '[]'),
+        ).toHaveLength(cards().length),
+      );
+    } finally {
+      wire.restore();
+    }
+  });
+
+  productsCase('shows the card tapped, whole, and after closing the next one tapped', async () => {
+    const long = 'Очень длинное название '.repeat(12).trim();
+    await setDataStorage(
+      storageKeys.fetchRecommendations,
+      JSON.stringify([item(long), item('Вобла')]),
+    );
+    standIn.current.setFaults('/recommendations/get_list', 'http500', 1);
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [first, second] = cards();
+    expect(within(first).getByText(long).props.numberOfLines).toBe(4);
+
+    fireEvent.press(first);
+    expect(within(shownSheet()).getByRole('header')).toHaveTextContent(long);
+    expect(within(shownSheet()).getByText(`Описание: ${long}`)).toBeTruthy();
+    fireEvent.press(within(shownSheet()).getByRole('button', { name: 'Отмена' }));
+    expect(sheet()).toBeNull();
+
+    fireEvent.press(second);
+    expect(within(shownSheet()).getByRole('header')).toHaveTextContent('Вобла');
+    act(() => fireEvent.press(within(shownSheet()).getByRole('button', { name: 'Отмена' })));
+  });
+});
