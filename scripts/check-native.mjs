@@ -108,6 +108,35 @@ function prebuild(dir, env) {
   expect('prebuild without config warnings', warnings.length === 0, warnings.join('; '));
 }
 
+/** The React Native libraries that Gradle and CocoaPods will link, as autolinking resolves them. */
+function linkedLibraries(dir, platform) {
+  const cli = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'react-native-config', '--platform', platform, '--json'],
+    { cwd: dir, encoding: 'utf8' },
+  );
+  if (result.status !== 0) return [];
+  return Object.entries(JSON.parse(result.stdout).dependencies)
+    .filter(([, entry]) => entry.platforms?.[platform])
+    .map(([name]) => name);
+}
+
+// The map kit takes its key from EXPO_PUBLIC_MAP_API_KEY at start; natively it needs only to be
+// linked. Push messaging needs its libraries linked and, when given, the Firebase files.
+const nativeLibraries = [
+  'react-native-yamap-plus',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+];
+
+function checkLinked(dir) {
+  for (const platform of ['android', 'ios']) {
+    const linked = linkedLibraries(dir, platform);
+    for (const name of nativeLibraries) expect(`${platform} links ${name}`, linked.includes(name));
+  }
+}
+
 async function isAlphaOnly(file) {
   const { data } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   let opaque = 0;
@@ -347,6 +376,7 @@ async function run(label, env) {
     const before = failures.length;
     await checkAndroid(dir, env.GOOGLE_SERVICES_JSON);
     checkIos(dir, env.GOOGLE_SERVICE_INFO_PLIST);
+    checkLinked(dir);
     console.log(`${label}: ${failures.length === before ? 'ok' : 'FAILED'}`);
   } finally {
     if (!process.env.KEEP_NATIVE) fs.rmSync(dir, { recursive: true, force: true });
