@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { App } from '@/App';
 import { ConfigError, getConfig } from '@/config';
 import { initMapKit } from '@/platform/mapKit/init';
-import { fontFiles } from '@/theme/fonts';
+import { FIRST_FACE, fontFiles, type FontName } from '@/theme/fonts';
 
 function readConfigProblem(): string | null {
   try {
@@ -23,17 +23,28 @@ function readConfigProblem(): string | null {
 const configProblem = readConfigProblem();
 if (configProblem) console.error(configProblem);
 
-// The native splash stays until the fonts are in, so that no frame shows the system face.
+// The native splash stays until the first face is in, so that no frame shows the system face.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
+const firstFace = { [FIRST_FACE]: fontFiles[FIRST_FACE] };
+// On the web each later face swaps in when it arrives, rather than hiding its text until then.
+const laterFaces = Object.fromEntries(
+  (Object.keys(fontFiles) as FontName[])
+    .filter((name) => name !== FIRST_FACE)
+    .map((name) => [name, { uri: fontFiles[name], display: Font.FontDisplay.SWAP }]),
+);
+
 export function Root() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = Font.useFonts(firstFace);
   const ready = configProblem !== null || fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => {});
+    // A face that fails to load falls back to the system face.
+    Font.loadAsync(laterFaces).catch(() => {});
   }, [ready]);
   if (configProblem) return <ConfigProblem message={configProblem} />;
-  // A font that fails to load falls back to the system face rather than a blank app.
+  // A face that fails to load falls back to the system face rather than a blank app.
   if (!fontsLoaded && !fontError) return null;
   return <App />;
 }

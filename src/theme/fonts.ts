@@ -17,3 +17,10 @@ export const faces = {
   bold: 'Rubik-Bold',
   extraBold: 'Rubik-ExtraBold',
 } as const satisfies Record<string, FontName>;
+
+/**
+ * The face the first screen waits for: the largest text of the age question and the gates.
+ * The other faces come after the first paint; they fill fixed boxes (buttons, the tab bar), so
+ * their arrival moves nothing.
+ */
+export const FIRST_FACE: FontName = faces.semiBold;
