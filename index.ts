@@ -1,3 +1,6 @@
+// Expo's runtime setup: on the web it is what loads the chunks split off with import().
+import 'expo';
+
 import { AppRegistry, Platform } from 'react-native';
 
 import { Root } from '@/Root';
