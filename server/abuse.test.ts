@@ -71,6 +71,8 @@ type Operation = {
   freeText?: string[];
   /** Members a person fills in: blank is no value. */
   required?: string[];
+  /** The operation takes members it does not know (and ignores them). */
+  takesExtra?: boolean;
   /** Members holding a local date-time of the form "YYYY-MM-DDTHH:mm:ss". */
   dates?: string[];
   numbers?: string[];
@@ -128,6 +130,7 @@ const OPERATIONS: Operation[] = [
     path: '/abonent/set',
     record: () => structuredClone(subscriber),
     withToken: true,
+    takesExtra: true,
     freeText: ['name', 'surname', 'patronymic'],
     required: ['name', 'surname', 'patronymic'],
     dates: ['dob'],
@@ -214,8 +217,10 @@ function badInputs(op: Operation): BadInput[] {
     add(`not a record: ${text.slice(0, 12)}`, text);
   }
   add('a deeply nested member', JSON.stringify({ ...record, deep: [[[[[[[[[[{}]]]]]]]]]] }));
-  add('an extra member', JSON.stringify({ ...record, extra: 'x' }), 'extra');
-  add('a __proto__ member', `{"__proto__":{"admin":true},${JSON.stringify(record).slice(1)}`);
+  if (!op.takesExtra) {
+    add('an extra member', JSON.stringify({ ...record, extra: 'x' }), 'extra');
+    add('a __proto__ member', `{"__proto__":{"admin":true},${JSON.stringify(record).slice(1)}`);
+  }
   add(
     'a 1 MB member',
     JSON.stringify({ ...record, [strings[0] ?? 'extra']: MEGABYTE }),
@@ -349,4 +354,13 @@ describe.each(OPERATIONS.map((op) => [op.path, op] as const))('%s', (_path, op) 
     expect(faults).toEqual([]);
     expect(inputs.length).toBeGreaterThan(20);
   });
+});
+
+test('the profile save takes back members the app kept but does not know, and ignores them', async () => {
+  const before = dump();
+  const body = `{"__proto__":{"admin":true},${JSON.stringify({ note: 'kept', ...subscriber }).slice(1)}`;
+  const reply = await api.call('/abonent/set', undefined, { token, rawBody: body });
+  expect(reply.envelope).toMatchObject({ success: true });
+  expect(Object.prototype).not.toHaveProperty('admin');
+  expect(dump()).toBe(before);
 });

@@ -51,7 +51,8 @@ export const requests = {
   cities: fixedType('cicties'),
   factory: fixedType('factory'),
   typeCard: fixedType('type_card'),
-  abonentSet: z.strictObject({
+  // The app sends the subscriber record back with every member it was sent, known or not.
+  abonentSet: z.object({
     id: guidOrEmpty,
     name: requiredText(100),
     surname: requiredText(100),
