@@ -1,14 +1,14 @@
 import { openDatabase } from '../db';
 import { seedDatabase } from '../seed';
 import { DEFAULT_CITY_ID } from './cities';
-import { scaleSettings } from './scale';
+import { scaleSettings, type ScaleSettings } from './scale';
 
 const countIn = (db: ReturnType<typeof openDatabase>['db'], table: string, cityId: string) =>
   (db.prepare(`SELECT count(*) AS n FROM ${table} WHERE city_id = ?`).get(cityId) as { n: number })
     .n;
 
 describe('seeding at scale', () => {
-  it.each([
+  it.each<[NodeJS.ProcessEnv, ScaleSettings]>([
     [{}, { shops: 0, promotions: 0 }],
     [
       { SEED_SCALE_SHOPS: '3000', SEED_SCALE_PROMOTIONS: '2000' },
