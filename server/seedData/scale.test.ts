@@ -8,7 +8,7 @@ const countIn = (db: ReturnType<typeof openDatabase>['db'], table: string, cityI
     .n;
 
 describe('seeding at scale', () => {
-  it.each<[NodeJS.ProcessEnv, ScaleSettings]>([
+  it.each<[Record<string, string>, ScaleSettings]>([
     [{}, { shops: 0, promotions: 0 }],
     [
       { SEED_SCALE_SHOPS: '3000', SEED_SCALE_PROMOTIONS: '2000' },

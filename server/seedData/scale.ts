@@ -10,7 +10,9 @@ function count(value: string | undefined): number {
   return Number.isInteger(n) && n > 0 ? Math.min(n, 100_000) : 0;
 }
 
-export const scaleSettings = (env: NodeJS.ProcessEnv = process.env): ScaleSettings => ({
+export const scaleSettings = (
+  env: Record<string, string | undefined> = process.env,
+): ScaleSettings => ({
   shops: count(env.SEED_SCALE_SHOPS),
   promotions: count(env.SEED_SCALE_PROMOTIONS),
 });
