@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { queryKeys } from '@/api/queryKeys';
 import { getStore, replaceStore } from '@/store';
 import { setIsLogin } from '@/store/authSlice';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
@@ -39,17 +40,26 @@ describe('the city prompt', () => {
   promptCase(
     'asks a guest once the age is confirmed, preselecting the first city, and saves the choice',
     async () => {
-      await start();
+      const { queryClient } = await start();
       fireEvent.press(await screen.findByLabelText('Мне 18+'));
       const sheet = await screen.findByTestId('city-user');
       await waitFor(() =>
         expect(within(sheet).getByTestId('city-user-picker-value')).toHaveTextContent(PERM.name),
       );
 
-      fireEvent.press(within(sheet).getByTestId('city-user-picker'));
-      fireEvent(await screen.findByTestId('city-user-picker-picker'), 'valueChange', KUNGUR.id);
-      fireEvent.press(screen.getByTestId('city-user-picker-done'));
+      const pick = async (id: string) => {
+        fireEvent.press(within(sheet).getByTestId('city-user-picker'));
+        fireEvent(await screen.findByTestId('city-user-picker-picker'), 'valueChange', id);
+        fireEvent.press(screen.getByTestId('city-user-picker-done'));
+      };
+      await pick(KUNGUR.id);
       expect(within(sheet).getByTestId('city-user-picker-value')).toHaveTextContent(KUNGUR.name);
+      // a list that arrives again, unchanged, puts the first city back
+      await act(() => queryClient.refetchQueries({ queryKey: queryKeys.cities() }));
+      await waitFor(() =>
+        expect(within(sheet).getByTestId('city-user-picker-value')).toHaveTextContent(PERM.name),
+      );
+      await pick(KUNGUR.id);
       fireEvent.press(within(sheet).getByRole('button', { name: 'Сохранить' }));
 
       await waitFor(async () => expect(await getDataStorage(storageKeys.city)).toBe(KUNGUR.id));
