@@ -73,7 +73,7 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   await signInAsDemo(page, request);
   // The card page comes without the code of the screens it leads to.
   const loaded = (name: RegExp) => scripts.filter((path) => name.test(path));
-  expect(loaded(/StatusCardScreen|OffersScreen|QrSymbol/)).toEqual([]);
+  expect(loaded(/StatusCardScreen|Carousel|OffersScreen|QrSymbol/)).toEqual([]);
 
   // The points history: the last seven days, and the rows of the reply.
   const historyRequest = JSON.parse((await historyReply).request().postData() ?? '{}') as {
@@ -98,11 +98,18 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   await page.waitForTimeout(300);
   await page.screenshot({ path: screenshotPath('card-history') });
 
+  // The first day goes no later than the last, which has no upper bound.
+  const startInput = page.getByTestId('history-start-input');
+  const endInput = page.getByTestId('history-end-input');
+  await expect(startInput).toHaveAttribute('max', localDay(now).slice(0, 10));
+  await expect(endInput).toHaveAttribute('min', localDay(weekAgo).slice(0, 10));
+  expect(await endInput.getAttribute('max')).toBeNull();
+
   // Another first day asks for that period.
   const monthAgo = new Date(now);
   monthAgo.setDate(now.getDate() - 30);
   const widerReply = replyOf(page, '/abonent/get_details_score');
-  await page.getByTestId('history-start-input').fill(localDay(monthAgo).slice(0, 10));
+  await startInput.fill(localDay(monthAgo).slice(0, 10));
   const wider = JSON.parse((await widerReply).request().postData() ?? '{}') as { from: string };
   expect(wider.from).toBe(localDay(monthAgo));
   await expect(rows).toHaveCount((await resultOf<Entry[]>(widerReply)).length);
@@ -116,6 +123,7 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
   await expect(slide(0)).toContainText(statuses[0].name);
   expect(loaded(/StatusCardScreen/)).toHaveLength(1);
+  expect(loaded(/Carousel/)).toHaveLength(1);
   await page.screenshot({ path: screenshotPath('statuses') });
 
   // A mouse pages through them with the buttons, the arrow keys and a drag.

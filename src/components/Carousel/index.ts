@@ -1,1 +1,2 @@
-export { Carousel, type CarouselProps } from './Carousel';
+export type { CarouselProps } from './Carousel';
+export { Carousel } from './lazy';

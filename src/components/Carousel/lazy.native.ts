@@ -1,0 +1,2 @@
+// Phones run one bundle: nothing to load apart.
+export { Carousel } from './Carousel';
