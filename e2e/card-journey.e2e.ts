@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { screenshotPath } from './helpers';
+import { oneCodeAtATime, screenshotPath } from './helpers';
 
 const DEMO_PHONE = '79000000001';
 
@@ -17,12 +17,14 @@ async function enterWithCode(page: Page, request: APIRequestContext, phone: stri
   await page.getByRole('tab', { name: 'Карта' }).click();
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByLabel('Телефон').fill(phone.slice(1));
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await expect(page.getByText('Введите код подтверждения')).toBeVisible();
-  const reply = await request.get(`/dev/last-code?phone=${phone}`);
-  const { code } = (await reply.json()) as { code: string };
-  await page.getByTestId('code-input').pressSequentially(code);
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await oneCodeAtATime(page, async () => {
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+    const reply = await request.get(`/dev/last-code?phone=${phone}`);
+    const { code } = (await reply.json()) as { code: string };
+    await page.getByTestId('code-input').pressSequentially(code);
+    await page.getByRole('button', { name: 'Войти' }).click();
+  });
 }
 
 function decodeBarcode(file: string): string {
@@ -45,15 +47,16 @@ test('a customer signs in from the card tab and shows a barcode a scanner reads'
 
   await page.getByLabel('Телефон').fill(DEMO_PHONE.slice(1));
   await expect(page.getByLabel('Телефон')).toHaveValue('+7 (900) 000-00-01');
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await expect(page.getByText('Введите код подтверждения')).toBeVisible();
-
-  const reply = await request.get(`/dev/last-code?phone=${DEMO_PHONE}`);
-  const { code } = (await reply.json()) as { code: string };
-  await page.getByTestId('code-input').pressSequentially(code);
-  await page.screenshot({ path: screenshotPath('code-confirm') });
   const granted = page.waitForResponse((reply) => reply.url().endsWith('/auth/get_token'));
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await oneCodeAtATime(page, async () => {
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+    const reply = await request.get(`/dev/last-code?phone=${DEMO_PHONE}`);
+    const { code } = (await reply.json()) as { code: string };
+    await page.getByTestId('code-input').pressSequentially(code);
+    await page.screenshot({ path: screenshotPath('code-confirm') });
+    await page.getByRole('button', { name: 'Войти' }).click();
+  });
 
   const card = page.getByTestId('user-card');
   await expect(card).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type Response } from '
 import { execFileSync } from 'node:child_process';
 
 import { monthNames } from '../src/lib/dates';
-import { screenshotPath, watchErrors } from './helpers';
+import { oneCodeAtATime, screenshotPath, watchErrors } from './helpers';
 
 const DEMO_PHONE = '79000000001';
 const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
@@ -31,12 +31,14 @@ async function signInAsDemo(page: Page, request: APIRequestContext) {
   await page.getByRole('tab', { name: 'Карта' }).click();
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByLabel('Телефон').fill(DEMO_PHONE.slice(1));
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await expect(page.getByText('Введите код подтверждения')).toBeVisible();
-  const reply = await request.get(`/dev/last-code?phone=${DEMO_PHONE}`);
-  const { code } = (await reply.json()) as { code: string };
-  await page.getByTestId('code-input').pressSequentially(code);
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await oneCodeAtATime(page, async () => {
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+    const reply = await request.get(`/dev/last-code?phone=${DEMO_PHONE}`);
+    const { code } = (await reply.json()) as { code: string };
+    await page.getByTestId('code-input').pressSequentially(code);
+    await page.getByRole('button', { name: 'Войти' }).click();
+  });
   await expect(page.getByTestId('user-card')).toBeVisible();
 }
 

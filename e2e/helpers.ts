@@ -1,4 +1,5 @@
 import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
+import fs from 'node:fs';
 import path from 'node:path';
 
 export const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screenshots');
@@ -32,10 +33,46 @@ export async function signInFromCardTab(page: Page, request: APIRequestContext, 
   await page.getByRole('tab', { name: 'Карта' }).click();
   await page.getByRole('button', { name: 'Далее' }).click();
   await page.getByLabel('Телефон').fill(phone.slice(1));
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await page.getByText('Введите код подтверждения').waitFor();
-  const reply = await request.get(`/dev/last-code?phone=${phone}`);
-  const { code } = (await reply.json()) as { code: string };
-  await page.getByTestId('code-input').pressSequentially(code);
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await oneCodeAtATime(page, async () => {
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await page.getByText('Введите код подтверждения').waitFor();
+    const reply = await request.get(`/dev/last-code?phone=${phone}`);
+    const { code } = (await reply.json()) as { code: string };
+    await page.getByTestId('code-input').pressSequentially(code);
+    await page.getByRole('button', { name: 'Войти' }).click();
+  });
+}
+
+const SIGN_IN_LOCK = path.join(__dirname, 'artifacts', 'sign-in.lock');
+
+/**
+ * The stand-in paces the codes of a phone until one is confirmed, and several test files sign
+ * in as the demo customer: each takes its turn from asking for a code to the code's check.
+ * The lock is a folder, made or refused at once by the file system, across the test workers.
+ */
+export async function oneCodeAtATime(page: Page, step: () => Promise<void>): Promise<void> {
+  fs.mkdirSync(path.dirname(SIGN_IN_LOCK), { recursive: true });
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    try {
+      fs.mkdirSync(SIGN_IN_LOCK);
+      break;
+    } catch {
+      // A worker that died holding it left it behind.
+      const age = Date.now() - (fs.statSync(SIGN_IN_LOCK, { throwIfNoEntry: false })?.mtimeMs ?? 0);
+      if (age > 30_000) fs.rmSync(SIGN_IN_LOCK, { recursive: true, force: true });
+      if (Date.now() > deadline) throw new Error('another test held the sign-in for a minute');
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+  try {
+    // A known customer's code or a new one's: either check ends the stand-in's pacing.
+    const checked = page.waitForResponse((reply) =>
+      /\/auth\/check_code(_number_check)?$/.test(reply.url()),
+    );
+    await step();
+    await checked;
+  } finally {
+    fs.rmSync(SIGN_IN_LOCK, { recursive: true, force: true });
+  }
 }

@@ -1,5 +1,6 @@
 // Browser tests: export the web app against a stand-in on a free loopback port, then run Playwright.
 import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -44,6 +45,8 @@ for (const [key, value] of Object.entries(env)) {
     env[key] = value.replaceAll('127.0.0.1:4443', `127.0.0.1:${port}`);
   }
 }
+// A sign-in lock left by an interrupted run would hold the first sign-in for 30 s.
+fs.rmSync(path.join(root, 'e2e/artifacts/sign-in.lock'), { recursive: true, force: true });
 const webRoot = path.join(root, 'e2e/artifacts/web');
 buildWeb(webRoot, env, { force: true });
 
