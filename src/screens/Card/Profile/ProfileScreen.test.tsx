@@ -64,8 +64,15 @@ async function openProfile(
     navigationRef.dispatch(resetToTab('CardTab', [{ name: first }, { name: 'Profile', params }]));
   });
   await screen.findByText(/^Версия приложения/);
+  await settleTabSwitch();
   return view;
 }
+
+/**
+ * The tab bar keeps the old tab attached for a moment after a switch, and the card under the
+ * profile fetches its pictures: both land inside act, before the test's own steps.
+ */
+const settleTabSwitch = () => act(() => new Promise((done) => setTimeout(done, 150)));
 
 // Each step lets the form's validation, which settles after the event, reach the screen.
 const step = (event: () => void) => act(async () => event());
@@ -252,6 +259,7 @@ describe('required fields', () => {
     // the tab bar's city check opens the profile
     expect(await screen.findByText('Пожалуйста укажите свой город')).toBeTruthy();
     await screen.findByDisplayValue('Кузнецова');
+    await settleTabSwitch();
     expect(screen.getByRole('radio', { name: 'ЖЕНСКИЙ' })).toBeChecked();
 
     const wire = recordRequests();
