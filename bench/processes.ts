@@ -1,0 +1,197 @@
+// Child processes, servers and time limits of a bench run: everything started here is stopped
+// when the run ends, also when it fails or is interrupted.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+
+const live = new Set<ChildProcess>();
+
+function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    // Each child leads its own process group, so its own children go with it.
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/** Stops every child still running; synchronous, so it also works from an exit handler. */
+export function stopAll(): void {
+  for (const child of live) killGroup(child, 'SIGKILL');
+  live.clear();
+}
+
+process.once('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+
+/** Rejects when the work takes longer than `ms`. */
+export async function withTimeout<T>(what: string, ms: number, work: () => Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no result within ${ms / 1000} s`)), ms);
+  });
+  try {
+    return await Promise.race([work(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export type Command = {
+  cwd: string;
+  env: NodeJS.ProcessEnv;
+  timeoutMs: number;
+  /** Where the output goes; by default it is kept and shown only on failure. */
+  quiet?: boolean;
+};
+
+/** Runs a command to its end within the time limit; rejects with the tail of its output. */
+export function run(file: string, args: string[], options: Command): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(file, args, {
+      cwd: options.cwd,
+      env: options.env,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    live.add(child);
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-4000);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    const timer = setTimeout(() => killGroup(child, 'SIGKILL'), options.timeoutMs);
+    child.once('error', (error) => {
+      clearTimeout(timer);
+      live.delete(child);
+      reject(error);
+    });
+    child.once('close', (code, signal) => {
+      clearTimeout(timer);
+      live.delete(child);
+      if (code === 0) return resolve();
+      const why = signal ? `stopped after ${options.timeoutMs / 1000} s` : `exit ${code}`;
+      reject(new Error(`${path.basename(args[0] ?? file)} failed (${why}):\n${output.trim()}`));
+    });
+  });
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForOrigin(origin: string, child: ChildProcess, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error('the stand-in exited before it listened');
+    try {
+      const reply = await fetch(origin, { signal: AbortSignal.timeout(2000) });
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`the stand-in did not answer at ${origin} within ${ms / 1000} s`);
+}
+
+export type Server = { origin: string; stop: () => Promise<void> };
+
+function stopper(child: ChildProcess): () => Promise<void> {
+  return () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) {
+        live.delete(child);
+        return resolve();
+      }
+      const force = setTimeout(() => killGroup(child, 'SIGKILL'), 5000);
+      child.once('close', () => {
+        clearTimeout(force);
+        live.delete(child);
+        resolve();
+      });
+      killGroup(child, 'SIGTERM');
+    });
+}
+
+/** The stand-in backend on a loopback port, with a fresh in-memory database. */
+export async function startStandIn(
+  root: string,
+  port: number,
+  env: NodeJS.ProcessEnv,
+): Promise<Server> {
+  const tsx = require.resolve('tsx/cli', { paths: [root] });
+  const child = spawn(process.execPath, [tsx, path.join(root, 'server/main.ts')], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: ':memory:' },
+  });
+  live.add(child);
+  const origin = `http://127.0.0.1:${port}`;
+  const stop = stopper(child);
+  try {
+    await waitForOrigin(origin, child, 60_000);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { origin, stop };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+/** A static server for a web export on loopback: files as they are, index.html for the rest. */
+export function serveFolder(folder: string): Promise<Server> {
+  const server = http.createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = path.join(folder, path.normalize(pathname));
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(folder, 'index.html');
+    }
+    response.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({
+        origin: `http://127.0.0.1:${port}`,
+        stop: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,232 @@
+// The browser measurements: initial scripts, cold starts, the signed-in start and its requests.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  explained,
+  fcp,
+  markTime,
+  newContext,
+  pageErrors,
+  throttle,
+  type Mark,
+  type Storage,
+} from './browser';
+import { filesUnder } from './builds';
+
+export const AGE_TEXT = 'Подтвердите возраст';
+export const TABS_SELECTOR = '[data-testid="tab-main"]';
+const BARCODE_SELECTOR = '[data-testid="card-barcode"] rect ~ rect';
+const API = '/hs/api/v1';
+
+export type Site = { origin: string; webDir: string; first: Mark; storage?: Storage };
+
+export type ScriptSizes = {
+  files: string[];
+  raw: number;
+  gzip: number;
+  allRaw: number;
+  allGzip: number;
+};
+
+const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
+
+/** The scripts a first visit loads before its first screen, and every chunk of the export. */
+export async function initialScripts(browser: Browser, site: Site): Promise<ScriptSizes> {
+  const context = await newContext(browser, { marks: [site.first] });
+  try {
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(site.origin);
+    await markTime(page, site.first.name);
+    const files = [...new Set(scripts)].map((name) => path.join(site.webDir, name));
+    const all = filesUnder(path.join(site.webDir, '_expo'), /\.js$/);
+    return {
+      files: files.map((file) => path.relative(site.webDir, file)),
+      raw: files.reduce((sum, file) => sum + readFileSync(file).length, 0),
+      gzip: files.reduce((sum, file) => sum + gzipBytes(file), 0),
+      allRaw: all.reduce((sum, { bytes }) => sum + bytes, 0),
+      allGzip: all.reduce((sum, { file }) => sum + gzipBytes(file), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export type Start = { first: number; fcp: number | null };
+
+/** One cold start at the CPU throttle: an empty cache, the time to the first mark and FCP. */
+export async function coldStart(browser: Browser, site: Site): Promise<Start> {
+  const context = await newContext(browser, { marks: [site.first], storage: site.storage });
+  try {
+    const page = await context.newPage();
+    await throttle(page);
+    await page.goto(site.origin, { waitUntil: 'commit' });
+    const first = await markTime(page, site.first.name);
+    return { first, fcp: await fcp(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+type ApiCall = { path: string; start: number; end: number };
+
+/** Records the API requests of a page with their wall-clock start and end. */
+function recordApi(page: Page) {
+  const calls: ApiCall[] = [];
+  const open = new Map<object, ApiCall>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.includes(API)) return;
+    const call = { path: url.pathname.split(API)[1], start: Date.now(), end: Infinity };
+    calls.push(call);
+    open.set(request, call);
+  });
+  const close = (request: object) => {
+    const call = open.get(request);
+    if (call) call.end = Date.now();
+    open.delete(request);
+  };
+  page.on('requestfinished', close);
+  page.on('requestfailed', close);
+  return {
+    calls,
+    reset: () => {
+      calls.length = 0;
+      open.clear();
+    },
+    /** Waits until no API request has been open or started for `quietMs`. */
+    async settle(quietMs = 1500, limitMs = 15_000) {
+      const until = Date.now() + limitMs;
+      while (Date.now() < until) {
+        const last = Math.max(0, ...calls.map((c) => (c.end === Infinity ? Date.now() : c.end)));
+        if (open.size === 0 && Date.now() - last >= quietMs) return;
+        await new Promise((done) => setTimeout(done, 200));
+      }
+    },
+  };
+}
+
+/** Requests that overlap form one wave; a request sent after all earlier ones ended starts a new one. */
+export function waves(calls: readonly ApiCall[], before: number): number {
+  let count = 0;
+  let waveEnd = -Infinity;
+  for (const call of [...calls].filter((c) => c.start < before).sort((a, b) => a.start - b.start)) {
+    if (call.start > waveEnd) {
+      count += 1;
+      waveEnd = call.end;
+    } else waveEnd = Math.max(waveEnd, call.end);
+  }
+  return count;
+}
+
+export type RequestList = { paths: string[]; repeated: Record<string, number> };
+
+function requestList(calls: readonly ApiCall[]): RequestList {
+  const counts: Record<string, number> = {};
+  for (const { path: name } of calls) counts[name] = (counts[name] ?? 0) + 1;
+  const repeated = Object.fromEntries(Object.entries(counts).filter(([, n]) => n > 1));
+  return { paths: calls.map((c) => c.path), repeated };
+}
+
+/** The API requests of a returning guest's start, until the network is quiet. */
+export async function guestRequests(
+  browser: Browser,
+  origin: string,
+  storage: Storage,
+): Promise<RequestList> {
+  const context = await newContext(browser, {
+    marks: [{ name: 'tabs', selector: TABS_SELECTOR }],
+    storage,
+  });
+  try {
+    const page = await context.newPage();
+    const api = recordApi(page);
+    await page.goto(origin);
+    await markTime(page, 'tabs');
+    await api.settle();
+    return requestList(api.calls);
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the first start to a signed-in card, as a customer does it; the code comes from the stand-in. */
+async function signIn(page: Page, origin: string, phone: string): Promise<void> {
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  await page.getByTestId('tab-card').click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await page.getByLabel('Телефон').fill(phone.slice(1));
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await page.getByText('Введите код подтверждения').waitFor();
+  const reply = await page.context().request.get(`${origin}/dev/last-code?phone=${phone}`);
+  const { code } = (await reply.json()) as { code: string };
+  await page.getByTestId('code-input').pressSequentially(code);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByTestId('user-card').waitFor();
+}
+
+export type SignedStart = {
+  tabs: number[];
+  barcode: number[];
+  waves: number[];
+  requests: RequestList;
+};
+
+/**
+ * The signed-in start: reload with an empty HTTP cache, open the card tab as the first action and
+ * time the barcode drawn, `runs` times at the CPU throttle.
+ */
+export async function signedInStart(
+  browser: Browser,
+  origin: string,
+  phone: string,
+  runs: number,
+  storage: Storage,
+): Promise<SignedStart> {
+  const context = await newContext(browser, {
+    marks: [
+      { name: 'tabs', selector: TABS_SELECTOR },
+      { name: 'barcode', selector: BARCODE_SELECTOR },
+    ],
+    storage,
+  });
+  try {
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await signIn(page, origin, phone).catch((error: unknown) => {
+      throw explained(error, errors);
+    });
+    const cdp = await context.newCDPSession(page);
+    await throttle(page);
+    const api = recordApi(page);
+    const result: SignedStart = { tabs: [], barcode: [], waves: [], requests: requestList([]) };
+    for (let i = 0; i < runs; i += 1) {
+      await api.settle(500);
+      await cdp.send('Network.clearBrowserCache');
+      api.reset();
+      await page.goto(origin, { waitUntil: 'commit' });
+      result.tabs.push(await markTime(page, 'tabs'));
+      await page.getByTestId('tab-card').click();
+      const barcode = await markTime(page, 'barcode').catch((error: unknown) => {
+        throw explained(error, errors);
+      });
+      result.barcode.push(barcode);
+      const origin0 = await page.evaluate(() => performance.timeOrigin);
+      result.waves.push(waves(api.calls, origin0 + barcode));
+      if (i === 0) {
+        await api.settle();
+        result.requests = requestList(api.calls);
+      }
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
