@@ -1,9 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useScreenWake } from '@/platform/screenWake';
+import { useRefreshAll } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { UserHsitory } from './History';
@@ -11,19 +10,8 @@ import { UserCard, UserGift } from './UserCard';
 
 /** The card page. Customers show it at the till, so the screen stays awake and bright on it. */
 export function CardScreen() {
-  const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefreshAll();
   useScreenWake(useIsFocused());
-
-  // Refreshes every screen's data, not only the card's, and waits for all open ones to arrive.
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await queryClient.invalidateQueries();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [queryClient]);
 
   return (
     <ScrollView
@@ -33,7 +21,7 @@ export function CardScreen() {
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={() => void handleRefresh()}
+          onRefresh={refresh}
           tintColor={colors.white}
           colors={[colors.primary]}
         />

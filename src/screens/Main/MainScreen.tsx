@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CityList } from '@/components/CityList';
 import { BackgroundPattern, FullLogo } from '@/components/ui/icons';
 import { TabsStackKeys } from '@/navigation/routes';
+import { useRefreshAll } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { MainBell } from './MainBell';
@@ -19,18 +18,7 @@ import { SocialLinks } from './SocialLinks';
 export function MainScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
-
-  // Every key of the app, and the indicator stays until the open screens have theirs again.
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await queryClient.invalidateQueries();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [queryClient]);
+  const { refreshing, refresh } = useRefreshAll();
 
   return (
     <View style={styles.root}>
@@ -41,7 +29,7 @@ export function MainScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void handleRefresh()}
+            onRefresh={refresh}
             tintColor={colors.white}
             colors={[colors.primary]}
           />
