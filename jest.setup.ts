@@ -1,6 +1,6 @@
 // Shared setup for the app's Jest tests: real HTTP to the stand-in, in-memory device services.
 import { notifyManager } from '@tanstack/react-query';
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { connectApiSession } from '@/store';
 import { resetDevices } from '@/test/devices';
@@ -39,6 +39,8 @@ beforeAll(() => {
 // A cold run transforms React Native, the navigators and the app on first use, inside the
 // first test of each file: on an 8-core machine that alone can take several seconds.
 jest.setTimeout(30_000);
+// The same goes for a screen's first answer that findBy and waitFor wait on.
+configure({ asyncUtilTimeout: 10_000 });
 
 // As the app's entry does at start.
 connectApiSession();
