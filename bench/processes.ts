@@ -24,7 +24,17 @@ export function stopAll(): void {
   live.clear();
 }
 
-process.once('exit', stopAll);
+const exitWork: (() => void)[] = [];
+
+/** Synchronous clean-up for the end of the process, also after an interrupt. */
+export function atExit(work: () => void): void {
+  exitWork.push(work);
+}
+
+process.once('exit', () => {
+  stopAll();
+  for (const work of exitWork) work();
+});
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     stopAll();

@@ -20,6 +20,7 @@ import {
 import { listsAtScale, SCROLL_SCREENS, type Figure, type ListFigures } from './lists';
 import { standInLoad } from './load';
 import {
+  atExit,
   freePort,
   serveFolder,
   startStandIn,
@@ -78,6 +79,7 @@ const returningGuest = { age: '18', city: env.EXPO_PUBLIC_DEFAULT_CITY_ID ?? '' 
 const tmp = path.join(os.tmpdir(), 'solvetta-bench');
 mkdirSync(tmp, { recursive: true });
 const work = mkdtempSync(path.join(tmp, 'run-'));
+atExit(() => rmSync(work, { recursive: true, force: true }));
 const servers: Server[] = [];
 let browser: Browser | undefined;
 
@@ -351,5 +353,4 @@ main()
     await browser?.close().catch(() => undefined);
     for (const server of [...servers]) await server.stop().catch(() => undefined);
     stopAll();
-    rmSync(work, { recursive: true, force: true });
   });
