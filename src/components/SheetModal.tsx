@@ -8,6 +8,8 @@ type SheetModalProps = {
   visible: boolean;
   onClose: () => void;
   backgroundColor?: string;
+  /** what a screen reader names the sheet */
+  label: string;
   testID?: string;
   children: ReactNode;
 };
@@ -17,6 +19,7 @@ export function SheetModal({
   visible,
   onClose,
   backgroundColor = colors.white,
+  label,
   testID,
   children,
 }: SheetModalProps) {
@@ -27,6 +30,7 @@ export function SheetModal({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      accessibilityLabel={label}
     >
       <View style={[styles.sheet, { paddingTop: insets.top, backgroundColor }]} testID={testID}>
         <View style={styles.bar}>

@@ -14,7 +14,13 @@ type Props = {
 /** The list the chooser opens: every city by name, the current one in the brand red. */
 export function CitySheet({ visible, cities, current, onPick, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Выберите город"
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -14,7 +14,13 @@ type Props = {
 /** The iOS bottom sheet that holds a wheel picker, closed by "Готово" or a tap above it. */
 export function PickerSheet({ visible, onClose, title, testID, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={title ?? 'Выбор'}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

@@ -31,7 +31,13 @@ export function SelectPicker<V extends SelectValue = string>({
       >
         <PickerField label={label} text={text} testID={testID ? `${testID}-value` : undefined} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={label || 'Выбор'}
+      >
         <View style={styles.overlay}>
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -68,6 +68,7 @@ export function AppUpdateScreen() {
       visible={shown}
       animationType="slide"
       transparent={false}
+      accessibilityLabel="Обновление приложения"
       // No way out: the system back request does nothing while the gate is up.
       onRequestClose={() => {}}
     >

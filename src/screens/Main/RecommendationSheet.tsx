@@ -16,6 +16,7 @@ export function RecommendationSheet({ item, onCloseModal }: Props) {
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onCloseModal}
+      accessibilityLabel="Рекомендация"
     >
       <View style={[styles.sheet, { paddingTop: insets.top }]} testID="recommendation-sheet">
         <View style={styles.bar}>

@@ -24,6 +24,7 @@ export function OfferSheet({ offer, onClose, onOpenShop }: OfferSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <SheetModal
+      label="Персональное предложение"
       visible={offer !== null}
       onClose={onClose}
       backgroundColor={colors.orange}
