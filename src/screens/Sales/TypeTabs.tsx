@@ -18,6 +18,7 @@ export function TypeTabs({ tabs, current, onPick }: Props) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         style={styles.list}
+        accessibilityRole="tablist"
         renderItem={({ item }) => {
           const selected = item.id === current;
           const color = selected ? colors.orange : colors.white;
