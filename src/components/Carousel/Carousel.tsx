@@ -176,11 +176,13 @@ export function Carousel<T>({
       style={style}
       role="group"
       accessibilityLabel={accessibilityLabel}
-      focusable={controls && count > 1}
       testID={testID}
     >
       <ScrollView
         ref={scrollRef}
+        // The scrolled strip takes the focus (the arrow keys reach the frame from it), so
+        // that a keyboard can reach what scrolls.
+        focusable={controls && count > 1}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
