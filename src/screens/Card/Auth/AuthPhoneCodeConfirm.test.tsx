@@ -55,6 +55,8 @@ describe('AuthPhoneCodeConfirm', () => {
     const code = codeOf(KNOWN);
     typeCode(code);
     expect(screen.getByTestId('code-input').props.value).toBe(code);
+    // Each cell tells a screen reader its place and its digit.
+    expect(screen.getByLabelText(`Цифра 4 из 4: ${code[3]}`)).toBeTruthy();
     pressSignIn();
 
     await waitFor(() => expect(getStore().getState().auth.isLogin).toBe(true));
@@ -178,10 +180,14 @@ describe('AuthPhoneCodeConfirm', () => {
         ),
       ).toBeTruthy();
       passSeconds(1);
-      expect(resendLink().props.accessibilityLabel).toBe('Отправить код повторно через 39 сек.');
+      // The shown count runs by the second; what a screen reader hears, by 10 s.
+      expect(screen.getByText('Отправить код повторно через 39 сек.')).toBeTruthy();
+      expect(resendLink().props.accessibilityLabel).toBe('Отправить код повторно через 40 сек.');
+      passSeconds(9);
+      expect(resendLink().props.accessibilityLabel).toBe('Отправить код повторно через 30 сек.');
 
       // At 25 seconds left a tap sends nothing.
-      passSeconds(14);
+      passSeconds(5);
       const wire = recordRequests();
       fireEvent.press(resendLink());
       // A resend would have started its mutation in the press itself.
@@ -198,7 +204,8 @@ describe('AuthPhoneCodeConfirm', () => {
       expect(signInTraffic(wire.requests)).toEqual([[path, { phone, method: 'sms' }]]);
       expect(resendLink().props.accessibilityLabel).toBe('Отправить код повторно через 120 сек.');
       passSeconds(1);
-      expect(resendLink().props.accessibilityLabel).toBe('Отправить код повторно через 119 сек.');
+      expect(screen.getByText('Отправить код повторно через 119 сек.')).toBeTruthy();
+      expect(resendLink().props.accessibilityLabel).toBe('Отправить код повторно через 120 сек.');
 
       wire.restore();
       view.unmount();

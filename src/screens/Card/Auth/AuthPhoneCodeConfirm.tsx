@@ -101,6 +101,10 @@ export function AuthPhoneCodeConfirm({ navigation, route }: Props) {
   const resendText = canResend
     ? 'Отправить код повторно'
     : `Отправить код повторно через ${secondsLeft} сек.`;
+  // A screen reader hears the wait in steps of 10 s, not a change every second.
+  const resendLabel = canResend
+    ? resendText
+    : `Отправить код повторно через ${Math.ceil(secondsLeft / 10) * 10} сек.`;
   const busy = check.isPending || signingIn;
 
   return (
@@ -126,7 +130,7 @@ export function AuthPhoneCodeConfirm({ navigation, route }: Props) {
           onPress={handleResend}
           disabled={!canResend || resend.isPending}
           accessibilityRole="button"
-          accessibilityLabel={resendText}
+          accessibilityLabel={resendLabel}
           accessibilityState={{ disabled: !canResend || resend.isPending }}
           hitSlop={8}
           style={styles.resend}

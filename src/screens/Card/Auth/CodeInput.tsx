@@ -16,6 +16,11 @@ const autoComplete = Platform.select<TextInputProps['autoComplete']>({
   default: 'one-time-code',
 });
 
+/** What a screen reader says of one cell: its place and its digit. */
+export function cellLabel(index: number, symbol: string): string {
+  return `Цифра ${index + 1} из ${CODE_LENGTH}: ${symbol || 'пусто'}`;
+}
+
 export type CodeInputProps = {
   value: string;
   onChange: (code: string) => void;
@@ -39,6 +44,7 @@ export function CodeInput({ value, onChange, testID }: CodeInputProps) {
       onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
       cellCount={CODE_LENGTH}
       rootStyle={styles.root}
+      textInputStyle={styles.field}
       keyboardType="number-pad"
       inputMode="numeric"
       textContentType="oneTimeCode"
@@ -47,7 +53,13 @@ export function CodeInput({ value, onChange, testID }: CodeInputProps) {
       accessibilityLabel="Код подтверждения"
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
-        <View key={index} style={styles.cell} onLayout={getCellOnLayoutHandler(index)}>
+        <View
+          key={index}
+          style={styles.cell}
+          onLayout={getCellOnLayoutHandler(index)}
+          accessible
+          accessibilityLabel={cellLabel(index, symbol)}
+        >
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
           <View style={[styles.bar, isFocused && styles.barFocused]} />
         </View>
@@ -58,6 +70,8 @@ export function CodeInput({ value, onChange, testID }: CodeInputProps) {
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'center', width: 4 * 56 + 3 * 16 },
+  // The typed text is drawn by the cells; the field under them shows nothing of its own.
+  field: { color: 'transparent' },
   cell: { width: 56, alignItems: 'center' },
   digit: {
     height: 44,
