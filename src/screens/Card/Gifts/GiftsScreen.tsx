@@ -16,6 +16,8 @@ export function GiftsScreen() {
       renderItem={({ item }) => <GiftBox gift={item} />}
       style={styles.page}
       contentContainerStyle={styles.content}
+      // Gifts hold no control, so the list itself takes the focus for the arrow keys.
+      focusable
       testID="gifts"
     />
   );
