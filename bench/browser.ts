@@ -81,13 +81,20 @@ export async function markTime(page: Page, name: string, timeoutMs = 30_000): Pr
   return (await handle.jsonValue()) as number;
 }
 
+/** First contentful paint; it is recorded after the frame a mark sees, so wait for it a little. */
 export async function fcp(page: Page): Promise<number | null> {
-  return page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('paint')
-      .find((item) => item.name === 'first-contentful-paint');
-    return entry ? entry.startTime : null;
-  });
+  return page.evaluate(
+    () =>
+      new Promise<number | null>((resolve) => {
+        const timer = setTimeout(() => resolve(null), 5000);
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((item) => item.name === 'first-contentful-paint');
+          if (!entry) return;
+          clearTimeout(timer);
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
 }
 
 /** The JS heap in use after a garbage collection, in bytes. */
