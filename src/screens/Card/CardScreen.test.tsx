@@ -26,6 +26,8 @@ beforeEach(async () => {
   await setDataStorage('age', '18');
 });
 
+const READING = ['card-status', 'card-face', 'next-status', 'card-points'];
+
 const abonentId = () => getStore().getState().auth.abonentId;
 
 /** The whole app, signed in, on the card tab. */
@@ -76,6 +78,26 @@ describe('the card page', () => {
     expect(within(points).getByText(`на ${formatDayMonth(new Date())}`)).toBeTruthy();
     expect(within(points).getByTestId('card-score')).toHaveTextContent(/^\d+$/);
     expect(screen.getByLabelText('Товары за баллы')).toBeTruthy();
+  });
+
+  it('reads, in order, the status, the card by its number, the next status and the points', async () => {
+    await signIn(standIn.current);
+    await openCard();
+    await screen.findByTestId('card-points');
+
+    const face = screen.getByTestId('card-face');
+    expect(face.props).toMatchObject({
+      accessible: true,
+      accessibilityLabel: 'Карта 2770000000017',
+    });
+    const order: string[] = [];
+    const walk = (node: typeof screen.root) => {
+      const id: unknown = node.props.testID;
+      if (typeof id === 'string' && READING.includes(id) && order.at(-1) !== id) order.push(id);
+      for (const child of node.children) if (typeof child !== 'string') walk(child);
+    };
+    walk(screen.root);
+    expect(order).toEqual(READING);
   });
 
   it('tells the holder of the highest status so', async () => {

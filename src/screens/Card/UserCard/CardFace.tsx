@@ -11,7 +11,14 @@ import type { ResolvedCard } from './resolveCard';
 /** The card as shown at the till: status colours with the logo above, the barcode below. */
 export function CardFace({ card }: { card: ResolvedCard }) {
   return (
-    <View style={styles.face} testID="card-face">
+    // One element for a screen reader: the card's number, not the logo and a row of bars.
+    <View
+      style={styles.face}
+      testID="card-face"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Карта ${card.barcode}`}
+    >
       <View style={styles.upper}>
         <LinearGradient colors={gradientColors(card.status.color)} style={styles.gradient}>
           <FullLogo width={150} variant="light" />
