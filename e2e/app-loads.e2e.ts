@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { screenshotPath, watchErrors } from './helpers';
+import { expect, test } from './secrets';
 
 test('the app loads with no console error and shows its root', async ({ page }) => {
   const errors = watchErrors(page);

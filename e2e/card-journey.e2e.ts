@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { oneCodeAtATime, screenshotPath } from './helpers';
+import { expect, test } from './secrets';
 
 const DEMO_PHONE = '79000000001';
 

@@ -1,8 +1,9 @@
-import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test';
+import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { monthNames } from '../src/lib/dates';
 import { oneCodeAtATime, screenshotPath, watchErrors } from './helpers';
+import { expect, test } from './secrets';
 
 const DEMO_PHONE = '79000000001';
 const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';

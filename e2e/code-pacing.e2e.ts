@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { asSettledGuest, screenshotPath } from './helpers';
+import { expect, test } from './secrets';
 
 // A number no other browser test uses: its codes are paced by the stand-in.
 const PHONE = '79990007788';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './secrets';
 
 test('the device registers its push token 2 s after start and keeps it', async ({ page }) => {
   const registered = page.waitForResponse((reply) => reply.url().endsWith('/auth/set_device'));

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
+import { expect, test } from './secrets';
 
 test('the brewery tab lists the products and opens a card with its gallery', async ({ page }) => {
   const errors = watchErrors(page);

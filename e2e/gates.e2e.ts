@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { screenshotPath } from './helpers';
+import { expect, test } from './secrets';
 
 test.describe('age gate', () => {
   test('"Мне 18+" hides the question for good', async ({ page }) => {

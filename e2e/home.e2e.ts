@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { screenshotPath, signInFromCardTab, watchErrors } from './helpers';
+import { expect, test } from './secrets';
 
 const DEMO_PHONE = '79000000001';
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
+import { expect, test } from './secrets';
 
 test.beforeEach(({ page }) => asSettledGuest(page));
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { screenshotPath, watchErrors } from './helpers';
+import { expect, test } from './secrets';
 
 /** A new user at the home page, with the first city saved in the prompt. */
 async function homeAsNewUser(page: Page) {

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
+import { expect, test } from './secrets';
 
 /** The brand red of the shop markers. */
 const MARKER = [0xad, 0x36, 0x2f];

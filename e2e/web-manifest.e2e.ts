@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { screenshotPath, watchErrors } from './helpers';
+import { expect, test } from './secrets';
 
 type Manifest = {
   name: string;
