@@ -23,6 +23,8 @@ export function GenderRadio({ value, onChange }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked }}
+            // The web reads the checked state only from the ARIA attribute.
+            aria-checked={checked}
             hitSlop={8}
             style={styles.choice}
           >

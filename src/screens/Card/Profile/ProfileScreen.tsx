@@ -39,11 +39,12 @@ type TextField = 'surname' | 'name' | 'patronymic';
 const TEXT_FIELDS: {
   name: TextField;
   label: string;
-  autoComplete: 'name-family' | 'name-given' | 'name-middle';
+  // The values that every platform, the browsers included, knows.
+  autoComplete: 'family-name' | 'given-name' | 'additional-name';
 }[] = [
-  { name: 'surname', label: 'Фамилия', autoComplete: 'name-family' },
-  { name: 'name', label: 'Имя', autoComplete: 'name-given' },
-  { name: 'patronymic', label: 'Отчество', autoComplete: 'name-middle' },
+  { name: 'surname', label: 'Фамилия', autoComplete: 'family-name' },
+  { name: 'name', label: 'Имя', autoComplete: 'given-name' },
+  { name: 'patronymic', label: 'Отчество', autoComplete: 'additional-name' },
 ];
 
 const required = { required: true } as const;
