@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '@/api/queryClient';
+import { usePhoneColumn } from '@/components/PhoneColumn/phoneColumn';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { WebPushBanner } from '@/platform/push/WebPushBanner';
@@ -26,6 +27,7 @@ type Props = { store?: AppStore; queryClient?: QueryClient };
 export function App({ store, queryClient }: Props) {
   const [reduxStore] = useState(() => store ?? getStore());
   const [client] = useState(() => queryClient ?? getQueryClient());
+  usePhoneColumn();
   return (
     <Provider store={reduxStore}>
       <QueryClientProvider client={client}>

@@ -77,6 +77,8 @@ export function TabsNavigator() {
           tabBarActiveTintColor: colors.secondaryText,
           tabBarInactiveTintColor: colors.secondaryText,
           tabBarStyle: styles.bar,
+          // The phone's bar also in a wide browser window, where the app is a phone-wide column.
+          tabBarLabelPosition: 'below-icon',
         }}
       >
         {TABS.map(({ name, component, label, icon }) => (

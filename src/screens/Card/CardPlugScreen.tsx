@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import { Button } from '@/components/ui';
 import { BackgroundPattern } from '@/components/ui/icons';
 import { colors, typography } from '@/theme';
@@ -12,7 +13,7 @@ type Props = NativeStackScreenProps<CardStackParamList, 'Plug'>;
 
 /** A guest's card tab: the invitation to get a card or link one, leading to the phone sign-in. */
 export function CardPlugScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // Wider than the screen, so that enough of it shows past the corner; the turn keeps it clear of
   // the button even on short screens.
   const cardWidth = Math.min(width * 1.1, 460);

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import { RemoteImage } from '@/components/RemoteImage';
 import { formatDayMonth } from '@/lib/dates';
 import type { SalesStackParamList } from '@/navigation/routes';
@@ -14,7 +15,7 @@ type Props = NativeStackScreenProps<SalesStackParamList, 'Sale'>;
 /** One promotion in full; everything comes with the route. */
 export function SalesCardScreen({ route }: Props) {
   const { sale } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const end = parseServerDate(sale.to);
 
   return (

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import {
   BAR_HEIGHT,
   barcodeWidth,
@@ -21,7 +22,7 @@ type CardBarcodeProps = { value: string; type?: string };
  * draws no bars, and the number is still printed.
  */
 export function CardBarcode({ value, type }: CardBarcodeProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const modules = useMemo(() => encodeBarcode(value, type), [value, type]);
   const runs = useMemo(() => (modules ? barRuns(modules) : []), [modules]);
 
