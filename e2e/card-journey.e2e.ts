@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { oneCodeAtATime, screenshotPath } from './helpers';
+import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 const DEMO_PHONE = '79000000001';
@@ -44,10 +45,12 @@ test('a customer signs in from the card tab and shows a barcode a scanner reads'
   await page.getByRole('tab', { name: 'Карта' }).click();
   await expect(page.getByText('Выпустить или привязать действующую карту')).toBeVisible();
   await page.screenshot({ path: screenshotPath('card-plug') });
+  await checkA11y(page, 'card invitation');
   await page.getByRole('button', { name: 'Далее' }).click();
 
   await page.getByLabel('Телефон').fill(DEMO_PHONE.slice(1));
   await expect(page.getByLabel('Телефон')).toHaveValue('+7 (900) 000-00-01');
+  await checkA11y(page, 'phone entry');
   const granted = page.waitForResponse((reply) => reply.url().endsWith('/auth/get_token'));
   await oneCodeAtATime(page, async () => {
     await page.getByRole('button', { name: 'Получить код' }).click();
@@ -56,6 +59,7 @@ test('a customer signs in from the card tab and shows a barcode a scanner reads'
     const { code } = (await reply.json()) as { code: string };
     await page.getByTestId('code-input').pressSequentially(code);
     await page.screenshot({ path: screenshotPath('code-confirm') });
+    await checkA11y(page, 'code entry');
     await page.getByRole('button', { name: 'Войти' }).click();
   });
 
@@ -75,6 +79,7 @@ test('a customer signs in from the card tab and shows a barcode a scanner reads'
   expect(number.replace(/\s/g, '')).toMatch(/^\d+$/);
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('card') });
+  await checkA11y(page, 'card page');
 
   const barcodeShot = screenshotPath('card-barcode');
   await page.getByTestId('card-barcode').screenshot({ path: barcodeShot });
@@ -91,6 +96,7 @@ test('the signed-in customer opens the profile from the card and signs out', asy
   await page.getByRole('button', { name: 'Профиль' }).click();
   await expect(page.getByText('Версия приложения 1.6.0')).toBeVisible();
   await page.screenshot({ path: screenshotPath('profile'), fullPage: true });
+  await checkA11y(page, 'profile');
   await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
   await expect(page.getByText('Выпустить или привязать действующую карту')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('N');
@@ -108,6 +114,7 @@ test('a new customer registers through the profile and gets a card', async ({ pa
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await expect(page.getByText('Данные успешно сохранены')).toBeVisible();
   await page.screenshot({ path: screenshotPath('alert') });
+  await checkA11y(page, 'alert');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('user-card')).toBeVisible();
   await expect(page.getByTestId('card-number')).toHaveText(/\d{8,}/);

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 import { monthNames } from '../src/lib/dates';
 import { oneCodeAtATime, screenshotPath, watchErrors } from './helpers';
+import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 const DEMO_PHONE = '79000000001';
@@ -128,6 +129,7 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   expect(loaded(/StatusCardScreen/)).toHaveLength(1);
   expect(loaded(/Carousel/)).toHaveLength(1);
   await page.screenshot({ path: screenshotPath('statuses') });
+  await checkA11y(page, 'statuses');
 
   // A mouse pages through them with the buttons, the arrow keys and a drag.
   await page.getByRole('button', { name: 'Следующий слайд' }).click();
@@ -159,6 +161,7 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   await expect(mugBox.getByTestId('gift-cost')).toContainText(String(gifts[mug].cost));
   await page.waitForTimeout(300);
   await page.screenshot({ path: screenshotPath('gifts') });
+  await checkA11y(page, 'gifts');
   await page.getByRole('button', { name: 'Назад' }).click();
 
   // The offers; the sheet loads the QR renderer only when it shows a code.
@@ -167,6 +170,7 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   await expect(page.getByText('персональные предложения', { exact: true })).toBeVisible();
   await expect(page.getByTestId('offer-tile')).toHaveCount(offers.length);
   await page.screenshot({ path: screenshotPath('offers') });
+  await checkA11y(page, 'offers');
   expect(loaded(/QrSymbol/)).toEqual([]);
 
   await page.getByTestId('offer-tile').first().click();
@@ -179,6 +183,7 @@ test('the card page leads to the statuses, the gifts and the offers, and lists t
   expect(loaded(/QrSymbol/)).toHaveLength(1);
   await page.waitForTimeout(300);
   const sheetShot = screenshotPath('offer-sheet');
+  await checkA11y(page, 'offer sheet');
   await page.screenshot({ path: sheetShot });
   expect(decodeQr(sheetShot)).toBe(offers[0].qr);
 

@@ -1,4 +1,5 @@
 import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
+import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 test('the brewery tab lists the products and opens a card with its gallery', async ({ page }) => {
@@ -17,6 +18,7 @@ test('the brewery tab lists the products and opens a card with its gallery', asy
     )
     .toBe(true);
   await page.screenshot({ path: screenshotPath('factory-list') });
+  await checkA11y(page, 'brewery list');
 
   await first.click();
   const card = page.getByTestId('factory-card');
@@ -35,5 +37,6 @@ test('the brewery tab lists the products and opens a card with its gallery', asy
     )
     .toBeGreaterThanOrEqual(3);
   await page.screenshot({ path: screenshotPath('factory-card') });
+  await checkA11y(page, 'brewery card');
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { screenshotPath } from './helpers';
+import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 test.describe('age gate', () => {
@@ -6,10 +7,12 @@ test.describe('age gate', () => {
     await page.goto('/');
     await expect(page.getByText('Подтвердите возраст')).toBeVisible();
     await page.screenshot({ path: screenshotPath('age-question') });
+    await checkA11y(page, 'age question');
     await page.getByRole('button', { name: 'Мне 18+' }).click();
     await expect(page.getByText('Подтвердите возраст')).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('age'))).toBe('18');
     await page.screenshot({ path: screenshotPath('tab-bar') });
+    await checkA11y(page, 'home');
 
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
@@ -50,6 +53,7 @@ test('an outdated version is covered by the update gate, over the age gate', asy
   ).toBeVisible();
   await page.waitForTimeout(800); // the gate slides in
   await page.screenshot({ path: screenshotPath('update-gate') });
+  await checkA11y(page, 'update gate');
   // The age question lies under it: what is under its button is the gate, not the button.
   const box = await page.locator('[aria-label="Мне 18+"]').boundingBox();
   expect(box).not.toBeNull();

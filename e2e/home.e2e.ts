@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { screenshotPath, signInFromCardTab, watchErrors } from './helpers';
+import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 const DEMO_PHONE = '79000000001';
@@ -19,6 +20,7 @@ test('a new user chooses a city in the prompt and sees every block of the home p
   await firstStart(page);
   await expect(page.getByRole('button', { name: 'Выберите город: Пермь' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('city-prompt') });
+  await checkA11y(page, 'city prompt');
 
   await page.getByRole('button', { name: 'Выберите город: Пермь' }).click();
   await page.getByRole('button', { name: 'Кунгур' }).click();
@@ -36,6 +38,7 @@ test('a new user chooses a city in the prompt and sees every block of the home p
   await expect(page.getByRole('link', { name: 'Написать сообщение' })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('home-guest') });
+  await checkA11y(page, 'home');
   await page.getByTestId('main-page').evaluate((node) => node.scrollTo(0, node.scrollHeight));
   await page.screenshot({ path: screenshotPath('home-guest-bottom') });
 
@@ -77,6 +80,7 @@ test('the demo customer sees the selection and the gifts tile, and opens a recom
   await expect(page.getByRole('button', { name: 'Выпустить или привязать карту' })).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('home-customer') });
+  await checkA11y(page, 'home, customer');
 
   await page.getByRole('button', { name: 'Подборка для вас' }).click();
   await expect(page.getByText('специальная подборка')).toBeVisible();
@@ -84,6 +88,7 @@ test('the demo customer sees the selection and the gifts tile, and opens a recom
   await expect(cards.first()).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('recommendations') });
+  await checkA11y(page, 'recommendations');
 
   const name = (await cards.first().getAttribute('aria-label')) ?? '';
   await cards.first().click();
@@ -91,6 +96,7 @@ test('the demo customer sees the selection and the gifts tile, and opens a recom
   await expect(sheet.getByRole('heading', { name })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('recommendation-sheet') });
+  await checkA11y(page, 'recommendation sheet');
   await sheet.getByRole('button', { name: 'Отмена' }).click();
   await expect(page.getByTestId('recommendation-sheet')).toHaveCount(0);
 

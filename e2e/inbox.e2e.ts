@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
+import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 test.beforeEach(({ page }) => asSettledGuest(page));
@@ -59,6 +60,7 @@ test('a pushed notification shows in the page, opens its screen and waits in the
   await expect(page.getByText(text, { exact: true })).toBeVisible();
   expect(await fontOf(page, text)).toContain('Rubik-Bold');
   await page.screenshot({ path: screenshotPath('inbox-unread') });
+  await checkA11y(page, 'inbox');
 
   await page.getByRole('button', { name: 'Прочитать все' }).click();
   await expect.poll(() => fontOf(page, text)).toContain('Rubik-Regular');

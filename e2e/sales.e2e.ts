@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { screenshotPath, watchErrors } from './helpers';
+import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 /** A new user at the home page, with the first city saved in the prompt. */
@@ -28,12 +29,14 @@ test('a strip promotion opens on its card, and Back leads to the promotions list
   await expect(card.getByTestId('sale-end')).toHaveText(/^до \d{2} [а-я]+$/);
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('sale-card') });
+  await checkA11y(page, 'promotion card');
 
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(visibleGrid(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'АКЦИИ' })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('sales-grid') });
+  await checkA11y(page, 'promotions');
   expect(errors).toEqual([]);
 });
 
@@ -61,6 +64,7 @@ test('the grid filters by type and follows a city picked in the chooser', async 
   await page.getByRole('button', { name: 'Город: Пермь' }).last().click();
   await expect(page.getByTestId('city-sheet').last()).toBeVisible();
   await page.screenshot({ path: screenshotPath('city-chooser') });
+  await checkA11y(page, 'city chooser');
   await page.getByTestId('city-sheet').last().getByRole('button', { name: 'Кунгур' }).click();
 
   await expect(page.getByRole('button', { name: 'Город: Кунгур' }).last()).toBeVisible();

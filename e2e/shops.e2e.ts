@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
+import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 /** The brand red of the shop markers. */
@@ -60,11 +61,13 @@ test('the shops tab shows the map with its markers, the list by city, and a shop
   await expect.poll(async () => (await readMarkers(page))?.red ?? 0).toBeGreaterThan(0);
   expect(scripts.filter((path) => /leaflet/i.test(path))).toHaveLength(1);
   await page.screenshot({ path: screenshotPath('shops-map') });
+  await checkA11y(page, 'shops map');
 
   await page.getByRole('button', { name: 'Список' }).click();
   await expect(page.getByRole('button', { name: 'Пермь, магазинов: 14' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Екатеринбург, магазинов: \d+$/ })).toBeVisible();
   await page.screenshot({ path: screenshotPath('shops-list') });
+  await checkA11y(page, 'shops list');
 
   await page.getByRole('button', { name: 'Пермь, магазинов: 14' }).click();
   await expect(page.getByText('ул. Сибирская, 27')).toBeVisible();
