@@ -26,7 +26,9 @@ export function SalesCardScreen({ route }: Props) {
           <RemoteImage uri={sale.icon} style={styles.badge} testID="sale-badge" />
         )}
         <View style={styles.band}>
-          <Text style={[typography.h1, styles.name]}>{sale.name}</Text>
+          <Text style={[typography.h1, styles.name]} accessibilityRole="header">
+            {sale.name}
+          </Text>
         </View>
       </View>
       {end && (

@@ -11,7 +11,9 @@ export function GiftBox({ gift }: { gift: Gift }) {
     <View style={styles.box} testID="gift">
       <View style={styles.head}>
         <View style={styles.texts}>
-          <Text style={[typography.h1, styles.white]}>{gift.name}</Text>
+          <Text style={[typography.h1, styles.white]} accessibilityRole="header">
+            {gift.name}
+          </Text>
           <Text style={[typography.p, styles.white, styles.description]}>{gift.description}</Text>
         </View>
         <View style={styles.side}>
