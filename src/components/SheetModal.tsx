@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { slideOrFade } from '@/components/ui/reducedMotion';
 import { colors, faces } from '@/theme';
 
 type SheetModalProps = {
@@ -27,7 +28,7 @@ export function SheetModal({
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      animationType={slideOrFade()}
       presentationStyle="fullScreen"
       onRequestClose={onClose}
       accessibilityLabel={label}

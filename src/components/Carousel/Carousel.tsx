@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { prefersReducedMotion } from '@/components/ui/reducedMotion';
 import { colors } from '@/theme';
 
 import { CarouselControls } from './CarouselControls';
@@ -100,7 +101,7 @@ export function Carousel<T>({
     if (!move) return;
     if (move.from !== pageRef.current) scrollToPage(move.from, false);
     showPage(move.target);
-    scrollToPage(move.target, true);
+    scrollToPage(move.target, !prefersReducedMotion());
   };
 
   const release = (fromPage: number, movedBy: number) => {
@@ -108,7 +109,7 @@ export function Carousel<T>({
     const last = Math.max(pageCount(count, looped) - 1, 0);
     const target = Math.min(Math.max(fromPage + turn, 0), last);
     showPage(target);
-    scrollToPage(target, true);
+    scrollToPage(target, !prefersReducedMotion());
   };
 
   useCarouselInput({

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { colors, faces } from '@/theme';
 
 import { GoBackButton } from './GoBackButton';
+import { prefersReducedMotion } from './reducedMotion';
 
 type StackNavigation = { getState(): { routes: readonly { key: string }[] } };
 
@@ -27,6 +28,6 @@ export function defaultScreenOptions({
     headerTintColor: colors.text,
     headerTitleAlign: 'center',
     headerTitleStyle: { fontFamily: faces.medium, color: colors.text },
-    animation: 'slide_from_right',
+    animation: prefersReducedMotion() ? 'fade' : 'slide_from_right',
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { slideOrFade } from '@/components/ui/reducedMotion';
 import { api, type VersionCheck } from '@/api';
 import { GateBackground } from '@/components/GateBackground';
 import { Button } from '@/components/ui';
@@ -66,7 +67,7 @@ export function AppUpdateScreen() {
   return (
     <Modal
       visible={shown}
-      animationType="slide"
+      animationType={slideOrFade()}
       transparent={false}
       accessibilityLabel="Обновление приложения"
       // No way out: the system back request does nothing while the gate is up.

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { slideOrFade } from '@/components/ui/reducedMotion';
 import type { Recommendation } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors, faces, typography } from '@/theme';
@@ -13,7 +14,7 @@ export function RecommendationSheet({ item, onCloseModal }: Props) {
   return (
     <Modal
       visible={item !== null}
-      animationType="slide"
+      animationType={slideOrFade()}
       presentationStyle="fullScreen"
       onRequestClose={onCloseModal}
       accessibilityLabel="Рекомендация"

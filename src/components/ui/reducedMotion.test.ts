@@ -1,0 +1,52 @@
+import { AccessibilityInfo } from 'react-native';
+
+type Listener = (enabled: boolean) => void;
+
+/** A fresh copy of the module, with the system setting at `enabled`. */
+async function withSetting(enabled: boolean) {
+  let listener: Listener = () => {};
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(enabled);
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+    listener = handler as unknown as Listener;
+    return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+  });
+  let motion: typeof import('./reducedMotion') | undefined;
+  let options: typeof import('./defaultScreenOptions') | undefined;
+  // A fresh copy per case: the module keeps the last reported setting.
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    motion = require('./reducedMotion');
+    options = require('./defaultScreenOptions');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  motion!.prefersReducedMotion();
+  await Promise.resolve();
+  const stack = {
+    navigation: { getState: () => ({ routes: [{ key: 'a' }] }) },
+    route: { key: 'a' },
+  };
+  return {
+    animation: () => options!.defaultScreenOptions(stack).animation,
+    sheet: () => motion!.slideOrFade(),
+    change: (next: boolean) => listener(next),
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('reduced motion', () => {
+  it.each([
+    [false, 'slide_from_right', 'slide'],
+    [true, 'fade', 'fade'],
+  ])('with the setting %s, screens move by %s and sheets by %s', async (enabled, screen, sheet) => {
+    const motion = await withSetting(enabled);
+    expect(motion.animation()).toBe(screen);
+    expect(motion.sheet()).toBe(sheet);
+  });
+
+  it('follows the setting when it changes while the app runs', async () => {
+    const motion = await withSetting(false);
+    motion.change(true);
+    expect(motion.animation()).toBe('fade');
+  });
+});
