@@ -183,9 +183,6 @@ const ROWS: Row[] = [
   },
 ];
 
-// Known noise of the test renderer, not of the app.
-const NOISE = [/not wrapped in act/];
-
 let errors: unknown[][] = [];
 const matrix: Record<string, Partial<Record<Fault, string>>> = {};
 
@@ -212,7 +209,7 @@ beforeEach(async () => {
   await setDataStorage(storageKeys.age, '18');
   errors = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!NOISE.some((noise) => noise.test(String(args[0])))) errors.push(args);
+    errors.push(args);
   });
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
