@@ -31,7 +31,13 @@ export class SecretLog {
     if (digits.length < 10) return;
     this.add('phone', digits);
     // The national part, as a mask may print it without the country code.
-    this.add('phone', digits.slice(-10));
+    const national = digits.slice(-10);
+    this.add('phone', national);
+    // As the phone field shows it.
+    this.add(
+      'phone',
+      `+7 (${national.slice(0, 3)}) ${national.slice(3, 6)}-${national.slice(6, 8)}-${national.slice(8)}`,
+    );
   }
 
   /** Kinds of secret found in `text`, never the secrets themselves. */

@@ -275,6 +275,8 @@ describe('each screen under each backend fault', () => {
     await waitFor(() => row.shown.check(true));
     const alerts = openAlerts();
     expect(alerts.length).toBeLessThanOrEqual(1);
+    // A renewal that fails again, or a dead network, does not sign the customer out.
+    expect(signedIn().isLogin).toBe(!row.guest);
     act(() => view.unmount());
     expect(errors).toEqual([]);
     (matrix[name] ??= {})[fault] = `${row.shown.stored ? 'stored' : 'empty'}, ${alerts.length}`;
