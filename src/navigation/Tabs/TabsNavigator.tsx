@@ -24,9 +24,16 @@ function tabIcon(Icon: ComponentType<IconProps>) {
   return TabIcon;
 }
 
+const MAX_TEXT_SCALE = 1.3;
+
 function tabLabel(text: string) {
   function TabLabel() {
-    return <Text style={styles.label}>{text.toUpperCase()}</Text>;
+    // The bar keeps its fixed height: its labels grow only a little with the system text size.
+    return (
+      <Text style={styles.label} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        {text.toUpperCase()}
+      </Text>
+    );
   }
   return TabLabel;
 }

@@ -57,7 +57,8 @@ export function CardBarcode({ value, type }: CardBarcodeProps) {
     <View style={styles.root}>
       {bars}
       {value !== '' && (
-        <Text style={styles.number} testID="card-number" selectable>
+        // The card face has a fixed size: the number grows only a little with the system text.
+        <Text style={styles.number} testID="card-number" selectable maxFontSizeMultiplier={1.3}>
           {value}
         </Text>
       )}

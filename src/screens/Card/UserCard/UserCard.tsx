@@ -70,8 +70,9 @@ export function UserCard() {
 
 const styles = StyleSheet.create({
   head: { height: 450, backgroundColor: colors.primary, overflow: 'hidden' },
-  titleBar: { height: 56, justifyContent: 'center' },
-  title: { color: colors.white, textAlign: 'center' },
+  titleBar: { minHeight: 56, justifyContent: 'center' },
+  // Clear of the profile button on both sides, so that large text wraps rather than runs under it.
+  title: { color: colors.white, textAlign: 'center', paddingHorizontal: 44 },
   profile: { position: 'absolute', right: 16, top: 14 },
   cardArea: { alignItems: 'center', paddingHorizontal: 16 },
   hint: { color: colors.white, marginTop: 14, textAlign: 'center' },
