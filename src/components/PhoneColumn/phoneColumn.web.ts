@@ -18,6 +18,7 @@ const RULES = `
     margin: 0 auto;
     transform: translateZ(0);
     background-color: ${colors.white};
+    box-shadow: 0 0 32px rgba(0, 0, 0, 0.35);
   }
 }
 `;
