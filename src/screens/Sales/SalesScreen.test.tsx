@@ -64,6 +64,8 @@ async function openWithCopy(copy: Promotions | string) {
   standIn.current.setFaults('/stock/get_list', 'http500', 5);
   const shown = openSales();
   await waitFor(() => expect(shown.queryClient.isFetching()).toBe(0));
+  // The cache hands the result to the screen on its next tick: let that tick pass first.
+  await act(() => new Promise((done) => setTimeout(done, 0)));
   return shown;
 }
 
