@@ -1,0 +1,39 @@
+// A signed-in start whose stored token has run out: every request of the start-up wave is
+// answered with a refresh, renews on its own, is repeated once, and the customer stays signed in.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getStore, replaceStore } from '@/store';
+import { setDataStorage, storageKeys } from '@/store/storage';
+import { renderApp } from '@/test/renderApp';
+import { signIn } from '@/test/signIn';
+import { withStandIn } from '@/test/standIn';
+import { recordRequests, header } from '@/test/wire';
+
+const standIn = withStandIn();
+
+beforeEach(() => standIn.current.reset());
+
+it('renews each request of a signed-in start whose token expired, and answers them all', async () => {
+  await signIn(standIn.current);
+  await setDataStorage(storageKeys.age, '18');
+  await setDataStorage(storageKeys.city, 'none');
+  await setDataStorage(storageKeys.token, 'expired-token');
+  replaceStore();
+  const wire = recordRequests();
+  const { queryClient } = renderApp({ store: getStore() });
+  fireEvent.press(await screen.findByLabelText('Карта'));
+  expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  wire.restore();
+
+  const refused = wire.requests.filter((request) => header(request, 'token') === 'expired-token');
+  const renewals = wire.requests.filter((request) => request.path === '/auth/get_token');
+  expect(refused.length).toBeGreaterThanOrEqual(3);
+  // Renewals are not merged: one for each refused request, and each is repeated once.
+  expect(renewals).toHaveLength(refused.length);
+  for (const path of new Set(refused.map((request) => request.path))) {
+    const sent = wire.requests.filter((request) => request.path === path);
+    expect(sent).toHaveLength(2 * refused.filter((request) => request.path === path).length);
+  }
+  expect(getStore().getState().auth.isLogin).toBe(true);
+});
