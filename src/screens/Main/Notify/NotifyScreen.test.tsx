@@ -110,6 +110,24 @@ beforeEach(async () => {
 });
 
 describe('the inbox', () => {
+  it('reaches older windows also when the rows fit the window and the list cannot scroll', async () => {
+    await registerDevice(TOKEN);
+    await setDataStorage(storageKeys.fcmToken, TOKEN);
+    const inbox = watchInbox();
+    renderScreen(NotifyScreen);
+    await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 14)));
+    await settled();
+    // The rows drawn are shorter than the window: no scroll event will ever come.
+    fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, 300);
+    await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 29)));
+    await settled();
+    expect(inbox.windows()).toHaveLength(2);
+    // A list taller than the window waits for the user's scroll.
+    fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, 5000);
+    expect(screen.queryByTestId('notify-loading')).toBeNull();
+    expect(inbox.windows()).toHaveLength(2);
+  });
+
   it('loads 15-day windows back in order, one at a time, until a window is empty', async () => {
     await registerDevice(TOKEN);
     await setDataStorage(storageKeys.fcmToken, TOKEN);

@@ -65,12 +65,22 @@ export function NotifyScreen() {
     };
   }, [load]);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const atEnd = windowHeight + nativeEvent.contentOffset.y >= nativeEvent.contentSize.height;
+  const scrollOffset = useRef(0);
+  const loadOlderWhenAtEnd = (contentHeight: number) => {
+    const atEnd = windowHeight + scrollOffset.current >= contentHeight;
     if (!atEnd || ended.current || busy.current) return;
     anchor.current = olderAnchor(anchor.current);
     void load(anchor.current);
   };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = nativeEvent.contentOffset.y;
+    loadOlderWhenAtEnd(nativeEvent.contentSize.height);
+  };
+
+  // A list shorter than the window cannot scroll, so it reports no scroll at all: the same test
+  // runs when its content changes, or the older windows could never be reached.
+  const onContentSizeChange = (_width: number, height: number) => loadOlderWhenAtEnd(height);
 
   const onReadAll = async () => {
     const done = await readAll().catch(() => false);
@@ -93,6 +103,7 @@ export function NotifyScreen() {
           renderItem={({ item }) => <NotifyRow entry={item} onPress={() => onOpen(item)} />}
           ItemSeparatorComponent={Separator}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
         />
       ) : (
