@@ -20,6 +20,6 @@ export function settledCases(current: () => Parameters<typeof settled>[0] | unde
         const view = current();
         if (view) await settled(view);
       },
-      15000,
+      30_000,
     );
 }

@@ -140,6 +140,7 @@ describe('odd promotions', () => {
         promotion({ name: 'Со странными датами', type: knownType.id, from: 'вчера', to: '32.13' }),
       ],
     });
+    await waitFor(() => expect(tiles()).toHaveLength(2));
     const [odd, dates] = tiles();
     expect(faceColour(odd)).toBe(colors.saleFallback);
     expect(within(odd).queryByTestId('sale-type-logo')).toBeNull();
@@ -156,7 +157,7 @@ describe('odd promotions', () => {
 
   salesCase('an empty type list leaves the tab "Все" alone over every tile', async () => {
     await openWithCopy({ stock_type: [], stocks: [promotion({ name: 'Одна' })] });
-    expect(tabNames()).toEqual(['Все']);
+    await waitFor(() => expect(tabNames()).toEqual(['Все']));
     expect(tileNames()).toEqual(['Одна']);
   });
 
