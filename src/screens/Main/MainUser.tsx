@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TabsStackKeys } from '@/navigation/routes';
 import { CardPicture } from '@/screens/Card/Auth/CardPicture';
-import { UserGift } from '@/screens/Card/UserCard';
+import { UserGift } from '@/screens/Card/UserCard/UserGift';
 import { useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
 import { colors, typography } from '@/theme';
