@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { monthNames } from '../src/lib/dates';
-import { oneCodeAtATime, screenshotPath, watchErrors } from './helpers';
+import { screenshotPath, signInFromCardTab, watchErrors } from './helpers';
 import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
@@ -30,17 +30,7 @@ async function signInAsDemo(page: Page, request: APIRequestContext) {
     localStorage.setItem('city', city);
   }, PERM);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Карта' }).click();
-  await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByLabel('Телефон').fill(DEMO_PHONE.slice(1));
-  await oneCodeAtATime(page, async () => {
-    await page.getByRole('button', { name: 'Получить код' }).click();
-    await expect(page.getByText('Введите код подтверждения')).toBeVisible();
-    const reply = await request.get(`/dev/last-code?phone=${DEMO_PHONE}`);
-    const { code } = (await reply.json()) as { code: string };
-    await page.getByTestId('code-input').pressSequentially(code);
-    await page.getByRole('button', { name: 'Войти' }).click();
-  });
+  await signInFromCardTab(page, request, DEMO_PHONE);
   await expect(page.getByTestId('user-card')).toBeVisible();
 }
 

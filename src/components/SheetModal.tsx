@@ -11,6 +11,8 @@ type SheetModalProps = {
   backgroundColor?: string;
   /** what a screen reader names the sheet */
   label: string;
+  /** a hairline under the top bar, for a sheet whose body is white too */
+  divided?: boolean;
   testID?: string;
   children: ReactNode;
 };
@@ -21,6 +23,7 @@ export function SheetModal({
   onClose,
   backgroundColor = colors.white,
   label,
+  divided = false,
   testID,
   children,
 }: SheetModalProps) {
@@ -34,7 +37,7 @@ export function SheetModal({
       accessibilityLabel={label}
     >
       <View style={[styles.sheet, { paddingTop: insets.top, backgroundColor }]} testID={testID}>
-        <View style={styles.bar}>
+        <View style={[styles.bar, divided && styles.divided]}>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
@@ -53,5 +56,6 @@ export function SheetModal({
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   bar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   cancel: { fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.primary },
 });

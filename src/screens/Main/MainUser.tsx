@@ -9,6 +9,7 @@ import { isLogin as selectIsLogin } from '@/store/authSlice';
 import { colors, typography } from '@/theme';
 
 import { MainUserProducts } from './MainUserProducts';
+import { homeTile } from './homeTile';
 
 /** The customer's tiles when signed in; otherwise the invitation to get a card. */
 export function MainUser() {
@@ -41,18 +42,7 @@ export function MainUser() {
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    marginTop: 16,
-    marginHorizontal: 16,
-    height: 110,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.orange,
-    overflow: 'hidden',
-  },
+  tile: { ...homeTile, gap: 12 },
   picture: { marginLeft: -40, transform: [{ rotate: '-12deg' }] },
   text: { flex: 1, color: colors.white, textTransform: 'uppercase' },
 });

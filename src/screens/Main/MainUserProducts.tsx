@@ -6,6 +6,7 @@ import { useRecommendations } from '@/queries/recommendations';
 import { colors, typography } from '@/theme';
 
 import { SelectionPicture } from './pictures';
+import { homeTile } from './homeTile';
 
 /** The tile of the customer's selection; shown only when there is one. */
 export function MainUserProducts() {
@@ -31,17 +32,6 @@ export function MainUserProducts() {
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    marginTop: 16,
-    marginHorizontal: 16,
-    height: 110,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.orange,
-    overflow: 'hidden',
-  },
+  tile: { ...homeTile, justifyContent: 'space-between' },
   title: { flex: 1, color: colors.white, textTransform: 'uppercase' },
 });
