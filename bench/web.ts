@@ -38,12 +38,18 @@ export async function initialScripts(browser: Browser, site: Site): Promise<Scri
   const context = await newContext(browser, { marks: [site.first] });
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
     await page.goto(site.origin);
-    await markTime(page, site.first.name);
+    const first = await markTime(page, site.first.name);
+    // Asked for before the frame that showed the first screen; what the app fetches after it
+    // (the screens behind the age question) does not count.
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < before)
+          .map((entry) => new URL(entry.name).pathname),
+      first,
+    );
     const files = [...new Set(scripts)].map((name) => path.join(site.webDir, name));
     const all = filesUnder(path.join(site.webDir, '_expo'), /\.js$/);
     return {

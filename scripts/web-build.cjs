@@ -47,6 +47,29 @@ function isStale(outDir, env) {
   return SOURCES.some((entry) => newestMtime(path.join(root, entry)) > built);
 }
 
+// Expo's tree shaking drops the unused exports of the libraries (of react-native-web above all).
+const EXPORT_FLAGS = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+const LATER_CHUNK_META = 'later-chunk';
+
+/**
+ * The export loads the chunk of the modules that the lazy screens share with the page, so every
+ * first visit parses it before the first screen, though only the screens behind the age question
+ * use it. The page names it in a meta tag instead; the app loads it with the tabs.
+ */
+function deferCommonChunk(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) return;
+  const meta = `<meta name="${LATER_CHUNK_META}" content="${tag[1]}" />`;
+  fs.writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+}
+
 /**
  * Exports the web app into outDir with the given environment; throws when the export fails.
  * Always from a clear cache: Metro's cache does not notice changed EXPO_PUBLIC_* values.
@@ -63,12 +86,20 @@ function buildWeb(outDir, env, { force = false } = {}) {
       '--output-dir',
       outDir,
       '--clear',
+      ...(process.env.WEB_SOURCE_MAPS ? ['--source-maps'] : []),
     ],
-    { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1' } },
+    { cwd: root, stdio: 'inherit', env: { ...env, ...EXPORT_FLAGS } },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  deferCommonChunk(outDir);
   fs.writeFileSync(path.join(outDir, '.settings-stamp'), settingsStamp(env));
   return true;
 }
 
 module.exports = { buildWeb, isStale };
+
+// `npm run build:web`: the export into dist/, which lists its chunks.
+if (require.main === module) {
+  const { loadEnv } = require('./env.cjs');
+  buildWeb(path.join(root, 'dist'), loadEnv(), { force: true });
+}

@@ -23,17 +23,23 @@ it('renews each request of a signed-in start whose token expired, and answers th
   const { queryClient } = renderApp({ store: getStore() });
   fireEvent.press(await screen.findByLabelText('Карта'));
   expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The gifts catalogue takes any token, so it is not refused.
+  const refused = () =>
+    wire.requests.filter(
+      (request) =>
+        header(request, 'token') === 'expired-token' && request.path !== '/stock/get_list_gifts',
+    );
+  const renewals = () => wire.requests.filter((request) => request.path === '/auth/get_token');
+  // Renewals are not merged: one for each refused request (some are sent outside the cache).
+  await waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(renewals()).toHaveLength(refused().length);
+  });
   wire.restore();
-
-  const refused = wire.requests.filter((request) => header(request, 'token') === 'expired-token');
-  const renewals = wire.requests.filter((request) => request.path === '/auth/get_token');
-  expect(refused.length).toBeGreaterThanOrEqual(3);
-  // Renewals are not merged: one for each refused request, and each is repeated once.
-  expect(renewals).toHaveLength(refused.length);
-  for (const path of new Set(refused.map((request) => request.path))) {
+  expect(refused().length).toBeGreaterThanOrEqual(3);
+  for (const path of new Set(refused().map((request) => request.path))) {
     const sent = wire.requests.filter((request) => request.path === path);
-    expect(sent).toHaveLength(2 * refused.filter((request) => request.path === path).length);
+    expect(sent).toHaveLength(2 * refused().filter((request) => request.path === path).length);
   }
   expect(getStore().getState().auth.isLogin).toBe(true);
 });

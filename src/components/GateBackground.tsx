@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackgroundPattern } from '@/components/ui/icons';
+import { BackgroundPattern } from '@/components/ui/icons/BackgroundPattern';
 import { colors, GATE_ELEVATION } from '@/theme';
 
 /** The common background of the gates: the brand red with the pattern over it. */

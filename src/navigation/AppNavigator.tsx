@@ -1,18 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { useAppDispatch } from '@/store';
-import { checkIsAuth } from '@/store/operations';
-import { navigationTheme } from '@/theme';
+import { colors } from '@/theme';
 
-import { createLoginRestore, LoginRestoreContext } from './loginRestore';
+import { useLoginRestore } from './loginRestore';
 import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
 import { LINK_PREFIXES, LINK_TARGETS, linkAction, linkNameOf, linking } from './routes';
 import { TabsNavigator } from './Tabs/TabsNavigator';
 
 export const PUSH_DELAY_MS = 2000;
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white },
+};
 
 // The browser tab names the screen and the app.
 const documentTitle = {
@@ -36,16 +39,14 @@ function pathOfUrl(url: string | null): string {
 
 export function AppNavigator() {
   const onPremission = usePushPremission();
-  const dispatch = useAppDispatch();
-  const [restore] = useState(createLoginRestore);
+  const restore = useLoginRestore();
   // Read before the first frame: on the web the navigator soon rewrites the page's address.
   const [openingUrl] = useState(() => Linking.getInitialURL().catch(() => null));
 
   useEffect(() => {
-    void dispatch(checkIsAuth()).finally(restore.settle);
     const timer = setTimeout(onPremission, PUSH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [dispatch, onPremission, restore]);
+  }, [onPremission]);
 
   // The app opens drawn signed out, so the link that opened it is followed once the stored sign-in
   // is back: a guest's card stack has no offers. A screen already shown (the web opens at its own
@@ -66,15 +67,13 @@ export function AppNavigator() {
   }, [openingUrl, restore]);
 
   return (
-    <LoginRestoreContext.Provider value={restore}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={documentTitle}
-      >
-        <TabsNavigator />
-      </NavigationContainer>
-    </LoginRestoreContext.Provider>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+    >
+      <TabsNavigator />
+    </NavigationContainer>
   );
 }

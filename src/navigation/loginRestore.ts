@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 /**
  * Settles once the stored sign-in has been restored at start. Whatever depends on the set of
@@ -20,3 +20,19 @@ const settled: LoginRestore = { restored: Promise.resolve() };
 export const LoginRestoreContext = createContext<LoginRestore>(settled);
 
 export const useLoginRestore = () => useContext(LoginRestoreContext);
+
+/** False until the stored sign-in has been restored. */
+export function useLoginRestored(): boolean {
+  const { restored } = useLoginRestore();
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void restored.then(() => {
+      if (live) setDone(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [restored]);
+  return done;
+}

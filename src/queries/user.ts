@@ -5,9 +5,13 @@ import { queryKeys } from '@/api/queryKeys';
 import { parseSubscriber } from '@/api/records';
 import type { Subscriber } from '@/api/types';
 import { storageKeys } from '@/store/storage';
-import { withStoredCopy, type StoredReply } from '@/store/storedCopy';
+import { readStoredCopy, withStoredCopy, type StoredReply } from '@/store/storedCopy';
 
 const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** Another subscriber's record is none of this subscriber's. */
+const foreign = (record: Subscriber | null, abonentId: string) =>
+  (record?.id ?? '') !== '' && !sameId(record?.id ?? '', abonentId);
 
 /**
  * The subscriber's record; offline, the last record this device received. The device keeps one
@@ -20,8 +24,13 @@ export async function fetchUser(abonentId: string): Promise<StoredReply<Subscrib
   const reply = await withStoredCopy(storageKeys.fetchUser, null, parseSubscriber, () =>
     api.abonent.get({ id_abonent: abonentId }),
   );
-  const id = reply.result?.id ?? '';
-  return id !== '' && !sameId(id, abonentId) ? { ...reply, result: null } : reply;
+  return foreign(reply.result, abonentId) ? { ...reply, result: null } : reply;
+}
+
+/** The stored record, if it is this subscriber's. */
+export async function storedUser(abonentId: string): Promise<Subscriber | null> {
+  const record = await readStoredCopy(storageKeys.fetchUser, parseSubscriber);
+  return foreign(record, abonentId) ? null : record;
 }
 
 export const userQuery = (abonentId: string) =>

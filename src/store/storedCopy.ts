@@ -17,15 +17,7 @@ export async function withStoredCopy<T, F = T>(
   parse: Parse<T>,
   call: (() => Promise<ApiResponse<T>>) | null,
 ): Promise<StoredReply<T | F>> {
-  let result: T | F = fallback;
-  const stored = await getDataStorage(key);
-  if (stored !== undefined) {
-    try {
-      result = parse(JSON.parse(stored)) ?? fallback;
-    } catch {
-      // a copy we cannot read is as good as none
-    }
-  }
+  const result: T | F = (await readStoredCopy(key, parse)) ?? fallback;
   if (call) {
     const reply = await call();
     if (reply.success && reply.result !== null && reply.result !== undefined) {
@@ -34,4 +26,16 @@ export async function withStoredCopy<T, F = T>(
     }
   }
   return { success: true, result, fromCopy: true };
+}
+
+/** The stored copy alone; null when there is none or it no longer fits its record. */
+export async function readStoredCopy<T>(key: StorageKey, parse: Parse<T>): Promise<T | null> {
+  const stored = await getDataStorage(key);
+  if (stored === undefined) return null;
+  try {
+    return parse(JSON.parse(stored)) ?? null;
+  } catch {
+    // a copy we cannot read is as good as none
+    return null;
+  }
 }

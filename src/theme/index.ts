@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 import { colors } from './colors';
 
 export { colors, type ColorName } from './colors';
@@ -9,8 +7,3 @@ export { typography, type Preset } from './typography';
 
 /** Icons of every toolkit button are tinted with the brand red. */
 export const buttonIconTint = colors.primary;
-
-export const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: colors.white },
-};

@@ -19,8 +19,11 @@ function renderGate() {
 }
 
 describe('AgeScreen', () => {
-  it('stands above the tab bar on Android, which orders by elevation before zIndex', () => {
+  it('stands above the tab bar on Android, which orders by elevation before zIndex', async () => {
     renderGate();
+    const layer0 = StyleSheet.flatten(screen.getByTestId('age-reading').props.style);
+    expect(layer0.elevation).toBeGreaterThan(TAB_BAR_ELEVATION);
+    await screen.findByTestId('age-gate');
     const layer = StyleSheet.flatten(screen.getByTestId('age-gate').props.style);
     expect(layer.elevation).toBeGreaterThan(TAB_BAR_ELEVATION);
     const backdrop = StyleSheet.flatten(screen.getByTestId('age-background').props.style);
@@ -29,7 +32,10 @@ describe('AgeScreen', () => {
 
   it('asks on first start; "Мне 18+" hides it, stores "18" and sets the state', async () => {
     renderGate();
-    expect(screen.getByText('Подтвердите возраст')).toBeTruthy();
+    // Until the stored answer is read, the brand colour covers the app and asks nothing.
+    expect(screen.getByTestId('age-reading')).toBeTruthy();
+    expect(screen.queryByText('Подтвердите возраст')).toBeNull();
+    expect(await screen.findByText('Подтвердите возраст')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Мне 18+'));
     expect(screen.queryByTestId('age-gate')).toBeNull();
     await waitFor(() => expect(getStore().getState().auth.age).toBe('18'));
@@ -38,7 +44,7 @@ describe('AgeScreen', () => {
 
   it('"Мне меньше 18" shows the under-age message, which comes back at the next start', async () => {
     renderGate();
-    fireEvent.press(screen.getByLabelText('Мне меньше 18'));
+    fireEvent.press(await screen.findByLabelText('Мне меньше 18'));
     expect(screen.getByText('Спасибо за ответ.')).toBeTruthy();
     await waitFor(() => expect(getStore().getState().auth.age).toBe('0'));
     screen.unmount();

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GateBackground } from '@/components/GateBackground';
-import { Button } from '@/components/ui';
-import { AgePicture, FullLogo } from '@/components/ui/icons';
+import { Button } from '@/components/ui/Button';
+import { AgePicture } from '@/components/ui/icons/AgePicture';
+import { FullLogo } from '@/components/ui/icons/FullLogo';
 import { useAppDispatch } from '@/store';
 import { setAge } from '@/store/authSlice';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
@@ -12,13 +13,15 @@ import { colors, GATE_ELEVATION, typography } from '@/theme';
 /** Covers the app until the user says they are 18 or older; an under-age answer stays. */
 export function AgeScreen() {
   const dispatch = useAppDispatch();
-  const [answer, setAnswer] = useState('');
+  // null until the stored answer is read: the brand colour covers the app meanwhile, as the
+  // splash did, so neither the question nor the app behind it flashes.
+  const [answer, setAnswer] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
     const check = async () => {
       const stored = await getDataStorage(storageKeys.age);
-      if (live && stored) setAnswer(stored);
+      if (live) setAnswer(stored ?? '');
     };
     void check();
     return () => {
@@ -32,6 +35,7 @@ export function AgeScreen() {
     dispatch(setAge(value));
   };
 
+  if (answer === null) return <View style={[styles.layer, styles.cover]} testID="age-reading" />;
   if (answer !== '' && answer !== '0') return null;
 
   return (
@@ -72,6 +76,7 @@ export function AgeScreen() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: GATE_ELEVATION },
+  cover: { backgroundColor: colors.primary },
   centre: { alignItems: 'center' },
   title: { color: colors.white, marginTop: 32, marginBottom: 28, textAlign: 'center' },
   message: {

@@ -4,10 +4,12 @@ import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { slideOrFade } from '@/components/ui/reducedMotion';
 import { api, type VersionCheck } from '@/api';
 import { GateBackground } from '@/components/GateBackground';
-import { Button } from '@/components/ui';
-import { BlockPicture, UpdatePicture } from '@/components/ui/icons';
+import { Button } from '@/components/ui/Button';
+import { BlockPicture } from '@/components/ui/icons/BlockPicture';
+import { UpdatePicture } from '@/components/ui/icons/UpdatePicture';
 import { getConfig } from '@/config';
 import { appVersion } from '@/lib/appVersion';
+import { useLoginRestored } from '@/navigation/loginRestore';
 import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';
@@ -56,12 +58,15 @@ export function AppUpdateScreen() {
     [],
   );
 
-  // Checks may overlap (one before the sign-in is restored, one after): the last reply decides.
+  // The first check waits for the stored sign-in, so that a signed-in start asks once, with its
+  // id. Later checks (another sign-in) may overlap: the last reply decides.
+  const restored = useLoginRestored();
   useEffect(() => {
+    if (!restored) return;
     void checkVersionApp(abonentId).then((next) => {
       if (mounted.current && next) setGate(next);
     });
-  }, [abonentId]);
+  }, [abonentId, restored]);
 
   const shown = gate.outdated || !gate.allowed;
   return (

@@ -1,0 +1,2 @@
+// Phones run one bundle: the navigator is part of it.
+export { AppNavigator } from './AppNavigator';
