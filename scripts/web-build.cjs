@@ -54,20 +54,39 @@ const EXPORT_FLAGS = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-const LATER_CHUNK_META = 'later-chunk';
-
 /**
  * The export loads the chunk of the modules that the lazy screens share with the page, so every
  * first visit parses it before the first screen, though only the screens behind the age question
- * use it. The page names it in a meta tag instead; the app loads it with the tabs.
+ * use it. The page names it in a meta tag instead, with the navigator's chunk beside it; the app
+ * loads both with the tabs.
  */
 function deferCommonChunk(outDir) {
   const file = path.join(outDir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
-  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  const tag = html.match(/<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/);
   if (!tag) return;
-  const meta = `<meta name="${LATER_CHUNK_META}" content="${tag[1]}" />`;
-  fs.writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+  const [whole, folder, common] = tag;
+  const navigator = fs
+    .readdirSync(path.join(outDir, folder))
+    .find((name) => /^AppNavigator-[0-9a-f]+\.js$/.test(name));
+  const metas = [`<meta name="shared-chunk" content="${folder}${common}" />`];
+  if (navigator) metas.push(`<meta name="navigator-chunk" content="${folder}${navigator}" />`);
+  fs.writeFileSync(file, html.replace(whole, '').replace('</head>', `${metas.join('')}</head>`));
+}
+
+// The face the first screen waits for (FIRST_FACE in src/theme/fonts.ts).
+const FIRST_FACE = 'Rubik-SemiBold';
+
+/** The page asks for the first screen's face at once, beside its scripts, not after them. */
+function preloadFirstFace(outDir) {
+  const fonts = path.join(outDir, 'assets/assets/fonts');
+  const face = fs.existsSync(fonts)
+    ? fs.readdirSync(fonts).find((name) => name.startsWith(`${FIRST_FACE}.`))
+    : undefined;
+  if (!face) return;
+  const file = path.join(outDir, 'index.html');
+  const link = `<link rel="preload" href="/assets/assets/fonts/${face}" as="font" type="font/ttf" crossorigin />`;
+  fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace('</head>', `${link}</head>`));
 }
 
 /**
@@ -92,6 +111,7 @@ function buildWeb(outDir, env, { force = false } = {}) {
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
   deferCommonChunk(outDir);
+  preloadFirstFace(outDir);
   fs.writeFileSync(path.join(outDir, '.settings-stamp'), settingsStamp(env));
   return true;
 }

@@ -1,13 +1,27 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { storageKeys } from '@/store/storage';
 
 import { lazyComponent } from './lazyComponent';
 
+const metaContent = (name: string) =>
+  document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null;
+
 /**
  * The chunk of the modules the lazy screens share, which the web export names in a meta tag
- * rather than loading it with the page (scripts/web-build.cjs). A development server has none.
+ * rather than loading it with the page (scripts/web-build.cjs), and the navigator's own chunk,
+ * fetched alongside. A development server has neither.
  */
 function loadSharedChunk(): Promise<void> {
-  const src = document.querySelector('meta[name="later-chunk"]')?.getAttribute('content');
+  const navigator = metaContent('navigator-chunk');
+  if (navigator) {
+    const preload = document.createElement('link');
+    preload.rel = 'preload';
+    preload.as = 'script';
+    preload.href = navigator;
+    document.head.appendChild(preload);
+  }
+  const src = metaContent('shared-chunk');
   if (!src) return Promise.resolve();
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
@@ -18,20 +32,37 @@ function loadSharedChunk(): Promise<void> {
   });
 }
 
-const Navigator = lazyComponent(() =>
-  loadSharedChunk()
+let loading: Promise<ComponentType> | undefined;
+const loadNavigator = () =>
+  (loading ??= loadSharedChunk()
     .then(() => import('./AppNavigator'))
-    .then((module) => module.AppNavigator),
-);
+    .then((module) => module.AppNavigator));
+
+/** AsyncStorage keeps its entries in localStorage on the web. */
+function answeredAgeBefore(): boolean {
+  try {
+    const answer = window.localStorage.getItem(storageKeys.age);
+    return answer !== null && answer !== '' && answer !== '0';
+  } catch {
+    return false;
+  }
+}
+
+// A returning visitor goes straight to the tabs: their chunks load while the page starts.
+const returning = answeredAgeBefore();
+if (returning) void loadNavigator().catch(() => {});
+
+const Navigator = lazyComponent(loadNavigator);
 
 /**
- * The tabs, with the home page and the navigation library, come in chunks of their own that are
- * fetched once the first frame is painted: a new visitor sees the age question without waiting
- * for the screens behind it.
+ * The tabs, with the home page and the navigation library, come in chunks of their own. For a
+ * new visitor they are fetched once the first frame is painted, so the age question shows
+ * without waiting for the screens behind it.
  */
 export function AppNavigator() {
-  const [due, setDue] = useState(false);
+  const [due, setDue] = useState(returning);
   useEffect(() => {
+    if (due) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before the paint; the timer after it.
     const frame = requestAnimationFrame(() => {
@@ -41,6 +72,6 @@ export function AppNavigator() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [due]);
   return due ? <Navigator /> : null;
 }

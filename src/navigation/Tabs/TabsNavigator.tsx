@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabFactoryIcon, TabHomeIcon, TabSalesIcon, TabShopsIcon } from '@/components/ui/icons';
@@ -8,9 +8,17 @@ import { MainNavigation } from '@/screens/Main/MainNavigation';
 import { CityUser } from '../CityUser/CityUser';
 import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon } from './CardTabIcon';
-import { CardNavigation, FactoryNavigation, SalesNavigation, ShopsNavigation } from './lazyTabs';
+import {
+  CardNavigation,
+  FactoryNavigation,
+  preloadCardTab,
+  SalesNavigation,
+  ShopsNavigation,
+} from './lazyTabs';
 import { useCityCheck } from './useCityCheck';
 import { useNotificationRouting } from './useNotificationRouting';
+import { useAppSelector } from '@/store';
+import { isLogin } from '@/store/authSlice';
 import { colors, faces, TAB_BAR_ELEVATION } from '@/theme';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
@@ -74,6 +82,10 @@ const TABS: {
 export function TabsNavigator() {
   useNotificationRouting();
   useCityCheck();
+  const signedIn = useAppSelector(isLogin);
+  useEffect(() => {
+    if (signedIn) preloadCardTab();
+  }, [signedIn]);
   return (
     <>
       <Tab.Navigator
