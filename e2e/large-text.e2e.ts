@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { asSettledGuest, screenshotPath, signInFromCardTab } from './helpers';
+import { expect, test } from './secrets';
 
 // A 200 % page zoom of a 390-wide phone window: half the CSS pixels, each drawn twice as large.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
@@ -41,8 +42,8 @@ test('at 200 % the card page cuts off no text', async ({ page, request }) => {
   expect(titleText.right).toBeLessThanOrEqual(profile!.x);
 });
 
-// Not yet: the two-column grid leaves its tiles too narrow for their dates and titles at 200 %.
-test.fixme('at 200 % the promotions grid cuts off no text', async ({ page }) => {
+// Two tiles a row would leave each too narrow for its date: the grid shows one a row.
+test('at 200 % the promotions grid cuts off no text', async ({ page }) => {
   await asSettledGuest(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Акции' }).click();
