@@ -11,6 +11,7 @@ import { colors, typography } from '@/theme';
 
 import type { CardStackParamList } from '@/navigation/routes';
 import { CardFace } from './CardFace';
+import { HEAD_TEXT_SCALE } from './headScale';
 import { ProfileIcon } from './pictures';
 import { POINTS_BLOCK_HEIGHT, PointsBlock } from './PointsBlock';
 import { useCards } from '@/queries/cards';
@@ -40,7 +41,11 @@ export function UserCard() {
         <BackgroundPattern />
         <View style={[styles.titleBar, { marginTop: insets.top }]}>
           <View style={styles.titleBalance} />
-          <Text style={[typography.h2, styles.title]} accessibilityRole="header">
+          <Text
+            style={[typography.h2, styles.title]}
+            accessibilityRole="header"
+            maxFontSizeMultiplier={HEAD_TEXT_SCALE}
+          >
             КАРТА ЛОЯЛЬНОСТИ
           </Text>
           <Pressable
@@ -57,7 +62,9 @@ export function UserCard() {
           <View style={styles.cardArea}>
             <StatusLine status={card.status} />
             <CardFace card={card} />
-            <Text style={[typography.p, styles.hint]}>Покажите штрих-код кассиру</Text>
+            <Text style={[typography.p, styles.hint]} maxFontSizeMultiplier={HEAD_TEXT_SCALE}>
+              Покажите штрих-код кассиру
+            </Text>
           </View>
         )}
         {loading && <ActivityIndicator color={colors.white} size="large" style={styles.loading} />}
