@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { asSettledGuest, oneCodeAtATime, screenshotPath } from './helpers';
+import { asSettledGuest, oneCodeAtATime, screenshotPath, signInFromCardTab } from './helpers';
 import { expect, test } from './secrets';
 
 const DEMO_PHONE = '79000000001';
@@ -132,4 +132,27 @@ test('an alert keeps the focus until it is answered, then gives it back', async 
   await page.keyboard.press('Enter');
   await expect(page.getByText('Номер телефона введен не верно')).toHaveCount(0);
   expect((await focusedIn(page, 'body')).name).toBe('Получить код');
+});
+
+test("an offer's sheet keeps the focus, Escape closes it and the focus is back on the offer", async ({
+  page,
+  request,
+}) => {
+  await asSettledGuest(page);
+  await page.goto('/');
+  await signInFromCardTab(page, request, DEMO_PHONE);
+  await page.getByTestId('card-offers').click();
+  const tile = page.getByTestId('offer-tile').first();
+  await tile.focus();
+  await page.keyboard.press('Enter');
+
+  const sheet = '[role="dialog"]';
+  await expect(page.getByTestId('offer-sheet').getByText('Доступно в магазине')).toBeVisible();
+  await expect.poll(async () => (await focusedIn(page, sheet)).inside).toBe(true);
+  await expectFocusKeptIn(page, sheet);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('offer-sheet')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('offer-tile');
 });
