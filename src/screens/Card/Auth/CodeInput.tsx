@@ -70,10 +70,10 @@ export function CodeInput({ value, onChange, testID }: CodeInputProps) {
 
 const styles = StyleSheet.create({
   // Narrows with a narrow window (a page zoom) rather than run past its edges.
-  root: { alignSelf: 'center', width: '100%', maxWidth: 4 * 56 + 3 * 16 },
+  root: { alignSelf: 'center', width: '100%', maxWidth: 4 * 56 + 3 * 16, columnGap: 8 },
   // The typed text is drawn by the cells; the field under them shows nothing of its own.
   field: { color: 'transparent' },
-  cell: { width: 56, flexShrink: 1, marginHorizontal: 2, alignItems: 'center' },
+  cell: { width: 56, flexShrink: 1, alignItems: 'center' },
   digit: {
     minHeight: 44,
     fontFamily: faces.medium,
