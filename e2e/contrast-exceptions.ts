@@ -38,8 +38,6 @@ const rows: Row[] = [
   ['offer sheet', 'offer-shop', WHITE, 2.54], // a shop of the offer
   ['age question', 'Мне 18+', WHITE, 2.54], // the "Мне 18+" button
   ['age question', 'Мне меньше 18', WHITE, 2.54], // the "Мне меньше 18" button
-  ['update gate', 'Мне 18+', WHITE, 2.54], // the "Мне 18+" button
-  ['update gate', 'Мне меньше 18', WHITE, 2.54], // the "Мне меньше 18" button
   ['update gate', 'Обновить', WHITE, 2.54], // the "Обновить" button
   ['home', 'main-shops', WHITE, 2.54], // the shops tile
   ['home', 'main-card-invite', WHITE, 2.54], // the card invitation tile

@@ -62,6 +62,12 @@ test('an outdated version is covered by the update gate, over the age gate', asy
     [box!.x + box!.width / 2, box!.y + box!.height / 2],
   );
   expect(reachable).toBe(false);
+  // Nor can a screen reader or the keyboard reach it.
+  await expect(page.getByRole('button', { name: 'Мне 18+' })).toHaveCount(0);
+  const inert = await page
+    .locator('[aria-label="Мне 18+"]')
+    .evaluate((button) => button.closest('[inert]') !== null);
+  expect(inert).toBe(true);
   // There is no way out of it.
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Обновить' })).toBeVisible();

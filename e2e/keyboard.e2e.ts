@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { asSettledGuest, oneCodeAtATime, screenshotPath } from './helpers';
+import { asSettledGuest, oneCodeAtATime, screenshotPath, signInFromCardTab } from './helpers';
+import { expect, test } from './secrets';
 
 const DEMO_PHONE = '79000000001';
 
@@ -55,4 +56,103 @@ test('a guest signs in and shows the card with the keyboard alone', async ({ pag
   await page.screenshot({ path: screenshotPath('keyboard-card') });
   await page.keyboard.press('Enter');
   await expect(page.getByText('Версия приложения 1.6.0')).toBeVisible();
+});
+
+/** The label (else the text) of the focused element, and whether it lies inside `selector`. */
+async function focusedIn(page: Page, selector: string) {
+  return page.evaluate((inside) => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      inside: element !== null && element.closest(inside) !== null,
+    };
+  }, selector);
+}
+
+/** Tab and Shift+Tab, `presses` times each, never take the focus out of `selector`. */
+async function expectFocusKeptIn(page: Page, selector: string, presses = 6) {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press < presses; press += 1) {
+      await page.keyboard.press(key);
+      const focused = await focusedIn(page, selector);
+      expect(focused.inside, `${key} ${press + 1}: «${focused.name}»`).toBe(true);
+    }
+  }
+}
+
+test('a sheet and a picker keep the focus while open, Escape closes them', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  const sheet = '[data-testid="city-user-panel"]';
+  await expect(page.locator(sheet)).toBeVisible();
+  // The city prompt takes the focus as it opens.
+  expect(await focusedIn(page, sheet)).toEqual({
+    name: 'Выберите город: Пермь',
+    inside: true,
+  });
+  await expectFocusKeptIn(page, sheet);
+
+  await tabTo(page, 'Выберите город: Пермь');
+  await page.keyboard.press('Enter');
+  const picker = '[role="dialog"]';
+  await expect(page.getByRole('button', { name: 'Кунгур' })).toBeVisible();
+  // The list takes the focus once it has faded in.
+  await expect.poll(async () => (await focusedIn(page, picker)).inside).toBe(true);
+  await expectFocusKeptIn(page, picker);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Кунгур' })).toHaveCount(0);
+  // Back on the field that opened the list, once the list has faded out.
+  await expect
+    .poll(() => focusedIn(page, sheet))
+    .toEqual({
+      name: 'Выберите город: Пермь',
+      inside: true,
+    });
+
+  await page.keyboard.press('Escape');
+  await expect(page.locator(sheet)).toHaveCount(0);
+});
+
+test('an alert keeps the focus until it is answered, then gives it back', async ({ page }) => {
+  await asSettledGuest(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByLabel('Телефон')).toBeVisible();
+  await tabTo(page, 'Получить код');
+  await page.keyboard.press('Enter');
+
+  const alert = '[role="alert"]';
+  await expect(page.getByText('Номер телефона введен не верно')).toBeVisible();
+  expect(await focusedIn(page, alert)).toEqual({ name: 'OK', inside: true });
+  await expectFocusKeptIn(page, alert, 3);
+  // Not cancelable: Escape, like the back button, leaves it open.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Номер телефона введен не верно')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Номер телефона введен не верно')).toHaveCount(0);
+  expect((await focusedIn(page, 'body')).name).toBe('Получить код');
+});
+
+test("an offer's sheet keeps the focus, Escape closes it and the focus is back on the offer", async ({
+  page,
+  request,
+}) => {
+  await asSettledGuest(page);
+  await page.goto('/');
+  await signInFromCardTab(page, request, DEMO_PHONE);
+  await page.getByTestId('card-offers').click();
+  const tile = page.getByTestId('offer-tile').first();
+  await tile.focus();
+  await page.keyboard.press('Enter');
+
+  const sheet = '[role="dialog"]';
+  await expect(page.getByTestId('offer-sheet').getByText('Доступно в магазине')).toBeVisible();
+  await expect.poll(async () => (await focusedIn(page, sheet)).inside).toBe(true);
+  await expectFocusKeptIn(page, sheet);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('offer-sheet')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('offer-tile');
 });

@@ -1,21 +1,58 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { asSettledGuest, screenshotPath, signInFromCardTab } from './helpers';
+import { asSettledGuest, oneCodeAtATime, screenshotPath, signInFromCardTab } from './helpers';
+import { expect, test } from './secrets';
 
 // A 200 % page zoom of a 390-wide phone window: half the CSS pixels, each drawn twice as large.
 test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
-/** Texts on screen whose content is wider or taller than their own box. */
+/**
+ * Texts on screen that are cut off: content wider or taller than their own box, letters past the
+ * window's side, or letters outside a box around them that hides what overflows it.
+ */
 async function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
-      .filter((text) => text.offsetParent !== null && (text.textContent ?? '').trim() !== '')
-      .filter(
-        (text) =>
-          text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
-      )
-      .map((text) => text.textContent ?? ''),
-  );
+  return page.evaluate(() => {
+    const letters = (text: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return range.getBoundingClientRect();
+    };
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    // Along each axis, up to the first box that scrolls along it: what it holds can be reached.
+    const hiddenBy = (text: HTMLElement, box: DOMRect) => {
+      let acrossCounts = true;
+      let downCounts = true;
+      for (let up = text.parentElement; up && (acrossCounts || downCounts); up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        const frame = up.getBoundingClientRect();
+        if (scrolls(overflowX)) acrossCounts = false;
+        else if (acrossCounts && overflowX !== 'visible') {
+          if (box.left < frame.left - 1 || box.right > frame.right + 1) return true;
+        }
+        if (scrolls(overflowY)) downCounts = false;
+        else if (downCounts && overflowY !== 'visible') {
+          if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1) return true;
+        }
+      }
+      // past the window's sides, where no scrolling reaches
+      return acrossCounts && (box.left < -1 || box.right > window.innerWidth + 1);
+    };
+    return (
+      [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+        .filter((text) => (text.textContent ?? '').trim() !== '')
+        .filter((text) => text.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        // the tabs and screens not on show
+        .filter((text) => !text.closest('[aria-hidden="true"]'))
+        // The tab bar keeps its fixed layout; on phones its labels are capped instead.
+        .filter((text) => !text.closest('[data-testid^="tab-"]'))
+        .filter((text) => {
+          if (text.scrollWidth > text.clientWidth + 1) return true;
+          if (text.scrollHeight > text.clientHeight + 1) return true;
+          return hiddenBy(text, letters(text));
+        })
+        .map((text) => text.textContent ?? '')
+    );
+  });
 }
 
 test('at 200 % the card page cuts off no text', async ({ page, request }) => {
@@ -41,8 +78,8 @@ test('at 200 % the card page cuts off no text', async ({ page, request }) => {
   expect(titleText.right).toBeLessThanOrEqual(profile!.x);
 });
 
-// Not yet: the two-column grid leaves its tiles too narrow for their dates and titles at 200 %.
-test.fixme('at 200 % the promotions grid cuts off no text', async ({ page }) => {
+// Two tiles a row would leave each too narrow for its date: the grid shows one a row.
+test('at 200 % the promotions grid cuts off no text', async ({ page }) => {
   await asSettledGuest(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Акции' }).click();
@@ -50,4 +87,36 @@ test.fixme('at 200 % the promotions grid cuts off no text', async ({ page }) => 
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('large-text-sales') });
   expect(await clippedTexts(page)).toEqual([]);
+});
+
+test('at 200 % the phone entry, the code entry and the profile cut off no text', async ({
+  page,
+  request,
+}) => {
+  const phone = '79000000001';
+  await asSettledGuest(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByLabel('Телефон')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('large-text-phone'), fullPage: true });
+  expect(await clippedTexts(page), 'phone entry').toEqual([]);
+
+  await page.getByLabel('Телефон').fill(phone.slice(1));
+  await oneCodeAtATime(page, async () => {
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+    await page.screenshot({ path: screenshotPath('large-text-code'), fullPage: true });
+    expect(await clippedTexts(page), 'code entry').toEqual([]);
+    const reply = await request.get(`/dev/last-code?phone=${phone}`);
+    const { code } = (await reply.json()) as { code: string };
+    await page.getByTestId('code-input').pressSequentially(code);
+    await page.getByRole('button', { name: 'Войти' }).click();
+  });
+
+  await page.getByRole('button', { name: 'Профиль' }).click();
+  await expect(page.getByText('Версия приложения 1.6.0')).toBeAttached();
+  await expect(page.getByLabel('Фамилия')).not.toHaveValue('');
+  await page.screenshot({ path: screenshotPath('large-text-profile'), fullPage: true });
+  expect(await clippedTexts(page), 'profile').toEqual([]);
 });

@@ -49,9 +49,10 @@ export function App({ store, queryClient }: Props) {
           <SafeAreaProvider>
             <View style={styles.root} testID="app-root">
               {/* Three layers, each over the one before. */}
-              <AppNavigator />
-              <AgeScreen />
-              <AppUpdateScreen />
+              <AppUpdateScreen>
+                <AppNavigator />
+                <AgeScreen />
+              </AppUpdateScreen>
             </View>
             <WebPushBanner />
             <AlertHost />

@@ -25,9 +25,7 @@ export function FieldFrame({
       {label !== '' && (
         // Touches go through to the field under the label.
         <View style={styles.labelHolder} pointerEvents="none">
-          <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
-            {label}
-          </Text>
+          <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
         </View>
       )}
     </View>

@@ -16,7 +16,7 @@ export type PickerFieldProps = {
 export function PickerField({ label = '', text, error = false, style, testID }: PickerFieldProps) {
   return (
     <FieldFrame label={label} borderColor={error ? colors.error : colors.border} style={style}>
-      <Text style={styles.text} numberOfLines={1} testID={testID}>
+      <Text style={styles.text} testID={testID}>
         {text}
       </Text>
     </FieldFrame>

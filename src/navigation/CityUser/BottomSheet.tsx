@@ -2,9 +2,10 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useModalFocus } from '@/components/ui/modalFocus';
 import { colors } from '@/theme';
 
-import { backdropCloses, useEscapeKey } from './outsideDismiss';
+import { backdropCloses } from './outsideDismiss';
 
 /** A pull further down than this, or a quick flick, closes the sheet. */
 export const shouldClose = (dy: number, vy: number) => dy > 80 || vy > 0.8;
@@ -18,7 +19,8 @@ export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
   useEffect(() => {
     if (visible) drag.setValue(0);
   }, [visible, drag]);
-  useEscapeKey(visible, onDismiss);
+  // Escape closes the sheet, as the drag does.
+  const panel = useModalFocus(visible, onDismiss);
 
   const pan = useMemo(
     () =>
@@ -44,6 +46,7 @@ export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
         testID={testID ? `${testID}-backdrop` : undefined}
       />
       <Animated.View
+        ref={panel}
         {...pan.panHandlers}
         accessibilityViewIsModal
         onAccessibilityEscape={onDismiss}

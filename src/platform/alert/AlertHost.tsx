@@ -1,12 +1,18 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dismissAlert, frontAlert, pressHostButton, subscribeAlerts } from './host';
+import { useModalFocus } from '@/components/ui/modalFocus';
 import { colors, faces } from '@/theme';
+
+import { dismissAlert, frontAlert, pressHostButton, subscribeAlerts } from './host';
 
 /** Shows the front alert of the in-app host over everything; renders nothing when none is open. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, frontAlert, frontAlert);
+  // Escape closes a cancelable alert, as the back button does on Android.
+  const card = useModalFocus(alert?.id ?? null, () => {
+    if (alert?.cancelable) dismissAlert(alert.id);
+  });
   if (!alert) return null;
   // Two buttons sit side by side, more stack up, as in the system alert.
   const inRow = alert.buttons.length <= 2;
@@ -25,7 +31,7 @@ export function AlertHost() {
         // Still covers the screen, so nothing underneath can be pressed.
         <View style={styles.backdrop} testID="alert-backdrop" />
       )}
-      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+      <View ref={card} style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
         <Text style={styles.title} testID="alert-title">
           {alert.title}
         </Text>

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { slideOrFade } from '@/components/ui/reducedMotion';
 import { api, type VersionCheck } from '@/api';
 import { GateBackground } from '@/components/GateBackground';
 import { Button } from '@/components/ui/Button';
+import { hiddenLayer } from '@/components/ui/hiddenLayer';
 import { BlockPicture } from '@/components/ui/icons/BlockPicture';
 import { UpdatePicture } from '@/components/ui/icons/UpdatePicture';
 import { getConfig } from '@/config';
@@ -45,8 +46,11 @@ function handleClickUpdate() {
   void openUrl(Platform.OS === 'ios' ? storeUrlIos : storeUrlAndroid);
 }
 
-/** Blocks an outdated version or a refused user; it cannot be dismissed. */
-export function AppUpdateScreen() {
+/**
+ * Blocks an outdated version or a refused user; it cannot be dismissed. What lies under it
+ * (`children`) is hidden from the screen reader and the keyboard while it shows.
+ */
+export function AppUpdateScreen({ children }: { children?: ReactNode }) {
   const abonentId = useAppSelector(selectAbonentId);
   const [gate, setGate] = useState<GateState>(OPEN);
 
@@ -70,35 +74,42 @@ export function AppUpdateScreen() {
 
   const shown = gate.outdated || !gate.allowed;
   return (
-    <Modal
-      visible={shown}
-      animationType={slideOrFade()}
-      transparent={false}
-      accessibilityLabel="Обновление приложения"
-      // No way out: the system back request does nothing while the gate is up.
-      onRequestClose={() => {}}
-    >
-      <GateBackground testID="update-gate">
-        {gate.outdated ? (
-          <View style={styles.centre} testID="update-outdated">
-            <UpdatePicture size={180} />
-            <Text style={[typography.h2, styles.text]}>
-              Вы используете старую версию приложения. Обновите для корректной работы всех функций.
-            </Text>
-            <Button label="Обновить" variant="secondary" outline onPress={handleClickUpdate} />
-          </View>
-        ) : (
-          <View style={styles.centre} testID="update-blocked">
-            <BlockPicture size={180} />
-            <Text style={[typography.h2, styles.text]}>{gate.message}</Text>
-          </View>
-        )}
-      </GateBackground>
-    </Modal>
+    <>
+      <View style={styles.under} {...hiddenLayer(shown)}>
+        {children}
+      </View>
+      <Modal
+        visible={shown}
+        animationType={slideOrFade()}
+        transparent={false}
+        accessibilityLabel="Обновление приложения"
+        // No way out: the system back request does nothing while the gate is up.
+        onRequestClose={() => {}}
+      >
+        <GateBackground testID="update-gate">
+          {gate.outdated ? (
+            <View style={styles.centre} testID="update-outdated">
+              <UpdatePicture size={180} />
+              <Text style={[typography.h2, styles.text]}>
+                Вы используете старую версию приложения. Обновите для корректной работы всех
+                функций.
+              </Text>
+              <Button label="Обновить" variant="secondary" outline onPress={handleClickUpdate} />
+            </View>
+          ) : (
+            <View style={styles.centre} testID="update-blocked">
+              <BlockPicture size={180} />
+              <Text style={[typography.h2, styles.text]}>{gate.message}</Text>
+            </View>
+          )}
+        </GateBackground>
+      </Modal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  under: { flex: 1 },
   centre: { alignItems: 'center' },
   text: { color: colors.white, textAlign: 'center', marginVertical: 28 },
 });

@@ -105,7 +105,8 @@ describe('the home page', () => {
     await signIn(standIn.current, '79000000003');
     await openHome();
     await waitFor(() => expect(city()).toBe(KUNGUR.id));
-    expect(await screen.findByLabelText(opening(4))).toBeTruthy();
+    // This customer is refused entry: the page fills in under the gate, out of a screen reader's reach.
+    expect(await screen.findByLabelText(opening(4), { includeHiddenElements: true })).toBeTruthy();
   });
 
   homeCase('changes the strip and the grid at once when a city is picked', async () => {

@@ -7,33 +7,37 @@ import { colors, faces } from '@/theme';
 
 import type { Sale } from './promotions';
 import { renderDate } from './renderDate';
+import { TILE_GAP, type TileLayout } from './tileLayout';
 
-export const TILE_HEIGHT = 150;
-export const TILE_GAP = 10;
-
-type Props = { item: Sale; onOpen: (sale: SaleParam) => void };
+type Props = { item: Sale; onOpen: (sale: SaleParam) => void; layout: TileLayout };
 
 /** One promotion of the grid on its type's colour; a type the reply does not list gets orange. */
-export const SaleTile = memo(function SaleTile({ item, onOpen }: Props) {
+export const SaleTile = memo(function SaleTile({ item, onOpen, layout }: Props) {
   const { sale, type } = item;
   const logo = type?.logo ?? '';
+  const fixed = layout.columns === 2;
   return (
     <Pressable
       onPress={() => onOpen(sale)}
       accessibilityRole="button"
       accessibilityLabel={sale.name}
       testID="sale-tile"
-      style={styles.cell}
+      style={fixed ? styles.halfCell : styles.wholeCell}
     >
       <View
-        style={[styles.tile, { backgroundColor: type?.color || colors.saleFallback }]}
+        style={[
+          styles.tile,
+          fixed ? { height: layout.height } : { minHeight: layout.height },
+          { backgroundColor: type?.color || colors.saleFallback },
+        ]}
         testID="sale-tile-face"
       >
         <View style={styles.top}>
           <View style={styles.date}>{renderDate(sale.from, sale.to)}</View>
           {logo !== '' && <RemoteImage uri={logo} style={styles.logo} testID="sale-type-logo" />}
         </View>
-        <Text style={styles.name} numberOfLines={4}>
+        {/* a tile that grows shows the whole name */}
+        <Text style={styles.name} numberOfLines={fixed ? 4 : undefined}>
           {sale.name}
         </Text>
       </View>
@@ -43,9 +47,9 @@ export const SaleTile = memo(function SaleTile({ item, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   // Half the row each, also for a last tile alone on its row.
-  cell: { width: '50%', paddingHorizontal: TILE_GAP / 2 },
+  halfCell: { width: '50%', paddingHorizontal: TILE_GAP / 2 },
+  wholeCell: { width: '100%', paddingHorizontal: TILE_GAP / 2, paddingBottom: TILE_GAP },
   tile: {
-    height: TILE_HEIGHT,
     padding: 12,
     borderRadius: 12,
     overflow: 'hidden',

@@ -12,16 +12,20 @@ import { useSales } from '@/queries/sales';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { withTypes, type Sale } from './promotions';
-import { SaleTile, TILE_GAP, TILE_HEIGHT } from './SaleTile';
+import { SaleTile } from './SaleTile';
+import { TILE_GAP, useTileLayout } from './tileLayout';
 import { TypeTabs, type TypeTab } from './TypeTabs';
 
 type Props = NativeStackScreenProps<SalesStackParamList, 'Sales'>;
 
 const ALL = 'all';
-const ROW = TILE_HEIGHT + TILE_GAP;
 
 // Fixed rows: the grid can place any of thousands of tiles without measuring them.
-const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
+const rowLayout = (row: number) => (_: unknown, index: number) => ({
+  length: row,
+  offset: row * index,
+  index,
+});
 const keyOf = (item: Sale) => item.key;
 
 /** The promotions of the chosen city as a grid of tiles, filtered by type. */
@@ -46,9 +50,14 @@ export function SalesScreen({ navigation }: Props) {
     (sale: SaleParam) => navigation.navigate('Sale', { sale }),
     [navigation],
   );
+  const layout = useTileLayout();
   const renderItem = useCallback(
-    ({ item }: { item: Sale }) => <SaleTile item={item} onOpen={open} />,
-    [open],
+    ({ item }: { item: Sale }) => <SaleTile item={item} onOpen={open} layout={layout} />,
+    [open, layout],
+  );
+  const itemLayout = useMemo(
+    () => (layout.columns === 2 ? rowLayout(layout.height + TILE_GAP) : undefined),
+    [layout],
   );
 
   return (
@@ -62,15 +71,17 @@ export function SalesScreen({ navigation }: Props) {
       </View>
       <TypeTabs tabs={tabs} current={filter} onPick={setFilter} />
       <FlatList
+        // a list cannot change its number of columns in place
+        key={layout.columns}
         testID="sales-grid"
         data={shown}
-        numColumns={2}
+        numColumns={layout.columns}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
+        getItemLayout={itemLayout}
         initialNumToRender={8}
         windowSize={7}
-        columnWrapperStyle={styles.columns}
+        columnWrapperStyle={layout.columns === 2 ? styles.columns : undefined}
         contentContainerStyle={styles.grid}
         refreshControl={
           <RefreshControl

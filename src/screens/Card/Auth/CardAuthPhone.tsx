@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.text, marginBottom: 32 },
   accent: { color: colors.primary },
   field: { alignSelf: 'stretch' },
-  policy: { alignSelf: 'flex-start', marginTop: 16, marginLeft: 32 },
+  // The row's width, so that a long word of the link breaks rather than runs past the window.
+  policy: { marginTop: 16, marginLeft: 32 },
   actions: { alignItems: 'center', marginTop: 32 },
 });

@@ -69,12 +69,13 @@ export function CodeInput({ value, onChange, testID }: CodeInputProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'center', width: 4 * 56 + 3 * 16 },
+  // Narrows with a narrow window (a page zoom) rather than run past its edges.
+  root: { alignSelf: 'center', width: '100%', maxWidth: 4 * 56 + 3 * 16, columnGap: 8 },
   // The typed text is drawn by the cells; the field under them shows nothing of its own.
   field: { color: 'transparent' },
-  cell: { width: 56, alignItems: 'center' },
+  cell: { width: 56, flexShrink: 1, alignItems: 'center' },
   digit: {
-    height: 44,
+    minHeight: 44,
     fontFamily: faces.medium,
     fontSize: 30,
     lineHeight: 44,

@@ -55,14 +55,16 @@ export function UserHsitory() {
 const styles = StyleSheet.create({
   block: { marginTop: 24, paddingHorizontal: 16, paddingBottom: 20 },
   heading: { color: colors.text },
+  // A row that does not fit the window (large text) wraps the dates under the word.
   period: {
     marginTop: 12,
     marginBottom: 8,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  fields: { flexDirection: 'row', alignItems: 'center' },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   grey: { color: colors.secondaryText },
   red: { color: colors.primary },
 });

@@ -40,7 +40,8 @@ export function GenderRadio({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 },
+  // the second choice goes under the first when both do not fit a line (large text)
+  group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 24 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   ring: {
     width: 22,

@@ -144,6 +144,7 @@ export function ProfileScreen({ route, navigation }: Props) {
 
   return (
     <ScrollView
+      testID="profile-screen"
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"

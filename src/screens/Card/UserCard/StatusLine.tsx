@@ -4,6 +4,8 @@ import type { CardStatus } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
 import { colors, typography } from '@/theme';
 
+import { HEAD_TEXT_SCALE } from './headScale';
+
 /** "Статус «NAME»" with the status's picture; a nameless status keeps the line's room empty. */
 export function StatusLine({ status }: { status: CardStatus }) {
   const { name } = status;
@@ -11,7 +13,9 @@ export function StatusLine({ status }: { status: CardStatus }) {
   return (
     <View style={styles.row} testID="card-status">
       {name !== '' && (
-        <Text style={[typography.p, styles.text]}>{`Статус «${name.toUpperCase()}»`}</Text>
+        <Text style={[typography.p, styles.text]} maxFontSizeMultiplier={HEAD_TEXT_SCALE}>
+          {`Статус «${name.toUpperCase()}»`}
+        </Text>
       )}
       {logo && <RemoteImage uri={logo} style={styles.logo} accessibilityLabel={name} />}
     </View>
@@ -20,7 +24,7 @@ export function StatusLine({ status }: { status: CardStatus }) {
 
 const styles = StyleSheet.create({
   row: {
-    height: 28,
+    minHeight: 28,
     marginBottom: 10,
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { colors, typography } from '@/theme';
 
 import type { CardStackParamList } from '@/navigation/routes';
 import { CardFace } from './CardFace';
+import { HEAD_TEXT_SCALE } from './headScale';
 import { ProfileIcon } from './pictures';
 import { POINTS_BLOCK_HEIGHT, PointsBlock } from './PointsBlock';
 import { useCards } from '@/queries/cards';
@@ -19,6 +20,8 @@ import { renderNextStatus } from './renderNextStatus';
 import { resolveCard, statusList } from './resolveCard';
 import { StatusLine } from './StatusLine';
 import { UserCardOffers } from './UserCardOffers';
+
+const PROFILE_SIZE = 28;
 
 /** The loyalty card: status, card face with barcode, next status, offers and points. */
 export function UserCard() {
@@ -37,7 +40,12 @@ export function UserCard() {
       <View style={styles.head}>
         <BackgroundPattern />
         <View style={[styles.titleBar, { marginTop: insets.top }]}>
-          <Text style={[typography.h2, styles.title]} accessibilityRole="header">
+          <View style={styles.titleBalance} />
+          <Text
+            style={[typography.h2, styles.title]}
+            accessibilityRole="header"
+            maxFontSizeMultiplier={HEAD_TEXT_SCALE}
+          >
             КАРТА ЛОЯЛЬНОСТИ
           </Text>
           <Pressable
@@ -47,14 +55,16 @@ export function UserCard() {
             hitSlop={12}
             style={styles.profile}
           >
-            <ProfileIcon size={28} />
+            <ProfileIcon size={PROFILE_SIZE} />
           </Pressable>
         </View>
         {card && (
           <View style={styles.cardArea}>
             <StatusLine status={card.status} />
             <CardFace card={card} />
-            <Text style={[typography.p, styles.hint]}>Покажите штрих-код кассиру</Text>
+            <Text style={[typography.p, styles.hint]} maxFontSizeMultiplier={HEAD_TEXT_SCALE}>
+              Покажите штрих-код кассиру
+            </Text>
           </View>
         )}
         {loading && <ActivityIndicator color={colors.white} size="large" style={styles.loading} />}
@@ -70,10 +80,12 @@ export function UserCard() {
 
 const styles = StyleSheet.create({
   head: { height: 450, backgroundColor: colors.primary, overflow: 'hidden' },
-  titleBar: { minHeight: 56, justifyContent: 'center' },
-  // Clear of the profile button on both sides, so that large text wraps rather than runs under it.
-  title: { color: colors.white, textAlign: 'center', paddingHorizontal: 44 },
-  profile: { position: 'absolute', right: 16, top: 14 },
+  titleBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // Matches the profile button so the title stays centred; it gives way first when a word of the
+  // title at large text needs the room, so the title breaks only between its words.
+  titleBalance: { width: PROFILE_SIZE, flexShrink: 1 },
+  title: { flex: 1, marginHorizontal: 4, color: colors.white, textAlign: 'center' },
+  profile: { width: PROFILE_SIZE },
   cardArea: { alignItems: 'center', paddingHorizontal: 16 },
   hint: { color: colors.white, marginTop: 14, textAlign: 'center' },
   loading: { marginTop: 120 },

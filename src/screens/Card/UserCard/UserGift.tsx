@@ -19,7 +19,10 @@ export function UserGift() {
       testID="user-gift"
       style={styles.tile}
     >
-      <Text style={[typography.h2, styles.title]}>{'ТОВАРЫ\nЗА БАЛЛЫ'}</Text>
+      {/* the tile keeps its fixed height: two lines at twice the size still fit it */}
+      <Text style={[typography.h2, styles.title]} maxFontSizeMultiplier={2}>
+        {'ТОВАРЫ\nЗА БАЛЛЫ'}
+      </Text>
       <View style={styles.picture}>
         <GiftPicture size={104} />
       </View>

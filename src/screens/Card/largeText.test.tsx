@@ -1,0 +1,162 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { formatDayMonth } from '@/lib/dates';
+import { getConfig } from '@/config';
+import { getStore, replaceStore } from '@/store';
+import { setDataStorage } from '@/store/storage';
+import { renderApp } from '@/test/renderApp';
+import { DEMO_PHONE, signIn } from '@/test/signIn';
+import { withStandIn } from '@/test/standIn';
+
+import { askForCode, openPhoneEntry } from './Auth/testFlow';
+
+const standIn = withStandIn();
+
+// The largest system text of a phone: what `useWindowDimensions` and `PixelRatio` report.
+const LARGE_TEXT = { width: 390, height: 844, scale: 3, fontScale: 2 };
+
+beforeEach(async () => {
+  standIn.current.reset();
+  jest.spyOn(Dimensions, 'get').mockReturnValue(LARGE_TEXT);
+  replaceStore();
+  await setDataStorage('age', '18');
+  await setDataStorage('city', getConfig().defaultCityId);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The part of the test renderer's element that these checks read. */
+type ReactTestInstance = {
+  type: unknown;
+  props: Record<string, unknown>;
+  parent: ReactTestInstance | null;
+  children: (ReactTestInstance | string)[];
+  findAll: (match: (node: ReactTestInstance) => boolean) => ReactTestInstance[];
+};
+
+type Style = { height?: unknown; overflow?: unknown };
+
+const styleOf = (node: ReactTestInstance): Style =>
+  (StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {}) as Style;
+
+const fixedAndClipping = (node: ReactTestInstance) => {
+  const style = styleOf(node);
+  return typeof style.height === 'number' && style.overflow === 'hidden';
+};
+
+function ancestors(node: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let up = node.parent; up; up = up.parent) if (typeof up.type === 'string') found.push(up);
+  return found;
+}
+
+const contentOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : contentOf(child))).join('');
+
+/**
+ * What would keep a text of `root` from growing with the system text, or cut it once grown. Jest
+ * lays nothing out, so this reads the props that decide it: scaling switched off, a line limit or
+ * a shrink to fit, a height of the text's own, and a box of fixed height that hides what
+ * overflows. A text in such a box must be capped, and a cap is allowed only in a fixed-height box.
+ */
+function clippingIn(root: ReactTestInstance): string[] {
+  const texts = root.findAll((node) => node.type === 'Text' || node.type === 'TextInput');
+  return texts.flatMap((text) => {
+    const name = `«${contentOf(text) || String(text.props.accessibilityLabel ?? 'an empty text')}»`;
+    const { allowFontScaling, maxFontSizeMultiplier, numberOfLines, adjustsFontSizeToFit } =
+      text.props;
+    const around = ancestors(text);
+    const capped = typeof maxFontSizeMultiplier === 'number';
+    const problems: string[] = [];
+    if (allowFontScaling === false) problems.push('does not scale');
+    if (typeof numberOfLines === 'number' && numberOfLines > 0) problems.push('has a line limit');
+    if (adjustsFontSizeToFit) problems.push('shrinks to fit');
+    if (typeof styleOf(text).height === 'number') problems.push('has a fixed height');
+    if (!capped && around.some(fixedAndClipping)) problems.push('uncapped in a clipping box');
+    if (capped && !around.some((node) => typeof styleOf(node).height === 'number')) {
+      problems.push('capped outside a fixed layout');
+    }
+    return problems.map((problem) => `${name} ${problem}`);
+  });
+}
+
+async function openCardPage() {
+  await signIn(standIn.current);
+  renderApp({ store: getStore() });
+  fireEvent.press(await screen.findByLabelText('Карта'));
+  await screen.findByText('Покажите штрих-код кассиру');
+  await screen.findByTestId('card-points');
+  return screen.getByTestId('card-page');
+}
+
+async function openProfile() {
+  await openCardPage();
+  fireEvent.press(screen.getByLabelText('Профиль'));
+  await screen.findByText('Фамилия');
+  return screen.getByTestId('profile-screen');
+}
+
+it.each<[string, () => Promise<ReactTestInstance>, (string | RegExp)[]]>([
+  [
+    'phone entry',
+    async () => {
+      await openPhoneEntry();
+      return screen.getByTestId('auth-phone');
+    },
+    ['Войдите или\nзарегистрируйтесь', 'Телефон', 'Политика конфиденциальности', 'Получить код'],
+  ],
+  [
+    'code entry',
+    async () => {
+      await openPhoneEntry();
+      await askForCode(DEMO_PHONE);
+      return screen.getByTestId('code-confirm');
+    },
+    [
+      'Введите код подтверждения',
+      'Вам поступит звонок, введите последние 4 цифры входящего номера телефона.',
+      /сек/,
+      'Войти',
+    ],
+  ],
+  [
+    'card page',
+    openCardPage,
+    [
+      'КАРТА ЛОЯЛЬНОСТИ',
+      'Статус «ЗНАТОК»',
+      '2770000000017',
+      'Покажите штрих-код кассиру',
+      '16550 ₽ до статуса «Мастер»',
+      'Баллы',
+      'НАЧИСЛЕНО',
+      `на ${formatDayMonth(new Date())}`,
+      'БАЛЛОВ',
+    ],
+  ],
+  [
+    'profile',
+    openProfile,
+    [
+      'Фамилия',
+      'Имя',
+      'Отчество',
+      'Город',
+      'День рождения',
+      'МУЖСКОЙ',
+      'ЖЕНСКИЙ',
+      'Сохранить',
+      'Выйти из аккаунта',
+      'Удалить аккаунт',
+      'Версия приложения 1.6.0',
+    ],
+  ],
+])(
+  'with system text at 200 %% the %s shows all its texts, none cut off',
+  async (_, open, texts) => {
+    const root = await open();
+    for (const text of texts) expect(within(root).getByText(text)).toBeTruthy();
+    expect(clippingIn(root)).toEqual([]);
+  },
+);
