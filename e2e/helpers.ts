@@ -18,7 +18,7 @@ export function screenshotPath(name: string): string {
   return path.join(SCREENSHOTS, `${name}.png`);
 }
 
-const DEFAULT_CITY_ID = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
+export const DEFAULT_CITY_ID = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 
 /** A guest who has answered the age question and chosen a city: no gate or sheet covers the tabs. */
 export async function asSettledGuest(page: Page): Promise<void> {
