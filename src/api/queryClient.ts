@@ -17,3 +17,11 @@ export function createQueryClient(): QueryClient {
     },
   });
 }
+
+let appQueryClient: QueryClient | undefined;
+
+/** The one query cache of the running app. */
+export function getQueryClient(): QueryClient {
+  appQueryClient ??= createQueryClient();
+  return appQueryClient;
+}

@@ -1,7 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { getQueryClient } from '@/api/queryClient';
+import { startSignedIn } from '@/queries/cardStart';
+import { useAppStore } from '@/store';
 import { colors } from '@/theme';
 
 import { useLoginRestore } from './loginRestore';
@@ -37,7 +41,34 @@ function pathOfUrl(url: string | null): string {
   }
 }
 
-export function AppNavigator() {
+export type AppNavigatorProps = { queryClient?: QueryClient };
+
+/**
+ * The tabs with the query cache they read (on the web both come in the navigator's chunk).
+ * A signed-in start asks for the card tab's data as soon as the stored sign-in is back.
+ */
+export function AppNavigator({ queryClient }: AppNavigatorProps) {
+  const [client] = useState(() => queryClient ?? getQueryClient());
+  const store = useAppStore();
+  const { restored } = useLoginRestore();
+  useEffect(() => {
+    let live = true;
+    void restored.then(() => {
+      const { isLogin, abonentId } = store.getState().auth;
+      if (live && isLogin && abonentId) void startSignedIn(client, abonentId);
+    });
+    return () => {
+      live = false;
+    };
+  }, [client, restored, store]);
+  return (
+    <QueryClientProvider client={client}>
+      <Navigation />
+    </QueryClientProvider>
+  );
+}
+
+function Navigation() {
   const onPremission = usePushPremission();
   const restore = useLoginRestore();
   // Read before the first frame: on the web the navigator soon rewrites the page's address.

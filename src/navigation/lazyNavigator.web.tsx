@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { storageKeys } from '@/store/storage';
 
+import type { AppNavigatorProps } from './AppNavigator';
+
 import { lazyComponent } from './lazyComponent';
 
 const metaContent = (name: string) =>
@@ -32,7 +34,7 @@ function loadSharedChunk(): Promise<void> {
   });
 }
 
-let loading: Promise<ComponentType> | undefined;
+let loading: Promise<ComponentType<AppNavigatorProps>> | undefined;
 const loadNavigator = () =>
   (loading ??= loadSharedChunk()
     .then(() => import('./AppNavigator'))
@@ -55,23 +57,48 @@ if (returning) void loadNavigator().catch(() => {});
 const Navigator = lazyComponent(loadNavigator);
 
 /**
- * The tabs, with the home page and the navigation library, come in chunks of their own. For a
- * new visitor they are fetched once the first frame is painted, so the age question shows
- * without waiting for the screens behind it.
+ * Runs `then` once the page has painted its first text or picture, or after a second at most
+ * where the browser does not tell. Returns the cancel.
  */
-export function AppNavigator() {
+function afterFirstContentfulPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let observer: PerformanceObserver | undefined;
+  const run = () => {
+    observer?.disconnect();
+    clearTimeout(timer);
+    // After the paint's own task, so the frame is on screen first.
+    timer = setTimeout(then, 0);
+  };
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (painted()) {
+    run();
+  } else {
+    timer = setTimeout(run, 1000);
+    try {
+      observer = new PerformanceObserver(() => {
+        if (painted()) run();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // no paint timing here: the timer stands
+    }
+  }
+  return () => {
+    observer?.disconnect();
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The tabs, with the home page and the navigation library, come in chunks of their own. For a
+ * new visitor they are fetched once the age question is painted, so it shows without waiting
+ * for the screens behind it.
+ */
+export function AppNavigator(props: AppNavigatorProps) {
   const [due, setDue] = useState(returning);
   useEffect(() => {
     if (due) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs just before the paint; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDue(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFirstContentfulPaint(() => setDue(true));
   }, [due]);
-  return due ? <Navigator /> : null;
+  return due ? <Navigator {...props} /> : null;
 }
