@@ -1,5 +1,5 @@
 // Loaded only with the first map shown in the browser: Leaflet stays out of the start-up bundle.
-import { circleMarker, layerGroup, type Map as LeafletMap } from 'leaflet';
+import { circleMarker, latLng, layerGroup, type Map as LeafletMap } from 'leaflet';
 import { useEffect, type RefObject } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
@@ -41,14 +41,39 @@ function CameraBridge({ camera, onReady }: Pick<LeafletViewProps, 'camera' | 'on
 }
 
 /**
+ * The markers worth drawing in the current view: those inside it (with a margin for the next
+ * drag), and of the dots that would crowd into one dot's width, one. Such a heap reads as one
+ * dot anyway, and a city of thousands of shops would cost its full count on every move; zooming
+ * in brings the others back.
+ */
+export function dotsInView(map: LeafletMap, markers: readonly MapMarker[]): MapMarker[] {
+  const bounds = map.getBounds().pad(0.25);
+  const taken = new Set<string>();
+  const shown: MapMarker[] = [];
+  for (const marker of markers) {
+    const at = latLng(marker.point.latitude, marker.point.longitude);
+    if (!bounds.contains(at)) continue;
+    const { x, y } = map.latLngToContainerPoint(at);
+    const cell = Math.max(1, marker.picture.width * marker.scale);
+    const key = `${Math.floor(x / cell)}:${Math.floor(y / cell)}`;
+    if (taken.has(key)) continue;
+    taken.add(key);
+    shown.push(marker);
+  }
+  return shown;
+}
+
+/**
  * Dots on the canvas renderer, not DOM pictures: a few thousand DOM markers stall the page when
  * it zooms. A dot is as wide as the marker's picture at its scale.
  */
 function MarkerLayer({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
   useEffect(() => {
-    const layer = layerGroup(
-      markers.map((marker) =>
+    const layer = layerGroup().addTo(map);
+    const draw = () => {
+      layer.clearLayers();
+      for (const marker of dotsInView(map, markers)) {
         circleMarker([marker.point.latitude, marker.point.longitude], {
           radius: (marker.picture.width * marker.scale) / 2,
           color: colors.white,
@@ -56,11 +81,15 @@ function MarkerLayer({ markers }: { markers: readonly MapMarker[] }) {
           fillColor: colors.primary,
           fillOpacity: 1,
           bubblingMouseEvents: false,
-        }).on('click', marker.onPress),
-      ),
-    );
-    layer.addTo(map);
+        })
+          .on('click', marker.onPress)
+          .addTo(layer);
+      }
+    };
+    draw();
+    map.on('moveend', draw);
     return () => {
+      map.off('moveend', draw);
       layer.remove();
     };
   }, [map, markers]);
