@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path } from '@/components/ui/svg';
 
 import { buttonIconTint } from '@/theme';
 

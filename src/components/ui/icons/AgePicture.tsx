@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg, { Circle, G, Path } from '@/components/ui/svg';
 
 import { palette } from './palette';
 import { Sparkle } from './Sparkle';

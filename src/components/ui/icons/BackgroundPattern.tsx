@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, G, Path, Pattern, Rect } from 'react-native-svg';
+import Svg, { Circle, Defs, G, Path, Pattern, Rect } from '@/components/ui/svg';
 
 import { palette } from './palette';
 import { HOP_CONE, HOP_LEAF, HOP_SCALES } from './TabIcons';

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg, { Circle, G, Path } from '@/components/ui/svg';
 
 import { palette } from './palette';
 import { HOP_CONE, HOP_LEAF, HOP_LEAF_VEIN, HOP_SCALES, HOP_STEM } from './TabIcons';

@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '@/components/ui/svg';
 
 type SparkleProps = { x: number; y: number; size: number; color: string };
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/components/ui/svg';
 
 import { palette } from './palette';
 import type { TabIconProps } from './types';

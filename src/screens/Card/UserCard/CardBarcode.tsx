@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '@/components/ui/svg';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import {
