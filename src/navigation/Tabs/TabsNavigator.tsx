@@ -5,6 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { TabFactoryIcon, TabHomeIcon, TabSalesIcon, TabShopsIcon } from '@/components/ui/icons';
 import { MainNavigation } from '@/screens/Main/MainNavigation';
 
+import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
+
 import { CityUser } from '../CityUser/CityUser';
 import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon } from './CardTabIcon';
@@ -17,6 +19,7 @@ import {
 } from './lazyTabs';
 import { useCityCheck } from './useCityCheck';
 import { useNotificationRouting } from './useNotificationRouting';
+import { TAB_LABEL_SIZE, tabLabelSize } from './tabLabel';
 import { useAppSelector } from '@/store';
 import { isLogin } from '@/store/authSlice';
 import { colors, faces, TAB_BAR_ELEVATION } from '@/theme';
@@ -36,9 +39,13 @@ const MAX_TEXT_SCALE = 1.3;
 
 function tabLabel(text: string) {
   function TabLabel() {
+    const { width } = useAppWindow();
     // The bar keeps its fixed height: its labels grow only a little with the system text size.
     return (
-      <Text style={styles.label} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+      <Text
+        style={[styles.label, { fontSize: tabLabelSize(width) }]}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      >
         {text.toUpperCase()}
       </Text>
     );
@@ -122,5 +129,5 @@ export function TabsNavigator() {
 
 const styles = StyleSheet.create({
   bar: { overflow: 'visible', elevation: TAB_BAR_ELEVATION },
-  label: { fontSize: 9, fontFamily: faces.medium, color: colors.secondaryText },
+  label: { fontSize: TAB_LABEL_SIZE, fontFamily: faces.medium, color: colors.secondaryText },
 });
