@@ -17,7 +17,6 @@ export async function withStoredCopy<T, F = T>(
   parse: Parse<T>,
   call: (() => Promise<ApiResponse<T>>) | null,
 ): Promise<StoredReply<T | F>> {
-  const result: T | F = (await readStoredCopy(key, parse)) ?? fallback;
   if (call) {
     const reply = await call();
     if (reply.success && reply.result !== null && reply.result !== undefined) {
@@ -25,6 +24,8 @@ export async function withStoredCopy<T, F = T>(
       return { success: true, result: reply.result, fromCopy: false };
     }
   }
+  // Read only when it is needed: a long list's copy costs as much to read as the reply.
+  const result: T | F = (await readStoredCopy(key, parse)) ?? fallback;
   return { success: true, result, fromCopy: true };
 }
 
