@@ -1,11 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { oneCodeAtATime, screenshotPath } from './helpers';
+import { DEMO_PHONE, oneCodeAtATime, screenshotPath } from './helpers';
 import { checkA11y } from './axe';
 import { expect, test } from './secrets';
-
-const DEMO_PHONE = '79000000001';
 
 // Both sign in as the demo customer: one code at a time.
 test.describe.configure({ mode: 'serial' });

@@ -2,11 +2,10 @@ import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { monthNames } from '../src/lib/dates';
-import { screenshotPath, signInFromCardTab, watchErrors } from './helpers';
+import { DEMO_PHONE, screenshotPath, signInFromCardTab, watchErrors } from './helpers';
 import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
-const DEMO_PHONE = '79000000001';
 const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 
 type Reply<T> = { success: boolean; result: T };

@@ -28,6 +28,9 @@ export async function asSettledGuest(page: Page): Promise<void> {
   }, DEFAULT_CITY_ID);
 }
 
+/** The stand-in's demo customer, whose card is 2770000000017. */
+export const DEMO_PHONE = '79000000001';
+
 /** From the card tab to a signed-in card, with the code the stand-in keeps for `phone`. */
 export async function signInFromCardTab(page: Page, request: APIRequestContext, phone: string) {
   await page.getByRole('tab', { name: 'Карта' }).click();
@@ -41,6 +44,17 @@ export async function signInFromCardTab(page: Page, request: APIRequestContext, 
     await page.getByTestId('code-input').pressSequentially(code);
     await page.getByRole('button', { name: 'Войти' }).click();
   });
+}
+
+/** A returning guest (age answered, city chosen) who opens the app and signs in from the card tab. */
+export async function asSignedInCustomer(
+  page: Page,
+  request: APIRequestContext,
+  phone = DEMO_PHONE,
+): Promise<void> {
+  await asSettledGuest(page);
+  await page.goto('/');
+  await signInFromCardTab(page, request, phone);
 }
 
 const SIGN_IN_LOCK = path.join(__dirname, 'artifacts', 'sign-in.lock');

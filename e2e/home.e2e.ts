@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { screenshotPath, signInFromCardTab, watchErrors } from './helpers';
+import { DEMO_PHONE, screenshotPath, signInFromCardTab, watchErrors } from './helpers';
 import { checkA11y } from './axe';
 import { expect, test } from './secrets';
-
-const DEMO_PHONE = '79000000001';
 
 /** A first start: the age question, then the city prompt over the home tab. */
 async function firstStart(page: Page) {

@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { asSettledGuest, oneCodeAtATime, screenshotPath, signInFromCardTab } from './helpers';
+import {
+  asSignedInCustomer,
+  asSettledGuest,
+  DEMO_PHONE,
+  oneCodeAtATime,
+  screenshotPath,
+} from './helpers';
 import { expect, test } from './secrets';
-
-const DEMO_PHONE = '79000000001';
 
 /** Presses Tab until the focus is on the element named `name`; fails after `limit` presses. */
 async function tabTo(page: Page, name: string, limit = 30) {
@@ -138,9 +142,7 @@ test("an offer's sheet keeps the focus, Escape closes it and the focus is back o
   page,
   request,
 }) => {
-  await asSettledGuest(page);
-  await page.goto('/');
-  await signInFromCardTab(page, request, DEMO_PHONE);
+  await asSignedInCustomer(page, request);
   await page.getByTestId('card-offers').click();
   const tile = page.getByTestId('offer-tile').first();
   await tile.focus();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { asSettledGuest, oneCodeAtATime, screenshotPath, signInFromCardTab } from './helpers';
+import { asSettledGuest, asSignedInCustomer, oneCodeAtATime, screenshotPath } from './helpers';
 import { expect, test } from './secrets';
 
 // A 200 % page zoom of a 390-wide phone window: half the CSS pixels, each drawn twice as large.
@@ -56,9 +56,7 @@ async function clippedTexts(page: Page): Promise<string[]> {
 }
 
 test('at 200 % the card page cuts off no text', async ({ page, request }) => {
-  await asSettledGuest(page);
-  await page.goto('/');
-  await signInFromCardTab(page, request, '79000000001');
+  await asSignedInCustomer(page, request);
   await expect(page.getByTestId('user-card')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('large-text-card'), fullPage: true });

@@ -1,10 +1,8 @@
 import type { Route } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { asSettledGuest, screenshotPath, signInFromCardTab } from './helpers';
+import { asSignedInCustomer, screenshotPath } from './helpers';
 import { expect, test } from './secrets';
-
-const DEMO_PHONE = '79000000001';
 
 // Each signs in as the demo customer: one code at a time.
 test.describe.configure({ mode: 'serial' });
@@ -27,9 +25,7 @@ for (const [name, fail] of FAILURES) {
     page,
     request,
   }) => {
-    await asSettledGuest(page);
-    await page.goto('/');
-    await signInFromCardTab(page, request, DEMO_PHONE);
+    await asSignedInCustomer(page, request);
     await expect(page.getByTestId('card-barcode')).toBeVisible();
     const number = (await page.getByTestId('card-number').innerText()).replace(/\s/g, '');
 

@@ -60,33 +60,30 @@ const EXPORT_FLAGS = {
  * use it. The page names it in a meta tag instead, with the navigator's chunk beside it; the app
  * loads both with the tabs.
  */
-function deferCommonChunk(outDir) {
-  const file = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(file, 'utf8');
+function deferCommonChunk(html, outDir) {
   const tag = html.match(/<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/);
-  if (!tag) return;
+  if (!tag) return html;
   const [whole, folder, common] = tag;
   const navigator = fs
     .readdirSync(path.join(outDir, folder))
     .find((name) => /^AppNavigator-[0-9a-f]+\.js$/.test(name));
   const metas = [`<meta name="shared-chunk" content="${folder}${common}" />`];
   if (navigator) metas.push(`<meta name="navigator-chunk" content="${folder}${navigator}" />`);
-  fs.writeFileSync(file, html.replace(whole, '').replace('</head>', `${metas.join('')}</head>`));
+  return html.replace(whole, '').replace('</head>', `${metas.join('')}</head>`);
 }
 
 // The face the first screen waits for (FIRST_FACE in src/theme/fonts.ts).
 const FIRST_FACE = 'Rubik-SemiBold';
 
 /** The page asks for the first screen's face at once, beside its scripts, not after them. */
-function preloadFirstFace(outDir) {
+function preloadFirstFace(html, outDir) {
   const fonts = path.join(outDir, 'assets/assets/fonts');
   const face = fs.existsSync(fonts)
     ? fs.readdirSync(fonts).find((name) => name.startsWith(`${FIRST_FACE}.`))
     : undefined;
-  if (!face) return;
-  const file = path.join(outDir, 'index.html');
+  if (!face) return html;
   const link = `<link rel="preload" href="/assets/assets/fonts/${face}" as="font" type="font/ttf" crossorigin />`;
-  fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace('</head>', `${link}</head>`));
+  return html.replace('</head>', `${link}</head>`);
 }
 
 /**
@@ -110,8 +107,9 @@ function buildWeb(outDir, env, { force = false } = {}) {
     { cwd: root, stdio: 'inherit', env: { ...env, ...EXPORT_FLAGS } },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
-  deferCommonChunk(outDir);
-  preloadFirstFace(outDir);
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  fs.writeFileSync(page, preloadFirstFace(deferCommonChunk(html, outDir), outDir));
   fs.writeFileSync(path.join(outDir, '.settings-stamp'), settingsStamp(env));
   return true;
 }

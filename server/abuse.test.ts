@@ -42,12 +42,7 @@ function dump(): string {
 beforeAll(async () => {
   standIn = await startStandIn({ dbPath, now: () => clock, codePacing: false });
   api = signedClient(standIn.baseUrl, () => clock);
-  await api.result('/auth/get_code', { phone: DEMO_PHONE });
-  const pair = await api.result('/auth/check_code', {
-    phone: DEMO_PHONE,
-    code: standIn.lastCode(DEMO_PHONE),
-  });
-  ({ token } = await api.result<{ token: string }>('/auth/get_token', pair));
+  token = await api.signInByCode(DEMO_PHONE, standIn.lastCode);
   subscriber = await api.result('/abonent/get', { id_abonent: DEMO_ID }, { token });
   [{ id: cityId }] = await api.result<{ id: string }[]>('/shop/city', { type: 'cicties' });
   reader = new Database(dbPath, { readonly: true });

@@ -13,12 +13,7 @@ let token: string;
 beforeAll(async () => {
   standIn = await startStandIn({ now: () => clock, tokenTtlSeconds: 600 });
   api = signedClient(standIn.baseUrl, () => clock);
-  await api.result('/auth/get_code', { phone: DEMO_PHONE });
-  const pair = await api.result('/auth/check_code', {
-    phone: DEMO_PHONE,
-    code: standIn.lastCode(DEMO_PHONE),
-  });
-  ({ token } = await api.result<{ token: string }>('/auth/get_token', pair));
+  token = await api.signInByCode(DEMO_PHONE, standIn.lastCode);
 });
 
 afterAll(() => standIn.close());
@@ -168,13 +163,8 @@ describe('refusals', () => {
 
   test('a token reads only the data of its own subscriber', async () => {
     const other = '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0002';
-    await api.result('/auth/get_code', { phone: DEMO_PHONE });
-    const pair = await api.result('/auth/check_code', {
-      phone: DEMO_PHONE,
-      code: standIn.lastCode(DEMO_PHONE),
-    });
-    const grant = await api.result<{ token: string }>('/auth/get_token', pair);
-    const reply = await api.call('/bonus/get_list', { id_abonent: other }, { token: grant.token });
+    const own = await api.signInByCode(DEMO_PHONE, standIn.lastCode);
+    const reply = await api.call('/bonus/get_list', { id_abonent: other }, { token: own });
     expect(reply.envelope.error).toMatchObject({ code: 403, refresh_token: false });
   });
 });

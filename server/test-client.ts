@@ -75,5 +75,13 @@ export function signedClient(baseUrl: string, clock: () => Date = () => new Date
     return reply.envelope.result as T;
   }
 
-  return { call, result };
+  /** Signs `phone` in by the code flow, with the code the stand-in kept: a token for it. */
+  async function signInByCode(phone: string, lastCode: (phone: string) => string | undefined) {
+    await result('/auth/get_code', { phone });
+    const pair = await result('/auth/check_code', { phone, code: lastCode(phone) });
+    const { token } = await result<{ token: string }>('/auth/get_token', pair);
+    return token;
+  }
+
+  return { call, result, signInByCode };
 }

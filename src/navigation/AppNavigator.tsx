@@ -8,7 +8,7 @@ import { startSignedIn } from '@/queries/cardStart';
 import { useAppStore } from '@/store';
 import { colors } from '@/theme';
 
-import { useLoginRestore } from './loginRestore';
+import { useLoginRestore, useLoginRestored } from './loginRestore';
 import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
 import { LINK_PREFIXES, LINK_TARGETS, linkAction, linkNameOf, linking } from './routes';
@@ -50,16 +50,11 @@ export type AppNavigatorProps = { queryClient?: QueryClient };
 export function AppNavigator({ queryClient }: AppNavigatorProps) {
   const [client] = useState(() => queryClient ?? getQueryClient());
   const store = useAppStore();
-  const { restored } = useLoginRestore();
+  const restored = useLoginRestored();
   useEffect(() => {
-    let live = true;
-    void restored.then(() => {
-      const { isLogin, abonentId } = store.getState().auth;
-      if (live && isLogin && abonentId) void startSignedIn(client, abonentId);
-    });
-    return () => {
-      live = false;
-    };
+    if (!restored) return;
+    const { isLogin, abonentId } = store.getState().auth;
+    if (isLogin && abonentId) void startSignedIn(client, abonentId);
   }, [client, restored, store]);
   return (
     <QueryClientProvider client={client}>
