@@ -44,7 +44,8 @@ export const auth = {
     post<unknown>('/auth/check_code_number_check', { phone, code }, 'no'),
   getAccessToken: ({ login, password }: Credentials) =>
     post('/auth/get_token', { login, password }, 'no', parseTokenGrant),
-  setDeviceToken: (record: DeviceRecord) => {
+  /** `token`: a sign-out sends the token of the sign-in it ends, which the state has let go. */
+  setDeviceToken: (record: DeviceRecord, token?: string) => {
     const ordered =
       record.logout === false
         ? {
@@ -63,9 +64,14 @@ export const auth = {
           };
     // Signing out or deleting ends signed out whatever the backend answers: a renewal that this
     // call needs serves the call alone.
-    return post<unknown>('/auth/set_device', ordered, 'nonEmpty', undefined, {
-      keepLoginState: record.logout,
-    });
+    return post<unknown>(
+      '/auth/set_device',
+      ordered,
+      'nonEmpty',
+      undefined,
+      { keepLoginState: record.logout },
+      token,
+    );
   },
   checkVersionApp: ({ version, device_token, platform, id_abonent }: VersionRequest) => {
     const record: VersionRequest = { version };

@@ -10,8 +10,10 @@ export function post<T>(
   rule: TokenRule,
   parse?: Parse<T>,
   options?: RequestOptions,
+  /** The token to send in place of the login state's. */
+  tokenOverride?: string,
 ): Promise<ApiResponse<T>> {
-  const token = sessionToken();
+  const token = tokenOverride ?? sessionToken();
   let headers: Headers | undefined;
   if (rule === 'always' || (rule === 'nonEmpty' && token !== '')) headers = { token };
   return apiRequest<T>(path, 'POST', record, headers, parse, options);

@@ -17,3 +17,11 @@ export const queryKeys = {
   parameters: () => ['parameters'] as const,
   notifyCounter: () => ['notify-counter'] as const,
 };
+
+/** The entries that belong to one customer, named by their first element. */
+export const customerKeys: readonly string[] = [
+  queryKeys.offers('')[0],
+  queryKeys.user('')[0],
+  queryKeys.history('', '', '')[0],
+  queryKeys.recommendations('')[0],
+];

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { getQueryClient } from '@/api/queryClient';
 import { startSignedIn } from '@/queries/cardStart';
+import { useForgetCustomer } from '@/queries/signedOut';
 import { useAppStore } from '@/store';
 import { colors } from '@/theme';
 
@@ -64,6 +65,7 @@ export function AppNavigator({ queryClient }: AppNavigatorProps) {
 }
 
 function Navigation() {
+  useForgetCustomer();
   const onPremission = usePushPremission();
   const restore = useLoginRestore();
   // Read before the first frame: on the web the navigator soon rewrites the page's address.

@@ -35,10 +35,17 @@ export const authSlice = createSlice({
     setAge: (state, action: PayloadAction<string>) => {
       state.age = action.payload;
     },
+    /** Ends the sign-in and forgets whose it was: a guest's requests carry no one's id or token. */
+    signedOut: (state) => {
+      state.isLogin = false;
+      state.accessToken = '';
+      state.abonentId = '';
+    },
   },
 });
 
-export const { setAccessToken, setAbonentId, setIsLogin, setCity, setAge } = authSlice.actions;
+export const { setAccessToken, setAbonentId, setIsLogin, setCity, setAge, signedOut } =
+  authSlice.actions;
 
 type WithAuth = { auth: AuthState };
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { configureApiSession } from '@/api/request';
 
 import { authSlice } from './authSlice';
-import { onAuth, tokenForOneCall } from './operations';
+import { renewSignIn, tokenForOneCall } from './operations';
 
 export function createAppStore() {
   return configureStore({ reducer: { auth: authSlice.reducer } });
@@ -35,7 +35,7 @@ export function getAuthToken(): string {
 export function connectApiSession(): void {
   configureApiSession({
     getAuthToken,
-    reauthenticate: () => current.dispatch(onAuth()),
+    reauthenticate: () => current.dispatch(renewSignIn()),
     tokenForOneCall,
   });
 }

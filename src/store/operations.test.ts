@@ -5,7 +5,7 @@ import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
 
-import { saveCredentials } from './credentials';
+import { readCredentials, saveCredentials } from './credentials';
 import { checkIsAuth, deleteAccount, logout, onAuth } from './operations';
 import { getDataStorage, setDataStorage } from './storage';
 
@@ -92,8 +92,8 @@ describe('onAuth', () => {
 describe.each([
   ['logout', logout, {}],
   ['deleteAccount', deleteAccount, { delete_account: true }],
-] as const)('%s', (name, operation, extra) => {
-  it('clears the stored sign-in, keeps the state ids and sends its record', async () => {
+] as const)('%s', (_name, operation, extra) => {
+  it('clears the stored sign-in, forgets the state ids and sends its record', async () => {
     await signIn(standIn.current);
     await setDataStorage('fcmToken', 'device-1');
     const before = auth();
@@ -103,7 +103,7 @@ describe.each([
     expect(await getDataStorage('token')).toBe('');
     expect(await getDataStorage('abonentId')).toBe('');
     expect(await getDataStorage('isLogin')).toBe('N');
-    expect(auth()).toEqual({ ...before, isLogin: false });
+    expect(auth()).toEqual({ ...before, isLogin: false, accessToken: '', abonentId: '' });
     expect(wire.requests).toHaveLength(1);
     expect(wire.requests[0].path).toBe('/auth/set_device');
     expect(wire.requests[0].body).toBe(
@@ -115,6 +115,7 @@ describe.each([
         ...extra,
       }),
     );
+    // The backend still learns whose sign-in ends.
     expect(wire.requests[0].headers).toContainEqual(['token', before.accessToken]);
   });
 
@@ -134,15 +135,26 @@ describe.each([
     expect(storedWhenSignedOut).toMatchObject({ isLogin: 'N', abonentId: '', token: '' });
   });
 
-  it('sends null for a device without a push token and keeps the credential pair', async () => {
+  it('sends null for a device without a push token and forgets the credential pair', async () => {
     await signIn(standIn.current);
     const wire = recordRequests();
     await getStore().dispatch(operation());
     wire.restore();
     expect(JSON.parse(wire.requests[0].body ?? '')).toMatchObject({ device_token: null });
-    // The pair survives, so a later renewal signs the customer in again.
+    // Nothing is left to sign the customer back in with.
+    expect(await readCredentials()).toEqual({ login: '', password: '' });
     await getStore().dispatch(onAuth());
-    expect(auth().isLogin).toBe(name === 'logout');
+    expect(auth().isLogin).toBe(false);
+  });
+
+  it('keeps a pair that someone else stored while the call was on its way', async () => {
+    await signIn(standIn.current);
+    standIn.current.setFaults('/auth/set_device', 'delay', 1, 300);
+    const done = getStore().dispatch(operation());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await saveCredentials({ login: 'next', password: 'customer' });
+    await done;
+    expect(await readCredentials()).toEqual({ login: 'next', password: 'customer' });
   });
 });
 

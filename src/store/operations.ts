@@ -1,13 +1,17 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { api } from '@/api';
+import { setBadgeCount } from '@/platform/badge';
 import { devicePlatform } from '@/platform/devicePlatform';
 
-import { setAbonentId, setAccessToken, setIsLogin } from './authSlice';
-import { readCredentials } from './credentials';
-import { getDataStorage, setDataStorage, storageKeys } from './storage';
+import { setAbonentId, setAccessToken, setIsLogin, signedOut, type AuthState } from './authSlice';
+import { forgetCredentials, readCredentials } from './credentials';
+import { getDataStorage, removeDataStorage, setDataStorage, storageKeys } from './storage';
 
-export type Operation = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
+export type Operation = (
+  dispatch: Dispatch<UnknownAction>,
+  getState: () => { auth: AuthState },
+) => Promise<void>;
 
 /** Restores a sign-in at start-up; only an exact "Y" counts. */
 export function checkIsAuth(): Operation {
@@ -22,24 +26,53 @@ export function checkIsAuth(): Operation {
   };
 }
 
-/** Signs in anew with the stored credential pair. */
-export function onAuth(): Operation {
-  return async (dispatch) => {
-    const { login, password } = await readCredentials();
-    if (login && password) {
-      const reply = await api.auth.getAccessToken({ login, password });
-      if (reply.success) {
-        const grant = reply.result;
-        await setDataStorage(storageKeys.token, grant.token);
-        await setDataStorage(storageKeys.abonentId, grant.id_abonent);
-        await setDataStorage(storageKeys.isLogin, 'Y');
-        dispatch(setAccessToken(grant.token));
-        dispatch(setAbonentId(grant.id_abonent));
-        dispatch(setIsLogin(true));
-        return;
-      }
+// Counts sign-outs, so that a renewal answered after one knows it is no longer wanted.
+let signOuts = 0;
+
+/**
+ * Signs in with the stored pair. `wanted` is asked again after every wait: once it says no, the
+ * sign-in stops and leaves the state and the stored sign-in to whoever changed them.
+ */
+async function signInWithPair(
+  dispatch: Dispatch<UnknownAction>,
+  wanted: () => boolean,
+): Promise<void> {
+  const { login, password } = await readCredentials();
+  if (login && password) {
+    const reply = await api.auth.getAccessToken({ login, password });
+    if (!wanted()) return;
+    if (reply.success) {
+      const grant = reply.result;
+      await setDataStorage(storageKeys.token, grant.token);
+      if (!wanted()) return;
+      await setDataStorage(storageKeys.abonentId, grant.id_abonent);
+      if (!wanted()) return;
+      await setDataStorage(storageKeys.isLogin, 'Y');
+      if (!wanted()) return;
+      dispatch(setAccessToken(grant.token));
+      dispatch(setAbonentId(grant.id_abonent));
+      dispatch(setIsLogin(true));
+      return;
     }
-    dispatch(setIsLogin(false));
+  }
+  if (wanted()) dispatch(setIsLogin(false));
+}
+
+/** Signs in anew with the stored credential pair: after a code check or a first profile save. */
+export function onAuth(): Operation {
+  return (dispatch) => signInWithPair(dispatch, () => true);
+}
+
+/**
+ * The renewal the transport asks for when the backend wants a new token. It renews only a sign-in
+ * that is on, and one that is still on when the grant comes: a guest is never signed in by it,
+ * least of all as the customer who signed out on this device.
+ */
+export function renewSignIn(): Operation {
+  return async (dispatch, getState) => {
+    if (!getState().auth.isLogin) return;
+    const epoch = signOuts;
+    await signInWithPair(dispatch, () => epoch === signOuts && getState().auth.isLogin);
   };
 }
 
@@ -56,20 +89,33 @@ export async function tokenForOneCall(): Promise<string> {
 }
 
 function signOut(deleteAccount: boolean): Operation {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    signOuts += 1;
+    // The device is deregistered under the token of the sign-in it ends.
+    const { accessToken } = getState().auth;
+    const pair = await readCredentials();
     const fcmToken = await getDataStorage(storageKeys.fcmToken);
     await setDataStorage(storageKeys.token, '');
     await setDataStorage(storageKeys.abonentId, '');
     await setDataStorage(storageKeys.isLogin, 'N');
-    dispatch(setIsLogin(false));
-    // The old token still rides along in the header; the reply changes nothing here.
-    await api.auth.setDeviceToken({
-      id_abonent: '',
-      device_token: fcmToken ?? null,
-      platform: devicePlatform(),
-      logout: true,
-      ...(deleteAccount ? { delete_account: true as const } : {}),
-    });
+    // The selection is made from what the customer buys: the next guest must not see it offline.
+    await removeDataStorage(storageKeys.fetchRecommendations);
+    // A deleted account leaves no name, birth date, phone or card number behind.
+    if (deleteAccount) await removeDataStorage(storageKeys.fetchUser);
+    dispatch(signedOut());
+    void setBadgeCount(0).catch(() => {});
+    await api.auth.setDeviceToken(
+      {
+        id_abonent: '',
+        device_token: fcmToken ?? null,
+        platform: devicePlatform(),
+        logout: true,
+        ...(deleteAccount ? { delete_account: true as const } : {}),
+      },
+      accessToken,
+    );
+    // Only now: a call whose token has expired renews with the pair, for that call alone.
+    await forgetCredentials(pair);
   };
 }
 

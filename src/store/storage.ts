@@ -43,3 +43,14 @@ export async function getDataStorage(key: StorageKey): Promise<string | undefine
     return undefined;
   }
 }
+
+/** Removes a key; false when the store failed. */
+export async function removeDataStorage(key: StorageKey): Promise<boolean> {
+  try {
+    if (SECURE_KEYS.has(key)) await secureStore().deleteItem(key);
+    else await keyValueStore().removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}

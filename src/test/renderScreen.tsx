@@ -8,12 +8,19 @@ import { Provider } from 'react-redux';
 
 import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/navigation/navigationRef';
+import { useForgetCustomer } from '@/queries/signedOut';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { replaceStore, type AppStore } from '@/store';
 
 import { trackQueryClient } from './renderApp';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+// What the app's navigator does for every screen: a sign-out drops the customer's entries.
+function ForgetCustomer() {
+  useForgetCustomer();
+  return null;
+}
 
 type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
 
@@ -39,6 +46,7 @@ export function renderScreen(screen: ScreenComponent, options: RenderScreenOptio
   const view = render(
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
+        <ForgetCustomer />
         <SafeAreaProvider>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -13,5 +13,8 @@ export function createKeyValueStore(): KeyValueStore {
     async setItem(key, value) {
       await (await asyncStorage()).setItem(key, value);
     },
+    async removeItem(key) {
+      await (await asyncStorage()).removeItem(key);
+    },
   };
 }

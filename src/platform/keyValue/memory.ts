@@ -34,6 +34,11 @@ export function createMemoryKeyValueStore(
       check();
       values.set(key, value);
     },
+    async removeItem(key) {
+      if (hanging) await new Promise<never>(() => {});
+      check();
+      values.delete(key);
+    },
     entries: () => Object.fromEntries(values),
     failWith(error) {
       failure = error;

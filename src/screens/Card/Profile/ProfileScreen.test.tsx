@@ -348,8 +348,9 @@ async function expectSignedOut(wire: { requests: WireRequest[] }, extra: object)
   expect(await getDataStorage('isLogin')).toBe('N');
   expect(await getDataStorage('token')).toBe('');
   expect(await getDataStorage('abonentId')).toBe('');
-  // The pair stays: the next renewal may sign the customer in again with it.
-  expect((await readCredentials()).login).not.toBe('');
+  // Nothing is left that could sign the customer back in, whatever the backend answered.
+  await waitFor(async () => expect((await readCredentials()).login).toBe(''));
+  expect(auth()).toMatchObject({ accessToken: '', abonentId: '' });
 }
 
 describe.each([undefined, 'code503'] as const)('with the backend answering %s', (fault) => {
