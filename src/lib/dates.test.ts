@@ -9,6 +9,8 @@ describe('formatDayMonth', () => {
     [new Date(2025, 11, 31, 23, 59), '31 декабря'],
     ['2025-08-17T00:00:00', '17 августа'],
     ['not a date', ''],
+    ['2024-02-30T00:00:00', ''],
+    ['5', ''],
   ])('%p is written %j', (date, text) => {
     expect(formatDayMonth(date)).toBe(text);
   });

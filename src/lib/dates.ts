@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
+import { localFields, parseIsoDate, type ServerDate } from './serverDate';
 
-/** Genitive month names, indexed by dayjs's month number: 0 is January. */
+/** Genitive month names, indexed 0 for January to 11 for December. */
 export const monthNames = [
   'января',
   'февраля',
@@ -16,12 +16,15 @@ export const monthNames = [
   'декабря',
 ] as const;
 
+/** The genitive name of the fields' month. */
+export const monthName = (date: ServerDate): string => monthNames[date.month - 1];
+
 /**
- * A date as its two-digit day and genitive month ("05 марта"), today when none is given; "" for a
- * date that cannot be read.
+ * A date as its two-digit day and genitive month ("05 марта"), today when none is given; a text
+ * is read as an ISO 8601 date. "" for a date that cannot be read.
  */
-export function formatDayMonth(date?: dayjs.ConfigType): string {
-  const day = dayjs(date);
-  if (!day.isValid()) return '';
-  return `${day.format('DD')} ${monthNames[day.month()]}`;
+export function formatDayMonth(date: Date | ServerDate | string = new Date()): string {
+  const fields =
+    typeof date === 'string' ? parseIsoDate(date) : date instanceof Date ? localFields(date) : date;
+  return fields ? `${String(fields.day).padStart(2, '0')} ${monthName(fields)}` : '';
 }

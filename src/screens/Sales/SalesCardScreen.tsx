@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import { RemoteImage } from '@/components/RemoteImage';
-import { formatDayMonth } from '@/lib/dates';
 import type { SalesStackParamList } from '@/navigation/routes';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { ClockIcon } from './ClockIcon';
-import { parseServerDate } from './serverDate';
+import { saleEnd } from './renderDate';
 
 type Props = NativeStackScreenProps<SalesStackParamList, 'Sale'>;
 
@@ -16,7 +15,7 @@ type Props = NativeStackScreenProps<SalesStackParamList, 'Sale'>;
 export function SalesCardScreen({ route }: Props) {
   const { sale } = route.params;
   const { width } = useAppWindow();
-  const end = parseServerDate(sale.to);
+  const end = saleEnd(sale.to);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="sale-card">
@@ -34,7 +33,7 @@ export function SalesCardScreen({ route }: Props) {
       {end && (
         <View style={styles.end} testID="sale-end">
           <ClockIcon />
-          <Text style={styles.endText}>до {formatDayMonth(end)}</Text>
+          <Text style={styles.endText}>{end}</Text>
         </View>
       )}
       <Text style={[typography.p, styles.description]}>{sale.description}</Text>

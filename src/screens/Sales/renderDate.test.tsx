@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { dateBlock, renderDate } from './renderDate';
+import { dateBlock, renderDate, saleEnd } from './renderDate';
 
 type Node = ReturnType<ReturnType<typeof render>['toJSON']>;
 
@@ -53,6 +53,23 @@ describe('renderDate', () => {
       ['до 01', 'июня'],
     ],
     ['neither readable', 'soon', '2025-06-01', []],
+    // Wall times that a clock change skips: Santiago at midnight, Los Angeles at 02:00.
+    [
+      'a start at a skipped midnight',
+      '2024-09-08T00:00:00',
+      '2024-09-20T23:59:59',
+      ['08 — 20', 'сентября'],
+    ],
+    [
+      'an end at a skipped hour',
+      '2024-03-01T00:00:00',
+      '2024-03-10T02:30:00',
+      ['01 — 10', 'марта'],
+    ],
+    ['only a start at a skipped hour', '2024-03-10T02:30:00', '', ['от 10', 'марта']],
+    ['a leap day', '2024-02-29T00:00:00', '2024-03-03T23:59:59', ['29 февраля —', '03 марта']],
+    ['a day past the month', '2025-02-29T00:00:00', '2025-03-03T23:59:59', ['до 03', 'марта']],
+    ['an hour past the day', '2025-03-01T24:00:00', '2025-03-03T23:59:59', ['до 03', 'марта']],
   ])('%s', (_, from, to, expected) => {
     expect(lines(from, to)).toEqual(expected);
   });
@@ -63,5 +80,20 @@ describe('renderDate', () => {
       from: { day: '31', month: 'января —' },
       to: { day: '01', month: 'февраля' },
     });
+  });
+});
+
+describe('saleEnd', () => {
+  it.each([
+    ['2025-05-03T23:59:59', 'до 03 мая'],
+    ['2024-12-31T00:00:00', 'до 31 декабря'],
+    // skipped by a clock change in Los Angeles and in Santiago
+    ['2024-03-10T02:30:00', 'до 10 марта'],
+    ['2024-09-08T00:00:00', 'до 08 сентября'],
+    ['2025-02-29T00:00:00', null],
+    ['2025-05-03', null],
+    ['', null],
+  ])('a promotion to %j shows %j', (to, row) => {
+    expect(saleEnd(to)).toBe(row);
   });
 });

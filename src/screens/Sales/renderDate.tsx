@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { monthNames } from '@/lib/dates';
+import { formatDayMonth, monthName } from '@/lib/dates';
+import { formatServerDate, parseServerDate } from '@/lib/serverDate';
 import { colors, typography } from '@/theme';
-
-import { parseServerDate } from './serverDate';
 
 type DayMonth = { day: string; month: string };
 
@@ -17,9 +16,15 @@ export type DateBlock =
 const dayMonth = (text: string) => {
   const date = parseServerDate(text);
   return date
-    ? { day: date.format('DD'), month: monthNames[date.month()], number: date.month() }
+    ? { day: formatServerDate(date, 'DD'), month: monthName(date), number: date.month }
     : null;
 };
+
+/** The end row of a promotion's card, "до 03 мая"; null without an end we can read. */
+export function saleEnd(to: string): string | null {
+  const date = parseServerDate(to);
+  return date && `до ${formatDayMonth(date)}`;
+}
 
 /** A bound we cannot read counts as no bound. The same month is the month number alone. */
 export function dateBlock(fromText: string, toText: string): DateBlock {

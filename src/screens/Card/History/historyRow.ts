@@ -1,6 +1,6 @@
 import type { HistoryEntry } from '@/api/types';
-import { monthNames } from '@/lib/dates';
-import { parseServerDate } from '@/screens/Sales/serverDate';
+import { monthName } from '@/lib/dates';
+import { formatServerDate, parseServerDate } from '@/lib/serverDate';
 
 export type HistoryRowText = {
   /** "05 марта 2024"; "" for a date that cannot be read. */
@@ -17,8 +17,10 @@ export type HistoryRowText = {
 export function historyRow(entry: HistoryEntry): HistoryRowText {
   const date = parseServerDate(entry.date);
   return {
-    date: date ? `${date.format('DD')} ${monthNames[date.month()]} ${date.format('YYYY')}` : '',
-    time: date ? date.format('HH:mm') : '',
+    date: date
+      ? `${formatServerDate(date, 'DD')} ${monthName(date)} ${formatServerDate(date, 'YYYY')}`
+      : '',
+    time: date ? formatServerDate(date, 'HH:mm') : '',
     coming: entry.coming > 0 ? `+${entry.coming}` : null,
     consumption: entry.consumption > 0 ? `-${entry.consumption}` : null,
   };

@@ -1,5 +1,6 @@
 import type { PersonalOffer } from '@/api/types';
 import { formatDayMonth } from '@/lib/dates';
+import { parseIsoDate } from '@/lib/serverDate';
 
 /** "%" for a discount in per cent, "₽" for any other kind. */
 export const unitSign = (type: string): string => (type === 'percent' ? '%' : '₽');
@@ -9,4 +10,7 @@ export const offerSum = (offer: Pick<PersonalOffer, 'sum' | 'type'>): string =>
   `${offer.sum} ${unitSign(offer.type)}`;
 
 /** The last day of an offer as day and month, "" when `to` is not a date. */
-export const offerDay = (to: string): string => (to ? formatDayMonth(to) : '');
+export function offerDay(to: string): string {
+  const date = parseIsoDate(to);
+  return date ? formatDayMonth(date) : '';
+}

@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { newSubscriberRecord } from '@/api/abonent';
 import type { Subscriber } from '@/api/types';
-
-dayjs.extend(customParseFormat);
+import { formatServerDate, parseServerDate, type ServerDate } from '@/lib/serverDate';
 
 const SERVER_DATE_TIME = 'YYYY-MM-DDTHH:mm:ss';
 
@@ -39,13 +37,28 @@ export function profileDefaults(phone: string | undefined, defaultCityId: string
   };
 }
 
-/** The backend's birthday as that day at 00:00 local time, whatever time of day it carried. */
-export function readBirthday(value: string): Date | null {
-  const day = dayjs(value, SERVER_DATE_TIME);
-  return day.isValid() ? day.startOf('day').toDate() : null;
+/** The day at 00:00 local time; where a clock change skips that midnight, its first hour. */
+function localDay({ year, month, day }: ServerDate): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return date;
 }
 
-export function writeBirthday(date: Date): string {
+/** The backend's birthday as that day at 00:00 local time, whatever time of day it carried. */
+export function readBirthday(value: string): Date | null {
+  const date = parseServerDate(value);
+  return date && localDay(date);
+}
+
+/**
+ * The birthday as "/abonent/set" takes it. A loaded one left alone goes back at 00:00:00, also
+ * where the device's clock has no such midnight; a picked one goes as picked.
+ */
+export function writeBirthday(date: Date, loaded?: string): string {
+  const kept = loaded === undefined ? null : parseServerDate(loaded);
+  if (kept && localDay(kept).getTime() === date.getTime()) {
+    return formatServerDate(kept, 'YYYY-MM-DDT00:00:00');
+  }
   return dayjs(date).format(SERVER_DATE_TIME);
 }
 
@@ -71,7 +84,7 @@ export function recordToSend(
   values: ProfileValues & { dob: Date },
   loaded: Subscriber | null,
 ): Record<string, unknown> {
-  const dob = writeBirthday(values.dob);
+  const dob = writeBirthday(values.dob, loaded?.dob);
   if (values.id === '') {
     return newSubscriberRecord({
       name: values.name,
@@ -87,4 +100,4 @@ export function recordToSend(
 }
 
 /** The earliest birthday the date field offers. */
-export const EARLIEST_BIRTHDAY = dayjs('01.01.1950', 'DD.MM.YYYY').toDate();
+export const EARLIEST_BIRTHDAY = new Date(1950, 0, 1);

@@ -1,11 +1,8 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import type { Notification } from '@/api/types';
+import { formatServerDate, parseServerDate } from '@/lib/serverDate';
 
-dayjs.extend(customParseFormat);
-
-const SERVER_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
 const DAY = 'YYYY-MM-DD';
 
 /** Days in one window of the inbox, the anchor's own day included. */
@@ -25,14 +22,11 @@ export function olderAnchor(anchor: Date): Date {
   return dayjs(anchor).subtract(WINDOW_DAYS, 'day').toDate();
 }
 
-function readDate(text: string): dayjs.Dayjs | null {
-  const date = dayjs(text, SERVER_FORMAT, true);
-  return date.isValid() ? date : null;
-}
-
 /** Newest first; entries whose date cannot be read go last, in the order they came. */
 export function newestFirst(entries: readonly Notification[]): Notification[] {
-  const times = new Map(entries.map((entry) => [entry, readDate(entry.date)?.valueOf() ?? null]));
+  const times = new Map(
+    entries.map((entry) => [entry, parseServerDate(entry.date)?.order ?? null]),
+  );
   return [...entries].sort((a, b) => {
     const [left, right] = [times.get(a) ?? null, times.get(b) ?? null];
     if (left === null || right === null) return (left === null ? 1 : 0) - (right === null ? 1 : 0);
@@ -42,7 +36,8 @@ export function newestFirst(entries: readonly Notification[]): Notification[] {
 
 /** "31.12.2023 09:05"; "" for a date that cannot be read. */
 export function dateLine(text: string): string {
-  return readDate(text)?.format('DD.MM.YYYY HH:mm') ?? '';
+  const date = parseServerDate(text);
+  return date ? formatServerDate(date, 'DD.MM.YYYY HH:mm') : '';
 }
 
 export const entryKey = (entry: Notification, index: number) => `NOTIFY_${entry.date}_${index}`;
