@@ -9,7 +9,15 @@ import { mapTile, pictureAt } from './art';
 import { formatLocal } from './dates';
 import { openDatabase } from './db';
 import { type DevControls, Faults, PushHub, devRoute } from './dev';
-import { corsHeaders, isLoopbackAddress, originOf, readBody, send, sendJson } from './http';
+import {
+  clientAddress,
+  corsHeaders,
+  isLoopbackAddress,
+  originOf,
+  readBody,
+  send,
+  sendJson,
+} from './http';
 import { randomSecret } from './ids';
 import { NO_WEB_BUILD, pageAt } from './pages';
 import {
@@ -180,6 +188,7 @@ export function createStandIn(options: StandInOptions): StandIn {
         now: moment,
         nowMs: moment.getTime(),
         token: header(req, 'token'),
+        client: clientAddress(req.socket.remoteAddress),
         url: (p) => (p.startsWith('/') ? originOf(req, secure, listeningOrigin) + p : p),
         tokenTtlMs,
         minAppVersion,

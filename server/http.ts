@@ -48,9 +48,14 @@ export const sendJson = (
   headers: Record<string, string> = {},
 ) => send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
 
+/** The client's address as limits count it: an IPv4 client seen through IPv6 is the same one. */
+export function clientAddress(address: string | undefined): string {
+  if (!address) return '';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
+}
+
 export function isLoopbackAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  const plain = address.startsWith('::ffff:') ? address.slice(7) : address;
+  const plain = clientAddress(address);
   return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
 }
 
