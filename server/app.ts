@@ -12,6 +12,7 @@ import { type DevControls, Faults, PushHub, devRoute } from './dev';
 import {
   clientAddress,
   corsHeaders,
+  devRequestProblem,
   isLoopbackAddress,
   originOf,
   readBody,
@@ -298,6 +299,12 @@ export function createStandIn(options: StandInOptions): StandIn {
 
     if (pathname.startsWith('/dev/')) {
       const allowed = !production && isLoopbackAddress(req.socket.remoteAddress);
+      const problem = allowed ? devRequestProblem(req, secure) : null;
+      if (problem) {
+        req.resume();
+        sendJson(res, 403, { error: problem }, cors);
+        return;
+      }
       if (allowed && (await devRoute(req, res, url, dev, cors))) return;
       sendJson(res, 404, { error: 'not found' }, cors);
       return;
