@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createQueryClient } from '@/api/queryClient';
 import type { ApiResponse, Subscriber } from '@/api/types';
 import { userQuery } from '@/queries/user';
-import { ProfileScreen } from '@/screens/Card/Profile/ProfileScreen';
+import { CardNavigation } from '@/screens/Card/CardNavigation';
 import { getStore, replaceStore } from '@/store';
 import { logout } from '@/store/operations';
 import { setDataStorage, storageKeys } from '@/store/storage';
@@ -54,7 +54,7 @@ describe('the second customer on a device', () => {
     const cached = queryClient.getQueryData<ApiResponse<Subscriber | null>>(
       userQuery(abonentId()).queryKey,
     );
-    expect(cached?.result?.card.barcode).toBe(SECOND.card);
+    expect(cached?.result?.card?.barcode).toBe(SECOND.card);
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
@@ -63,7 +63,11 @@ describe('the second customer on a device', () => {
     // The card's own fetch, as the card tab made it before its customer left.
     const queryClient = createQueryClient();
     await queryClient.fetchQuery(userQuery(abonentId()));
-    renderScreen(ProfileScreen, { queryClient, name: 'Profile', params: { phone: NEW_PHONE } });
+    // The signed-out card stack, opened on the registration form.
+    renderScreen(CardNavigation, {
+      queryClient,
+      params: { screen: 'Profile', params: { phone: NEW_PHONE } },
+    });
     await screen.findByText(/^Версия приложения/);
 
     for (const label of ['Фамилия', 'Имя', 'Отчество']) {

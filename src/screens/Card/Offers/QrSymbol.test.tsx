@@ -6,6 +6,7 @@ import { colors } from '@/theme';
 
 import QrSymbol from './QrSymbol';
 
+type Node = Parameters<Parameters<typeof screen.UNSAFE_root.findAll>[0]>[0];
 type Box = { left: number; top: number; right: number; bottom: number };
 
 /** The dark modules' extent: the path runs along the middle of each row, one module thick. */
@@ -31,7 +32,7 @@ test.each([
   expect(svg.props).toMatchObject({ width: 200, height: 200 });
 
   const paths = screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.d === 'string' && node.props.strokeWidth !== undefined,
+    (node: Node) => typeof node.props.d === 'string' && node.props.strokeWidth !== undefined,
   );
   const { d, strokeWidth } = paths[0].props as { d: string; strokeWidth: number | string };
   const module = Number(strokeWidth);
@@ -47,7 +48,7 @@ test.each([
 
   // The zone is light: the background fills the whole view box in white.
   const background = screen.UNSAFE_root.findAll(
-    (node) => node.props.fill !== undefined && node.props.width !== undefined,
+    (node: Node) => node.props.fill !== undefined && node.props.width !== undefined,
   )[0].props as { x: number; y: number; width: number; height: number; fill: unknown };
   expect(background).toMatchObject({
     x: minX,
