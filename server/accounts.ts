@@ -4,26 +4,48 @@ import { Refusal, refusals } from './protocol';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const LOCK_MS = 10 * 60_000;
+/** Wrong codes within LOCK_MS that lock one client out of a phone. */
 export const MAX_WRONG_CODES = 5;
+/**
+ * Wrong codes within LOCK_MS, from every client together, that lock the phone for everyone. A
+ * client is locked at its fifth, so it takes a second client to get here.
+ */
+export const MAX_WRONG_CODES_PER_PHONE = 10;
 const REGISTRATION_GRANT_MS = 30 * 60_000;
 
 export type CodePurpose = 'login' | 'register';
 
-/** How often one phone may be sent a code, so that nobody can flood it through us. */
+/**
+ * How often a phone may be sent a code, so that nobody can flood it through us. A stranger who
+ * knows the number must not use up its owner's codes: one client (one address) gets fewer codes
+ * of a phone than the phone gets in all.
+ */
 export type CodePacing = {
-  perHour: number;
+  /** Codes a phone is sent in an hour, whoever asks. */
+  perPhoneHour: number;
+  /** Codes one client has sent to one phone in an hour: below `perPhoneHour`. */
+  perClientHour: number;
   /** The wait after a code by call: the app's countdown before its first resend. */
   afterCallMs: number;
   /** The wait after a code by SMS: the app's countdown after a resend. */
   afterSmsMs: number;
 };
 
-export const CODE_PACING: CodePacing = { perHour: 5, afterCallMs: 40_000, afterSmsMs: 120_000 };
+export const CODE_PACING: CodePacing = {
+  perPhoneHour: 5,
+  perClientHour: 3,
+  afterCallMs: 40_000,
+  afterSmsMs: 120_000,
+};
 const HOUR_MS = 3_600_000;
+/** The client of a lock that holds the phone for every client. */
+const EVERY_CLIENT = '';
 
 export type AccountsContext = {
   db: Db;
   nowMs: number;
+  /** The address the request came from: limits count per phone and per client. */
+  client: string;
   /** Where a fresh code goes: the console line in development stands in for the call or SMS. */
   deliverCode: (phone: string, code: string, method: 'call' | 'sms') => void;
   codePacing: CodePacing | null;
@@ -35,109 +57,148 @@ export function subscriberIdByPhone(db: Db, phone: string): string | undefined {
   return row?.id;
 }
 
-function lockedFor(db: Db, phone: string, nowMs: number): number {
-  const row = db.prepare('SELECT locked_until FROM phone_guard WHERE phone = ?').get(phone) as
-    { locked_until: number } | undefined;
-  return row && row.locked_until > nowMs ? row.locked_until - nowMs : 0;
-}
-
-function refuseWhileLocked(db: Db, phone: string, nowMs: number): void {
-  const left = lockedFor(db, phone, nowMs);
+function refuseWhileLocked({ db, nowMs, client }: AccountsContext, phone: string): void {
+  const row = db
+    .prepare(
+      'SELECT MAX(locked_until) AS until FROM code_locks WHERE phone = ? AND client IN (?, ?)',
+    )
+    .get(phone, client, EVERY_CLIENT) as { until: number | null };
+  const left = (row.until ?? 0) - nowMs;
   if (left > 0) {
     const minutes = Math.max(1, Math.ceil(left / 60_000));
     throw new Refusal(429, `Превышено число попыток ввода кода. Повторите через ${minutes} мин.`);
   }
 }
 
+const tooManyCodes = (ctx: AccountsContext, oldest: number) =>
+  new Refusal(
+    429,
+    `Превышено число запросов кода для этого номера. Повторите через ${Math.max(1, Math.ceil((oldest + HOUR_MS - ctx.nowMs) / 60_000))} мин.`,
+  );
+
 function refuseTooOften(ctx: AccountsContext, phone: string): void {
   const pacing = ctx.codePacing;
   if (!pacing) return;
   const sent = ctx.db
     .prepare(
-      'SELECT sent_at, method FROM code_sends WHERE phone = ? AND sent_at > ? ORDER BY sent_at DESC',
+      'SELECT sent_at, method, client FROM code_sends WHERE phone = ? AND sent_at > ? ORDER BY sent_at DESC',
     )
-    .all(phone, ctx.nowMs - HOUR_MS) as { sent_at: number; method: string }[];
-  if (sent.length === 0) return;
-  const wait = sent[0].method === 'sms' ? pacing.afterSmsMs : pacing.afterCallMs;
-  const early = sent[0].sent_at + wait - ctx.nowMs;
-  if (early > 0) {
-    throw new Refusal(
-      429,
-      `Код уже отправлен. Новый код можно запросить через ${Math.ceil(early / 1000)} сек.`,
-    );
+    .all(phone, ctx.nowMs - HOUR_MS) as { sent_at: number; method: string; client: string }[];
+  const mine = sent.filter((row) => row.client === ctx.client);
+  // A stranger's code does not make the owner wait: the countdown is the asking client's own.
+  if (mine.length > 0) {
+    const wait = mine[0].method === 'sms' ? pacing.afterSmsMs : pacing.afterCallMs;
+    const early = mine[0].sent_at + wait - ctx.nowMs;
+    if (early > 0) {
+      throw new Refusal(
+        429,
+        `Код уже отправлен. Новый код можно запросить через ${Math.ceil(early / 1000)} сек.`,
+      );
+    }
   }
-  if (sent.length >= pacing.perHour) {
-    const left = sent[pacing.perHour - 1].sent_at + HOUR_MS - ctx.nowMs;
-    throw new Refusal(
-      429,
-      `Превышено число запросов кода для этого номера. Повторите через ${Math.max(1, Math.ceil(left / 60_000))} мин.`,
-    );
+  if (mine.length >= pacing.perClientHour) {
+    throw tooManyCodes(ctx, mine[pacing.perClientHour - 1].sent_at);
+  }
+  if (sent.length >= pacing.perPhoneHour) {
+    throw tooManyCodes(ctx, sent[pacing.perPhoneHour - 1].sent_at);
   }
 }
 
-/** Sends a new 4-digit code to the phone; it replaces any code sent before. */
+/** Sends a new 4-digit code to the phone; it replaces any code this client was sent before. */
 export function sendCode(
   ctx: AccountsContext,
   phone: string,
   purpose: CodePurpose,
   method: 'call' | 'sms',
 ): void {
-  refuseWhileLocked(ctx.db, phone, ctx.nowMs);
+  refuseWhileLocked(ctx, phone);
   refuseTooOften(ctx, phone);
   const code = fourDigitCode();
   ctx.db.prepare('DELETE FROM code_sends WHERE sent_at <= ?').run(ctx.nowMs - HOUR_MS);
   ctx.db
-    .prepare('INSERT INTO code_sends (phone, sent_at, method) VALUES (?, ?, ?)')
-    .run(phone, ctx.nowMs, method);
+    .prepare('INSERT INTO code_sends (phone, client, sent_at, method) VALUES (?, ?, ?, ?)')
+    .run(phone, ctx.client, ctx.nowMs, method);
+  // Each client checks against its own code, so that a stranger's request or guesses cannot
+  // spoil the code the owner is typing.
   ctx.db
     .prepare(
-      `INSERT INTO codes (phone, code, purpose, expires_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT(phone) DO UPDATE SET code = excluded.code, purpose = excluded.purpose, expires_at = excluded.expires_at`,
+      `INSERT INTO codes (phone, client, code, purpose, expires_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT(phone, client) DO UPDATE SET code = excluded.code, purpose = excluded.purpose,
+         expires_at = excluded.expires_at`,
     )
-    .run(phone, code, purpose, ctx.nowMs + CODE_TTL_MS);
+    .run(phone, ctx.client, code, purpose, ctx.nowMs + CODE_TTL_MS);
   ctx.deliverCode(phone, code, method);
 }
 
-/** Accepts the code once; wrong codes count towards the lock of the phone. */
+function lock(ctx: AccountsContext, phone: string, client: string): void {
+  ctx.db.prepare('DELETE FROM code_locks WHERE locked_until <= ?').run(ctx.nowMs);
+  ctx.db
+    .prepare(
+      `INSERT INTO code_locks (phone, client, locked_until) VALUES (?, ?, ?)
+       ON CONFLICT(phone, client) DO UPDATE SET locked_until = excluded.locked_until`,
+    )
+    .run(phone, client, ctx.nowMs + LOCK_MS);
+}
+
+/** Counts a wrong code; the client, or with enough of them the phone, is locked for a while. */
+function countWrongCode(ctx: AccountsContext, phone: string): void {
+  const { db, nowMs, client } = ctx;
+  db.prepare('DELETE FROM wrong_codes WHERE at <= ?').run(nowMs - LOCK_MS);
+  db.prepare('INSERT INTO wrong_codes (phone, client, at) VALUES (?, ?, ?)').run(
+    phone,
+    client,
+    nowMs,
+  );
+  // A client's wrong codes before its lock are older than LOCK_MS once the lock is over, so they
+  // count no more, and one client never has more than MAX_WRONG_CODES of them in the window.
+  const counts = db
+    .prepare(
+      `SELECT COUNT(*) AS phone, COALESCE(SUM(client = ?), 0) AS mine FROM wrong_codes
+       WHERE phone = ? AND at > ?`,
+    )
+    .get(client, phone, nowMs - LOCK_MS) as { phone: number; mine: number };
+  const lockedOut = () =>
+    new Refusal(429, 'Неверный код. Вход по этому номеру заблокирован на 10 минут');
+  if (counts.phone >= MAX_WRONG_CODES_PER_PHONE) {
+    lock(ctx, phone, EVERY_CLIENT);
+    db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
+    throw lockedOut();
+  }
+  if (counts.mine >= MAX_WRONG_CODES) {
+    lock(ctx, phone, client);
+    db.prepare('DELETE FROM codes WHERE phone = ? AND client = ?').run(phone, client);
+    throw lockedOut();
+  }
+}
+
+/** Accepts this client's code once; wrong codes count towards a lock. */
 export function confirmCode(
   ctx: AccountsContext,
   phone: string,
   code: string,
   purpose: CodePurpose,
 ): void {
-  const { db, nowMs } = ctx;
-  refuseWhileLocked(db, phone, nowMs);
+  const { db, nowMs, client } = ctx;
+  refuseWhileLocked(ctx, phone);
   const row = db
-    .prepare('SELECT code, purpose, expires_at FROM codes WHERE phone = ?')
-    .get(phone) as { code: string; purpose: string; expires_at: number } | undefined;
+    .prepare('SELECT code, purpose, expires_at FROM codes WHERE phone = ? AND client = ?')
+    .get(phone, client) as { code: string; purpose: string; expires_at: number } | undefined;
   if (!row || row.purpose !== purpose) {
     throw new Refusal(400, 'Код для этого номера не запрашивался. Запросите новый код');
   }
   if (row.expires_at <= nowMs) {
-    db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
+    db.prepare('DELETE FROM codes WHERE phone = ? AND client = ?').run(phone, client);
     throw new Refusal(400, 'Срок действия кода истёк. Запросите новый код');
   }
   if (!sameText(row.code, code)) {
-    const guard = db
-      .prepare(
-        `INSERT INTO phone_guard (phone, failures, locked_until) VALUES (?, 1, 0)
-         ON CONFLICT(phone) DO UPDATE SET failures = failures + 1 RETURNING failures`,
-      )
-      .get(phone) as { failures: number };
-    if (guard.failures >= MAX_WRONG_CODES) {
-      db.prepare('UPDATE phone_guard SET failures = 0, locked_until = ? WHERE phone = ?').run(
-        nowMs + LOCK_MS,
-        phone,
-      );
-      db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
-      throw new Refusal(429, 'Неверный код. Вход по этому номеру заблокирован на 10 минут');
-    }
+    countWrongCode(ctx, phone);
     throw new Refusal(400, 'Неверный код подтверждения');
   }
-  // The owner has the code: the pacing that keeps strangers from flooding the phone starts over.
+  // The owner has the code: their own count starts over. What strangers asked for still counts
+  // towards the phone's hour, and no code sent before is any good now.
   db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
-  db.prepare('DELETE FROM phone_guard WHERE phone = ?').run(phone);
-  db.prepare('DELETE FROM code_sends WHERE phone = ?').run(phone);
+  db.prepare('DELETE FROM wrong_codes WHERE phone = ? AND client = ?').run(phone, client);
+  db.prepare('DELETE FROM code_sends WHERE phone = ? AND client = ?').run(phone, client);
 }
 
 export function grantRegistration(db: Db, phone: string, nowMs: number): void {

@@ -9,7 +9,16 @@ import { mapTile, pictureAt } from './art';
 import { formatLocal } from './dates';
 import { openDatabase } from './db';
 import { type DevControls, Faults, PushHub, devRoute } from './dev';
-import { corsHeaders, isLoopbackAddress, originOf, readBody, send, sendJson } from './http';
+import {
+  clientAddress,
+  corsHeaders,
+  devRequestProblem,
+  isLoopbackAddress,
+  originOf,
+  readBody,
+  send,
+  sendJson,
+} from './http';
 import { randomSecret } from './ids';
 import { NO_WEB_BUILD, pageAt } from './pages';
 import {
@@ -180,6 +189,7 @@ export function createStandIn(options: StandInOptions): StandIn {
         now: moment,
         nowMs: moment.getTime(),
         token: header(req, 'token'),
+        client: clientAddress(req.socket.remoteAddress),
         url: (p) => (p.startsWith('/') ? originOf(req, secure, listeningOrigin) + p : p),
         tokenTtlMs,
         minAppVersion,
@@ -289,6 +299,12 @@ export function createStandIn(options: StandInOptions): StandIn {
 
     if (pathname.startsWith('/dev/')) {
       const allowed = !production && isLoopbackAddress(req.socket.remoteAddress);
+      const problem = allowed ? devRequestProblem(req, secure) : null;
+      if (problem) {
+        req.resume();
+        sendJson(res, 403, { error: problem }, cors);
+        return;
+      }
       if (allowed && (await devRoute(req, res, url, dev, cors))) return;
       sendJson(res, 404, { error: 'not found' }, cors);
       return;

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when the tables change: an older file is then rebuilt and seeded afresh.
-const SCHEMA_VERSION = 4;
+const SCHEMA_VERSION = 5;
 
 const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -71,10 +71,16 @@ CREATE TABLE notifications (
   date TEXT NOT NULL, text TEXT NOT NULL, read INTEGER NOT NULL, navigation TEXT NOT NULL);
 CREATE INDEX notifications_by_date ON notifications (device_token, date);
 CREATE TABLE codes (
-  phone TEXT PRIMARY KEY, code TEXT NOT NULL, purpose TEXT NOT NULL, expires_at INTEGER NOT NULL);
-CREATE TABLE phone_guard (phone TEXT PRIMARY KEY, failures INTEGER NOT NULL, locked_until INTEGER NOT NULL);
-CREATE TABLE code_sends (phone TEXT NOT NULL, sent_at INTEGER NOT NULL, method TEXT NOT NULL);
+  phone TEXT NOT NULL, client TEXT NOT NULL, code TEXT NOT NULL, purpose TEXT NOT NULL,
+  expires_at INTEGER NOT NULL, PRIMARY KEY (phone, client));
+CREATE TABLE code_sends (
+  phone TEXT NOT NULL, client TEXT NOT NULL, sent_at INTEGER NOT NULL, method TEXT NOT NULL);
 CREATE INDEX code_sends_by_phone ON code_sends (phone, sent_at);
+CREATE TABLE wrong_codes (phone TEXT NOT NULL, client TEXT NOT NULL, at INTEGER NOT NULL);
+CREATE INDEX wrong_codes_by_phone ON wrong_codes (phone, at);
+CREATE TABLE code_locks (
+  phone TEXT NOT NULL, client TEXT NOT NULL, locked_until INTEGER NOT NULL,
+  PRIMARY KEY (phone, client));
 CREATE TABLE registration_grants (phone TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
 `;
 

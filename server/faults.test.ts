@@ -7,6 +7,7 @@ let api: ReturnType<typeof signedClient>;
 const setFault = async (body: Record<string, unknown>) => {
   const response = await fetch(`${standIn.origin}/dev/faults`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   expect(response.status).toBe(200);
@@ -65,6 +66,7 @@ describe('the next replies of a path fail as asked', () => {
   ])('a bad fault request is refused: %j', async (body) => {
     const response = await fetch(`${standIn.origin}/dev/faults`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
     expect(response.status).toBe(400);

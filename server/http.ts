@@ -48,10 +48,58 @@ export const sendJson = (
   headers: Record<string, string> = {},
 ) => send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
 
+/** The client's address as limits count it: an IPv4 client seen through IPv6 is the same one. */
+export function clientAddress(address: string | undefined): string {
+  if (!address) return '';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
+}
+
 export function isLoopbackAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  const plain = address.startsWith('::ffff:') ? address.slice(7) : address;
+  const plain = clientAddress(address);
   return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
+}
+
+const LOOPBACK_NAME = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
+
+/** True for "loopback-name:port" naming the port the request came in on. */
+function isOwnLoopbackHost(host: string, port: number, secure: boolean): boolean {
+  const match = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(host);
+  if (!match || !LOOPBACK_NAME.test(match[1])) return false;
+  const named = match[2] === undefined ? (secure ? 443 : 80) : Number(match[2]);
+  return named === port;
+}
+
+/**
+ * Why a development request is refused, or null. A page of another site can make the browser
+ * send one (a POST of text/plain goes without a preflight), and a name of another site that
+ * resolves to 127.0.0.1 carries its own Host; neither is ours.
+ */
+export function devRequestProblem(req: IncomingMessage, secure: boolean): string | null {
+  const port = req.socket.localPort ?? 0;
+  const host = req.headers.host ?? '';
+  if (!isOwnLoopbackHost(host, port, secure)) return 'Host is not this stand-in';
+  const origin = req.headers.origin;
+  if (origin !== undefined) {
+    let own = false;
+    try {
+      const url = new URL(origin);
+      own =
+        url.origin === origin &&
+        url.protocol === (secure ? 'https:' : 'http:') &&
+        isOwnLoopbackHost(url.host, port, secure);
+    } catch {
+      own = false;
+    }
+    if (!own) return 'Origin is not this stand-in';
+  }
+  const hasBody =
+    req.headers['transfer-encoding'] !== undefined ||
+    Number(req.headers['content-length'] ?? 0) > 0;
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (req.method === 'POST' && hasBody && type !== 'application/json') {
+    return 'Content-Type must be application/json';
+  }
+  return null;
 }
 
 const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/;

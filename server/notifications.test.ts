@@ -104,6 +104,7 @@ test('a pushed notification reaches the web push stream and the inbox', async ()
 
   const sent = await fetch(`${standIn.origin}/dev/push`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ device_token: token, text: 'Новая акция!', navigation: 'sales' }),
   });
   expect(await sent.json()).toEqual({ delivered: 1 });

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { isLoopbackAddress } from './http';
 import { type CallOptions, signedClient, utcStamp } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
@@ -220,6 +222,183 @@ describe('transport', () => {
     [undefined, false],
   ])('the dev routes take %s as loopback: %s', (address, loopback) => {
     expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+});
+
+describe('development routes', () => {
+  const port = () => new URL(standIn.origin).port;
+  const own = () => `127.0.0.1:${port()}`;
+  const JSON_TYPE = { 'Content-Type': 'application/json' };
+  const clearFault = JSON.stringify({ path: '/shop/city', kind: 'http500', count: 0 });
+
+  /** A request with exactly these headers (Host included), as a page or another site could send. */
+  const devRequest = (
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<number> =>
+    new Promise((resolve, reject) => {
+      const request = http.request(
+        { host: '127.0.0.1', port: port(), method, path, headers: { Host: own(), ...headers } },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+
+  // [case, status, method, path, headers, body]
+  const cases: [
+    string,
+    number,
+    string,
+    string,
+    () => Record<string, string>,
+    string | undefined,
+  ][] = [
+    ['JSON from no page', 200, 'POST', '/dev/faults', () => JSON_TYPE, clearFault],
+    [
+      'JSON with a charset',
+      200,
+      'POST',
+      '/dev/faults',
+      () => ({ 'Content-Type': 'application/json; charset=utf-8' }),
+      clearFault,
+    ],
+    [
+      'JSON from the stand-in’s own page',
+      200,
+      'POST',
+      '/dev/faults',
+      () => ({ ...JSON_TYPE, Origin: `http://${own()}` }),
+      clearFault,
+    ],
+    [
+      'JSON from its page under another loopback name',
+      200,
+      'POST',
+      '/dev/faults',
+      () => ({ ...JSON_TYPE, Host: `localhost:${port()}`, Origin: `http://localhost:${port()}` }),
+      clearFault,
+    ],
+    ['a POST without a body', 200, 'POST', '/dev/push/register', () => ({}), undefined],
+    ['a read', 404, 'GET', '/dev/last-code?phone=79000000009', () => ({}), undefined],
+    [
+      'a read over IPv6 loopback',
+      404,
+      'GET',
+      '/dev/last-code?phone=79000000009',
+      () => ({ Host: `[::1]:${port()}` }),
+      undefined,
+    ],
+    [
+      'text/plain from a page of another site',
+      403,
+      'POST',
+      '/dev/faults',
+      () => ({ 'Content-Type': 'text/plain', Origin: 'https://example.org' }),
+      clearFault,
+    ],
+    [
+      'text/plain from no page',
+      403,
+      'POST',
+      '/dev/faults',
+      () => ({ 'Content-Type': 'text/plain;charset=UTF-8' }),
+      clearFault,
+    ],
+    [
+      'a form',
+      403,
+      'POST',
+      '/dev/push',
+      () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+      'device_token=x&text=y',
+    ],
+    ['a body of no type', 403, 'POST', '/dev/faults', () => ({}), clearFault],
+    [
+      'JSON from a page of another site',
+      403,
+      'POST',
+      '/dev/faults',
+      () => ({ ...JSON_TYPE, Origin: 'https://example.org' }),
+      clearFault,
+    ],
+    [
+      'JSON from a page on another port of this machine',
+      403,
+      'POST',
+      '/dev/faults',
+      () => ({ ...JSON_TYPE, Origin: 'http://127.0.0.1:8081' }),
+      clearFault,
+    ],
+    [
+      'JSON from a sandboxed page',
+      403,
+      'POST',
+      '/dev/faults',
+      () => ({ ...JSON_TYPE, Origin: 'null' }),
+      clearFault,
+    ],
+    [
+      'a reset from a page of another site',
+      403,
+      'POST',
+      '/dev/reset',
+      () => ({ Origin: 'https://example.org' }),
+      undefined,
+    ],
+    [
+      'a read from a page of another site',
+      403,
+      'GET',
+      '/dev/last-code?phone=79000000001',
+      () => ({ Origin: 'https://example.org' }),
+      undefined,
+    ],
+    [
+      'a read for a name of another site that resolves here',
+      403,
+      'GET',
+      '/dev/last-code?phone=79000000001',
+      () => ({ Host: `example.org:${port()}` }),
+      undefined,
+    ],
+    [
+      'JSON for a name of another site, from its page',
+      403,
+      'POST',
+      '/dev/faults',
+      () => ({
+        ...JSON_TYPE,
+        Host: `example.org:${port()}`,
+        Origin: `http://example.org:${port()}`,
+      }),
+      clearFault,
+    ],
+    [
+      'a read for another port',
+      403,
+      'GET',
+      '/dev/last-code?phone=79000000001',
+      () => ({ Host: '127.0.0.1:1' }),
+      undefined,
+    ],
+    [
+      'a read for a loopback name without the port',
+      403,
+      'GET',
+      '/dev/last-code?phone=79000000001',
+      () => ({ Host: '127.0.0.1' }),
+      undefined,
+    ],
+  ];
+
+  test.each(cases)('%s: HTTP %i', async (_, status, method, path, headers, body) => {
+    expect(await devRequest(method, path, headers(), body)).toBe(status);
   });
 });
 

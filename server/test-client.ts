@@ -1,6 +1,7 @@
 // A client for the server's tests that signs requests on its own, with node:crypto only,
 // exactly as the app does, so that the tests check the server against an independent peer.
 import { createHash } from 'node:crypto';
+import http from 'node:http';
 
 import { serviceAccount } from './settings';
 
@@ -29,7 +30,32 @@ const two = (n: number) => String(n).padStart(2, '0');
 export const utcStamp = (d: Date) =>
   `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 
-export function signedClient(baseUrl: string, clock: () => Date = () => new Date()) {
+/** A POST from a chosen loopback address (127.0.0.2, …): the stand-in counts limits per client. */
+function postFrom(
+  localAddress: string,
+  url: string,
+  headers: Record<string, string>,
+  body: string | Buffer | undefined,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: 'POST', headers, localAddress }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+export function signedClient(
+  baseUrl: string,
+  clock: () => Date = () => new Date(),
+  { from }: { from?: string } = {},
+) {
   const { apiUser: user, apiPassword: password, signSecret: secret } = serviceAccount();
 
   async function call(path: string, record?: unknown, options: CallOptions = {}): Promise<Reply> {
@@ -51,19 +77,20 @@ export function signedClient(baseUrl: string, clock: () => Date = () => new Date
       datetime,
     };
     if (options.token !== undefined) headers.token = options.token;
-    const response = await fetch(baseUrl + path, {
-      method: 'POST',
-      headers,
-      body: typeof body === 'string' || body === undefined ? body : new Uint8Array(body),
-    });
-    const text = await response.text();
+    const { status, text } = from
+      ? await postFrom(from, baseUrl + path, headers, body)
+      : await fetch(baseUrl + path, {
+          method: 'POST',
+          headers,
+          body: typeof body === 'string' || body === undefined ? body : new Uint8Array(body),
+        }).then(async (response) => ({ status: response.status, text: await response.text() }));
     let envelope: Envelope;
     try {
       envelope = JSON.parse(text) as Envelope;
     } catch {
       envelope = { success: false, result: null };
     }
-    return { status: response.status, text, envelope };
+    return { status, text, envelope };
   }
 
   /** The result of a call that must succeed. */

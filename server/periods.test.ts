@@ -1,0 +1,107 @@
+// The points history and the personal offers on the edges of their dates, with rows built on
+// each bound: the last day of a period, the order of the entries, an offer a second past its end.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { addDays, atTime, formatLocal } from './dates';
+import { signedClient } from './test-client';
+import { type RunningStandIn, startStandIn } from './testing';
+
+const DEMO_PHONE = '79000000001';
+const DEMO_ID = '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0001';
+
+const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-periods-'));
+const dbPath = path.join(folder, 'periods.sqlite');
+// The night Europe moves its clocks forward: a local midnight or day's end drawn from an
+// instant in UTC would show here.
+const clock = new Date(Date.UTC(2026, 2, 29, 1, 30));
+let standIn: RunningStandIn;
+let api: ReturnType<typeof signedClient>;
+let token = '';
+let writer: Database.Database;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ dbPath, now: () => clock });
+  api = signedClient(standIn.baseUrl, () => clock);
+  token = await api.signInByCode(DEMO_PHONE, standIn.lastCode);
+  writer = new Database(dbPath);
+});
+
+afterAll(async () => {
+  writer?.close();
+  await standIn?.close();
+  fs.rmSync(folder, { recursive: true, force: true });
+});
+
+describe('the points history', () => {
+  // Long before the seeded 90 days, so that only the rows below can fall into the period.
+  const day = (offset: number) => formatLocal(addDays(clock, offset - 200)).slice(0, 10);
+  const [before, first, last, after] = [day(-1), day(0), day(1), day(2)];
+  // Written neither oldest nor newest first, so that no order comes from the table itself.
+  const rows: [date: string, coming: number, inside: boolean][] = [
+    [`${last}T00:00:00`, 10, true],
+    [`${before}T23:59:59`, 1, false],
+    [`${last}T23:59:59`, 20, true],
+    [`${first}T00:00:00`, 30, true],
+    [`${after}T00:00:00`, 2, false],
+    [`${first}T12:30:00`, 40, true],
+    [`${last}T18:05:00`, 50, true],
+  ];
+
+  let entries: { date: string; coming: number; consumption: number }[] = [];
+  beforeAll(async () => {
+    const insert = writer.prepare(
+      'INSERT INTO score_history (abonent_id, date, coming, consumption) VALUES (?, ?, ?, 0)',
+    );
+    for (const [date, coming] of rows) insert.run(DEMO_ID, date, coming);
+    // As the app asks: both bounds at the midnight that begins their day.
+    entries = await api.result(
+      '/abonent/get_details_score',
+      { id_abonent: DEMO_ID, from: `${first}T00:00`, to: `${last}T00:00` },
+      { token },
+    );
+  });
+
+  test('takes the whole of the period’s last day, and nothing outside the period', () => {
+    const inside = rows.filter(([, , isIn]) => isIn).map(([date]) => date);
+    expect(entries.map((entry) => entry.date).sort()).toEqual(inside.sort());
+  });
+
+  test('lists the newest entry first', () => {
+    expect(entries.map((entry) => entry.date)).toEqual([
+      `${last}T23:59:59`,
+      `${last}T18:05:00`,
+      `${last}T00:00:00`,
+      `${first}T12:30:00`,
+      `${first}T00:00:00`,
+    ]);
+  });
+});
+
+test('an offer is listed up to the second its validity ends, and not after', async () => {
+  const insert = writer.prepare(
+    `INSERT INTO offers (id, abonent_id, name, sum, type, date_to, img, description, qr, sort)
+     VALUES (?, ?, ?, 100, 'rub', ?, '', 'Проверка сроков', ?, ?)`,
+  );
+  const offers: [name: string, to: Date, listed: boolean][] = [
+    ['Кончилось вчера', atTime(addDays(clock, -1), 23, 59, 59), false],
+    ['Кончилось секунду назад', new Date(clock.getTime() - 1000), false],
+    ['Кончается сейчас', clock, true],
+    ['Кончается в конце дня', atTime(clock, 23, 59, 59), true],
+  ];
+  offers.forEach(([name, to], i) =>
+    insert.run(`offer-${i}`, DEMO_ID, name, formatLocal(to), `QR-${i}`, 100 + i),
+  );
+  const listed = await api.result<{ name: string }[]>(
+    '/bonus/get_list',
+    { id_abonent: DEMO_ID },
+    { token },
+  );
+  const names = listed.map((offer) => offer.name);
+  for (const [name, , shown] of offers) expect([name, names.includes(name)]).toEqual([name, shown]);
+  // The seeded offers, all still valid, stay listed beside them.
+  expect(names.length).toBe(4 + offers.filter(([, , shown]) => shown).length);
+});

@@ -1,0 +1,50 @@
+// The home strip holds the city's main promotions only, all of them and in the reply's order.
+// The strip draws its first tiles only, so the test reads the list it was handed as well.
+import { screen, waitFor, within } from '@testing-library/react-native';
+
+import { getConfig } from '@/config';
+import { replaceStore } from '@/store';
+import { setDataStorage, storageKeys } from '@/store/storage';
+import { renderApp } from '@/test/renderApp';
+import { withStandIn } from '@/test/standIn';
+
+import { settled } from './testing';
+
+import { signedClient } from '../../../server/test-client';
+
+const standIn = withStandIn();
+
+type Stock = { name: string; main: boolean };
+
+beforeEach(async () => {
+  standIn.current.reset();
+  replaceStore();
+  await setDataStorage(storageKeys.age, '18');
+  await setDataStorage(storageKeys.city, getConfig().defaultCityId);
+});
+
+test('the home strip shows the main promotions of the city and no others', async () => {
+  const { stocks } = await signedClient(standIn.current.baseUrl).result<{ stocks: Stock[] }>(
+    '/stock/get_list',
+    { date: new Date().toISOString(), id_city: getConfig().defaultCityId },
+  );
+  const main = stocks.filter((stock) => stock.main).map((stock) => stock.name);
+  const others = stocks.filter((stock) => !stock.main).map((stock) => stock.name);
+  // Worth a test only with both kinds.
+  expect(main.length).toBeGreaterThan(1);
+  expect(others.length).toBeGreaterThan(0);
+
+  const view = renderApp();
+  const strip = await screen.findByTestId('sales-strip');
+  const handed = (strip.props as { data?: { sale: Stock }[] }).data ?? [];
+  expect(handed.map(({ sale }) => sale.name)).toEqual(main);
+
+  const tiles = () =>
+    within(strip)
+      .getAllByTestId('strip-tile')
+      .map((tile) => String(tile.props.accessibilityLabel));
+  await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+  expect(main.slice(0, tiles().length)).toEqual(tiles());
+  for (const name of others) expect(within(strip).queryByLabelText(name)).toBeNull();
+  await settled(view);
+});
