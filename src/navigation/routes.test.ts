@@ -1,4 +1,6 @@
-import { linkAction, linking, linkState } from './routes';
+import { CommonActions } from '@react-navigation/native';
+
+import { linkAction, linking, linkState, notificationAction } from './routes';
 
 const stack = (tab: string, ...names: string[]) => ({
   index: 0,
@@ -62,14 +64,46 @@ describe('links into the app', () => {
     ['sales', stack('SalesTab', 'Sales')],
     ['recommendations', stack('MainTab', 'Main', 'Products')],
     ['offers', stack('CardTab', 'Card', 'Offers')],
-  ])('an inbox entry "%s" resets to %j', (navigation, state) => {
+  ])('the link "%s" resets to %j', (navigation, state) => {
     expect(linkAction(navigation)).toEqual({ type: 'RESET', payload: state });
   });
 
   it.each(['', 'Sales', 'profile', undefined, 5, null, 'hasOwnProperty'])(
-    'an entry %j leads nowhere',
+    'a link %j leads nowhere',
     (navigation) => {
       expect(linkAction(navigation)).toBeNull();
     },
   );
+});
+
+describe('tapped notifications', () => {
+  const reset = (tab: string, ...names: string[]) => ({
+    type: 'RESET',
+    payload: stack(tab, ...names),
+  });
+  const toOffers = reset('CardTab', 'Card', 'Offers');
+
+  // A push and an inbox row with the same value open the same screen, or both nothing.
+  it.each([
+    ['sales', CommonActions.navigate('SalesTab'), reset('SalesTab', 'Sales')],
+    [
+      'recommendations',
+      CommonActions.navigate('MainTab', { screen: 'Products', initial: false }),
+      reset('MainTab', 'Main', 'Products'),
+    ],
+    ['offers', toOffers, toOffers],
+    ['shops', null, null],
+    ['notifications', null, null],
+    ['', null, null],
+    ['Sales', null, null],
+    ['profile', null, null],
+    ['hasOwnProperty', null, null],
+    [undefined, null, null],
+    [null, null, null],
+    [5, null, null],
+    [{ to: 'offers' }, null, null],
+  ])('%j leads a push to %j and an inbox row to %j', (navigation, push, inbox) => {
+    expect(notificationAction(navigation, 'push')).toEqual(push);
+    expect(notificationAction(navigation, 'inbox')).toEqual(inbox);
+  });
 });

@@ -120,6 +120,32 @@ export const LINK_TARGETS = {
 
 export type LinkName = keyof typeof LINK_TARGETS;
 
+/** Where a notification is tapped: on the device's notification, or on its row in the inbox. */
+export type TapSource = 'push' | 'inbox';
+
+/**
+ * Where a tapped notification leads, by its `navigation` value: only these three screens, from
+ * either source; any other value leads nowhere. A push shows the promotions tab as it was and
+ * puts the selection over the home tab's stack; the inbox starts their stacks over, so that Back
+ * does not lead to it again.
+ */
+export function notificationAction(navigation: unknown, from: TapSource): NavigationAction | null {
+  switch (navigation) {
+    case 'sales':
+      return from === 'push'
+        ? CommonActions.navigate(TabsStackKeys.SALES)
+        : resetToTab(TabsStackKeys.SALES, [{ name: 'Sales' }]);
+    case 'recommendations':
+      return from === 'push'
+        ? CommonActions.navigate(TabsStackKeys.MAIN, { screen: 'Products', initial: false })
+        : resetToTab(TabsStackKeys.MAIN, [{ name: 'Main' }, { name: 'Products' }]);
+    case 'offers':
+      return resetToTab(TabsStackKeys.CARD, [{ name: 'Card' }, { name: 'Offers' }]);
+    default:
+      return null;
+  }
+}
+
 const HOME = stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }]);
 
 export const isLinkName = (value: unknown): value is LinkName =>
