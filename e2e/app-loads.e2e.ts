@@ -1,4 +1,13 @@
-import { DEFAULT_CITY_ID, screenshotPath, watchErrors } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  asSettledGuest,
+  DEFAULT_CITY_ID,
+  DEMO_PHONE,
+  screenshotPath,
+  signInFromCardTab,
+  watchErrors,
+} from './helpers';
 import { expect, test } from './secrets';
 
 test('the app loads with no console error and shows its root', async ({ page }) => {
@@ -43,4 +52,81 @@ test('the first page loads no chunk of the map, the QR code, the card tab or the
   await page.getByRole('tab', { name: 'Карта' }).click();
   await expect(page.getByRole('button', { name: 'Далее' })).toBeVisible();
   expect(scripts.filter((path) => /CardNavigation/.test(path))).toHaveLength(1);
+});
+
+type Address = [path: string, shows: (page: Page) => Locator, address: string, title: string];
+
+const byId = (id: string) => (page: Page) => page.getByTestId(id).first();
+const home = byId('main-page');
+const plug = byId('card-plug');
+const shops = (page: Page) => page.getByText('МАГАЗИНЫ', { exact: true }).first();
+
+// A guest's card tab has the entry screen and the sign-in; a customer's screens open its first.
+const GUEST_ADDRESSES: Address[] = [
+  ['/', home, '/', 'ГЛАВНАЯ'],
+  ['/gifts', byId('gifts'), '/gifts', 'ПОДАРКИ ЗА БАЛЛЫ'],
+  ['/recommendations', byId('products-screen'), '/recommendations', 'СПЕЦИАЛЬНАЯ ПОДБОРКА'],
+  ['/notifications', byId('notify-screen'), '/notifications', 'УВЕДОМЛЕНИЯ'],
+  ['/sales', byId('sales-screen'), '/sales', 'АКЦИИ'],
+  ['/sales/promotion', byId('sales-screen'), '/sales', 'АКЦИИ'],
+  ['/card', plug, '/card/join', 'КАРТА ЛОЯЛЬНОСТИ'],
+  ['/card/join', plug, '/card/join', 'КАРТА ЛОЯЛЬНОСТИ'],
+  ['/card/phone', byId('auth-phone'), '/card/phone', 'ПРОФИЛЬ'],
+  ['/card/code', plug, '/card/join', 'КАРТА ЛОЯЛЬНОСТИ'],
+  ['/card/statuses', plug, '/card/join', 'КАРТА ЛОЯЛЬНОСТИ'],
+  ['/card/profile', plug, '/card/join', 'КАРТА ЛОЯЛЬНОСТИ'],
+  ['/offers', plug, '/card/join', 'КАРТА ЛОЯЛЬНОСТИ'],
+  ['/shops', shops, '/shops', 'МАГАЗИНЫ'],
+  ['/factory', byId('factory-list'), '/factory', 'ВАРИМ'],
+  ['/factory/product', byId('factory-list'), '/factory', 'ВАРИМ'],
+  ['/%E0%A4%A', home, '/', 'ГЛАВНАЯ'],
+  ['/sales%', home, '/', 'ГЛАВНАЯ'],
+];
+
+const CUSTOMER_ADDRESSES: Address[] = [
+  ['/card', byId('card-page'), '/card', 'КАРТА ЛОЯЛЬНОСТИ'],
+  ['/card/statuses', byId('statuses'), '/card/statuses', 'СТАТУСЫ КАРТЫ'],
+  ['/card/gifts', byId('gifts'), '/card/gifts', 'ПОДАРКИ ЗА БАЛЛЫ'],
+  ['/offers', byId('offers'), '/offers', 'ПЕРСОНАЛЬНЫЕ ПРЕДЛОЖЕНИЯ'],
+  ['/card/join', byId('card-page'), '/card', 'КАРТА ЛОЯЛЬНОСТИ'],
+  ['/card/phone', byId('card-page'), '/card', 'КАРТА ЛОЯЛЬНОСТИ'],
+  ['/card/profile', byId('card-page'), '/card', 'КАРТА ЛОЯЛЬНОСТИ'],
+];
+
+/** Opens each address, then reloads the address the app wrote: the same screen both times. */
+async function opensAgain(page: Page, addresses: Address[]) {
+  for (const [path, shows, address, title] of addresses) {
+    await page.goto(path);
+    for (const step of ['opened', 'reloaded']) {
+      await expect(shows(page), `${path} ${step}`).toBeVisible();
+      await expect(page).toHaveURL((url) => url.pathname === address);
+      await expect(page).toHaveTitle(`${title} — SolvettaApp`);
+      if (step === 'opened') await page.reload();
+    }
+  }
+}
+
+test('every address the app writes opens its screen again on a reload, titled in Russian', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await asSettledGuest(page);
+  await opensAgain(page, GUEST_ADDRESSES);
+  const tabs = [
+    ['Главная', '/'],
+    ['Акции', '/sales'],
+    ['Карта', '/card'],
+    ['Магазины', '/shops'],
+    ['Варим', '/factory'],
+  ];
+  for (const [name, href] of tabs) {
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('href', href);
+  }
+
+  await page.goto('/');
+  await signInFromCardTab(page, request, DEMO_PHONE);
+  await expect(page.getByTestId('user-card')).toBeVisible();
+  await opensAgain(page, CUSTOMER_ADDRESSES);
+  expect(errors).toEqual([]);
 });

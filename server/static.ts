@@ -36,16 +36,17 @@ async function readFile(file: string): Promise<Buffer | undefined> {
 
 /**
  * A file of the web build. Paths without an extension are the app's own routes and get
- * index.html; a missing asset stays missing.
+ * index.html, also when their escapes are broken (the app then opens its home tab); a missing
+ * asset stays missing.
  */
 export async function webFile(root: string, pathname: string): Promise<StaticFile | undefined> {
+  const base = path.resolve(root);
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
   } catch {
-    return undefined;
+    return isPage(pathname) ? appPage(base) : undefined;
   }
-  const base = path.resolve(root);
   const file = path.resolve(base, `.${decoded}`);
   if (file !== base && !file.startsWith(base + path.sep)) return undefined;
   const extension = path.extname(file).toLowerCase();
@@ -58,7 +59,16 @@ export async function webFile(root: string, pathname: string): Promise<StaticFil
       cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
   }
-  if (extension !== '' && extension !== '.html') return undefined;
+  return isPage(file) ? appPage(base) : undefined;
+}
+
+/** The app's own routes have no extension (or name a page); anything else is an asset. */
+function isPage(name: string): boolean {
+  const extension = path.extname(name).toLowerCase();
+  return extension === '' || extension === '.html';
+}
+
+async function appPage(base: string): Promise<StaticFile | undefined> {
   const index = await readFile(path.join(base, 'index.html'));
   return index ? { body: index, contentType: TYPES['.html'], cacheControl: 'no-cache' } : undefined;
 }

@@ -46,6 +46,50 @@ describe('links into the app', () => {
     await waitFor(() => expect(stackShown()).toEqual([tab, stack]));
   });
 
+  // Each screen's address: a guest's set of card screens for a guest, a customer's for a
+  // customer, and a screen that shows a record handed over falls back to its tab's first screen.
+  it.each([
+    ['gifts', false, 'MainTab', ['Main', 'Gifts'], 'ПОДАРКИ ЗА БАЛЛЫ'],
+    ['sales/promotion', false, 'SalesTab', ['Sales'], 'АКЦИИ'],
+    ['card', false, 'CardTab', ['Plug'], 'КАРТА ЛОЯЛЬНОСТИ'],
+    ['card/join', false, 'CardTab', ['Plug'], 'КАРТА ЛОЯЛЬНОСТИ'],
+    ['card/phone', false, 'CardTab', ['Plug', 'AuthPhone'], 'ПРОФИЛЬ'],
+    ['card/code', false, 'CardTab', ['Plug'], 'КАРТА ЛОЯЛЬНОСТИ'],
+    ['card/statuses', false, 'CardTab', ['Plug'], 'КАРТА ЛОЯЛЬНОСТИ'],
+    ['factory', false, 'FactoryTab', ['Factory'], 'ВАРИМ'],
+    ['factory/product', false, 'FactoryTab', ['Factory'], 'ВАРИМ'],
+    ['card', true, 'CardTab', ['Card'], 'КАРТА ЛОЯЛЬНОСТИ'],
+    ['card/statuses', true, 'CardTab', ['Card', 'Status'], 'СТАТУСЫ КАРТЫ'],
+    ['card/gifts', true, 'CardTab', ['Card', 'Gifts'], 'ПОДАРКИ ЗА БАЛЛЫ'],
+    ['card/join', true, 'CardTab', ['Card'], 'КАРТА ЛОЯЛЬНОСТИ'],
+    ['card/phone', true, 'CardTab', ['Card'], 'КАРТА ЛОЯЛЬНОСТИ'],
+    ['card/profile', true, 'CardTab', ['Card'], 'КАРТА ЛОЯЛЬНОСТИ'],
+    ['offers', true, 'CardTab', ['Card', 'Offers'], 'ПЕРСОНАЛЬНЫЕ ПРЕДЛОЖЕНИЯ'],
+  ])(
+    'solvetta://%s (signed in: %s) opens %s holding %j, titled %s',
+    async (path, signedIn, tab, stack, title) => {
+      if (signedIn) await signIn(standIn.current);
+      replaceStore();
+      jest.mocked(Linking.getInitialURL).mockResolvedValue(`solvetta://${path}`);
+      renderApp({ store: getStore() });
+      await waitFor(() => expect(stackShown()).toEqual([tab, stack]));
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+    },
+  );
+
+  it.each([
+    ['', 'ГЛАВНАЯ'],
+    ['recommendations', 'СПЕЦИАЛЬНАЯ ПОДБОРКА'],
+    ['notifications', 'УВЕДОМЛЕНИЯ'],
+    ['sales', 'АКЦИИ'],
+    ['shops', 'МАГАЗИНЫ'],
+  ])('the screen of solvetta://%s is titled %s', async (path, title) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`solvetta://${path}`);
+    replaceStore();
+    renderApp({ store: getStore() });
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ title }));
+  });
+
   it('opens the offers over the card once a stored sign-in is restored', async () => {
     await signIn(standIn.current);
     replaceStore();

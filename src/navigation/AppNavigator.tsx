@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  DefaultTheme,
+  findFocusedRoute,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Linking } from 'react-native';
@@ -12,7 +18,7 @@ import { colors } from '@/theme';
 import { useLoginRestore, useLoginRestored } from './loginRestore';
 import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
-import { LINK_PREFIXES, LINK_TARGETS, linkAction, linkNameOf, linking } from './routes';
+import { LINK_PREFIXES, linking, pathState } from './routes';
 import { TabsNavigator } from './Tabs/TabsNavigator';
 
 export const PUSH_DELAY_MS = 2000;
@@ -22,12 +28,10 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.white },
 };
 
-// The browser tab names the screen and the app.
+// The browser tab names the screen by its title, and the app; never by a route's own name.
 const documentTitle = {
-  formatter: (options?: { title?: string }, route?: { name: string }) => {
-    const screen = options?.title ?? route?.name;
-    return screen ? `${screen} — SolvettaApp` : 'SolvettaApp';
-  },
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} — SolvettaApp` : 'SolvettaApp',
 };
 
 /** The path of a link into the app or of the page's own address; "" for anything else. */
@@ -77,17 +81,17 @@ function Navigation() {
   }, [onPremission]);
 
   // The app opens drawn signed out, so the link that opened it is followed once the stored sign-in
-  // is back: a guest's card stack has no offers. A screen already shown (the web opens at its own
-  // address) is left as it is.
+  // is back: a guest's card stack has no offers, a customer's no entry screen. A screen already
+  // shown (the web opens at its own address) is left as it is.
   useEffect(() => {
     let live = true;
     void Promise.all([openingUrl, restore.restored]).then(([url]) => {
-      const name = linkNameOf(pathOfUrl(url));
-      if (!live || !name || !navigationRef.isReady()) return;
-      const { routes } = LINK_TARGETS[name];
-      if (navigationRef.getCurrentRoute()?.name === routes[routes.length - 1].name) return;
-      const action = linkAction(name);
-      if (action) navigationRef.dispatch(action);
+      // The bare address is the home tab, where the app opens anyway.
+      const path = pathOfUrl(url).replace(/^\/+/, '');
+      const state = path ? pathState(path) : undefined;
+      if (!live || !state || !navigationRef.isReady()) return;
+      if (navigationRef.getCurrentRoute()?.name === findFocusedRoute(state)?.name) return;
+      navigationRef.dispatch(CommonActions.reset(state));
     });
     return () => {
       live = false;

@@ -1,4 +1,16 @@
-import { linkAction, linking, linkState } from './routes';
+import { CommonActions } from '@react-navigation/native';
+
+import {
+  type CardStackParamList,
+  type FactoryStackParamList,
+  linkAction,
+  linking,
+  linkState,
+  type MainStackParamList,
+  notificationAction,
+  type SalesStackParamList,
+  type ShopsStackParamList,
+} from './routes';
 
 const stack = (tab: string, ...names: string[]) => ({
   index: 0,
@@ -27,6 +39,11 @@ describe('links into the app', () => {
     ['../sales', home],
     ['%E0%A4%A', home],
     ['%%%', home],
+    ['/sales%', home],
+    ['/card/%E0%A4%A', home],
+    ['/%C0%AF/card', home],
+    ['/sales?x=%', stack('SalesTab', 'Sales')],
+    ['/card?screen=Status&params=%', stack('CardTab', 'Plug', 'Card')],
     ['constructor', home],
     ['__proto__', home],
   ])('%j opens %j', (path, state) => {
@@ -62,14 +79,122 @@ describe('links into the app', () => {
     ['sales', stack('SalesTab', 'Sales')],
     ['recommendations', stack('MainTab', 'Main', 'Products')],
     ['offers', stack('CardTab', 'Card', 'Offers')],
-  ])('an inbox entry "%s" resets to %j', (navigation, state) => {
+  ])('the link "%s" resets to %j', (navigation, state) => {
     expect(linkAction(navigation)).toEqual({ type: 'RESET', payload: state });
   });
 
   it.each(['', 'Sales', 'profile', undefined, 5, null, 'hasOwnProperty'])(
-    'an entry %j leads nowhere',
+    'a link %j leads nowhere',
     (navigation) => {
       expect(linkAction(navigation)).toBeNull();
     },
   );
+});
+
+type Address = [path: string, opens: string[]];
+
+// Every route of every stack: a route added without an address fails the type check. The card
+// tab opens over both of its first screens: its stack keeps the one of the current set ("Plug" for
+// a guest, "Card" for a customer) and drops the routes of the other set.
+const ADDRESSES: {
+  MainTab: Record<keyof MainStackParamList, Address>;
+  SalesTab: Record<keyof SalesStackParamList, Address>;
+  CardTab: Record<keyof CardStackParamList, Address>;
+  ShopsTab: Record<keyof ShopsStackParamList, Address>;
+  FactoryTab: Record<keyof FactoryStackParamList, Address>;
+} = {
+  MainTab: {
+    Main: ['/', ['Main']],
+    Gifts: ['/gifts', ['Main', 'Gifts']],
+    Products: ['/recommendations', ['Main', 'Products']],
+    Notify: ['/notifications', ['Main', 'Notify']],
+  },
+  SalesTab: {
+    Sales: ['/sales', ['Sales']],
+    // A promotion comes whole with the route; the address falls back to the list.
+    Sale: ['/sales/promotion', ['Sales']],
+  },
+  CardTab: {
+    Card: ['/card', ['Plug', 'Card']],
+    Status: ['/card/statuses', ['Plug', 'Card', 'Status']],
+    Gifts: ['/card/gifts', ['Plug', 'Card', 'Gifts']],
+    Offers: ['/offers', ['Card', 'Offers']],
+    Plug: ['/card/join', ['Card', 'Plug']],
+    AuthPhone: ['/card/phone', ['Plug', 'Card', 'AuthPhone']],
+    CodeConfirm: ['/card/code', ['Plug', 'Card']],
+    Profile: ['/card/profile', ['Plug', 'Card']],
+  },
+  ShopsTab: { Shops: ['/shops', ['Shops']] },
+  FactoryTab: {
+    Factory: ['/factory', ['Factory']],
+    FactoryCard: ['/factory/product', ['Factory']],
+  },
+};
+
+const EVERY_ROUTE = Object.entries(ADDRESSES).flatMap(([tab, routes]) =>
+  Object.entries(routes).map(([route, [path, opens]]) => [tab, route, path, opens] as const),
+);
+
+describe('web addresses', () => {
+  it.each(EVERY_ROUTE)('%s "%s" is written %s, which opens %j', (tab, route, path, opens) => {
+    // As the app holds it, with a record in the parameters.
+    const shown = {
+      routes: [{ name: tab, state: { routes: [{ name: route, params: { sale: { id: 'x' } } }] } }],
+    };
+    expect(linking.getPathFromState?.(shown, linking.config)).toBe(path);
+    const opened = linking.getStateFromPath?.(path, linking.config);
+    expect(opened).toEqual(stack(tab, ...opens));
+    // What opens is written at the same address, or at that of the screen it fell back to.
+    const landed = (ADDRESSES[tab as keyof typeof ADDRESSES] as Record<string, Address>)[
+      opens.at(-1) ?? ''
+    ];
+    expect(linking.getPathFromState?.(opened as never, linking.config)).toBe(landed[0]);
+  });
+
+  it('gives no two routes one address', () => {
+    const paths = EVERY_ROUTE.map(([, , path]) => path);
+    expect(new Set(paths).size).toBe(paths.length);
+  });
+
+  it.each([
+    ['MainTab', '/'],
+    ['SalesTab', '/sales'],
+    ['CardTab', '/card'],
+    ['ShopsTab', '/shops'],
+    ['FactoryTab', '/factory'],
+  ])('the tab button of %s links to %s', (tab, path) => {
+    expect(linking.getPathFromState?.({ routes: [{ name: tab }] }, linking.config)).toBe(path);
+  });
+});
+
+describe('tapped notifications', () => {
+  const reset = (tab: string, ...names: string[]) => ({
+    type: 'RESET',
+    payload: stack(tab, ...names),
+  });
+  const toOffers = reset('CardTab', 'Card', 'Offers');
+
+  // A push and an inbox row with the same value open the same screen, or both nothing.
+  it.each([
+    ['sales', CommonActions.navigate('SalesTab'), reset('SalesTab', 'Sales')],
+    [
+      'recommendations',
+      CommonActions.navigate('MainTab', { screen: 'Products', initial: false }),
+      reset('MainTab', 'Main', 'Products'),
+    ],
+    ['offers', toOffers, toOffers],
+    ['shops', null, null],
+    ['notifications', null, null],
+    ['', null, null],
+    ['Sales', null, null],
+    ['profile', null, null],
+    ['hasOwnProperty', null, null],
+    [undefined, null, null],
+    [null, null, null],
+    [5, null, null],
+    [{ to: 'offers' }, null, null],
+  ])('%j leads a push to %j and an inbox row to %j', (navigation, push, inbox) => {
+    expect(notificationAction(navigation, 'push')).toEqual(push);
+    expect(notificationAction(navigation, 'inbox')).toEqual(inbox);
+  });
 });

@@ -57,31 +57,43 @@ const TABS: {
   name: keyof TabsParamList;
   component: ComponentType;
   label: string;
+  /** The browser tab's title while the tab's own screens load. */
+  title: string;
   icon: (props: { focused: boolean }) => ReactNode;
 }[] = [
   {
     name: TabsStackKeys.MAIN,
     component: MainNavigation,
     label: 'Главная',
+    title: 'ГЛАВНАЯ',
     icon: tabIcon(TabHomeIcon),
   },
   {
     name: TabsStackKeys.SALES,
     component: SalesNavigation,
     label: 'Акции',
+    title: 'АКЦИИ',
     icon: tabIcon(TabSalesIcon),
   },
-  { name: TabsStackKeys.CARD, component: CardNavigation, label: '', icon: () => <CardTabIcon /> },
+  {
+    name: TabsStackKeys.CARD,
+    component: CardNavigation,
+    label: '',
+    title: 'КАРТА ЛОЯЛЬНОСТИ',
+    icon: () => <CardTabIcon />,
+  },
   {
     name: TabsStackKeys.SHOPS,
     component: ShopsNavigation,
     label: 'Магазины',
+    title: 'МАГАЗИНЫ',
     icon: tabIcon(TabShopsIcon),
   },
   {
     name: TabsStackKeys.FACTORY,
     component: FactoryNavigation,
     label: 'Варим',
+    title: 'ВАРИМ',
     icon: tabIcon(TabFactoryIcon),
   },
 ];
@@ -107,12 +119,13 @@ export function TabsNavigator() {
           tabBarLabelPosition: 'below-icon',
         }}
       >
-        {TABS.map(({ name, component, label, icon }) => (
+        {TABS.map(({ name, component, label, title, icon }) => (
           <Tab.Screen
             key={name}
             name={name}
             component={component}
             options={{
+              title,
               tabBarLabel: tabLabel(label),
               tabBarIcon: icon,
               tabBarAccessibilityLabel: label || 'Карта',

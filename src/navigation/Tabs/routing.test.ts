@@ -1,13 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { cityCheckAction, notificationAction } from './routing';
+import { cityCheckAction, pushAction } from './routing';
 
 const cardWith = (routes: object[]) => ({
   type: 'RESET',
   payload: { index: 0, routes: [{ name: 'CardTab', state: { index: routes.length - 1, routes } }] },
 });
 
-describe('notificationAction', () => {
+describe('pushAction', () => {
   it.each([
     ['sales', CommonActions.navigate('SalesTab')],
     ['recommendations', CommonActions.navigate('MainTab', { screen: 'Products', initial: false })],
@@ -17,12 +17,12 @@ describe('notificationAction', () => {
     ['profile', null],
     [undefined, null],
   ])('"%s" leads to %j', (navigation, action) => {
-    expect(notificationAction({ data: { navigation } })).toEqual(action);
+    expect(pushAction({ data: { navigation } })).toEqual(action);
   });
 
   it('does nothing without a notification or a data map', () => {
-    expect(notificationAction(null)).toBeNull();
-    expect(notificationAction({ body: 'text' })).toBeNull();
+    expect(pushAction(null)).toBeNull();
+    expect(pushAction({ body: 'text' })).toBeNull();
   });
 });
 

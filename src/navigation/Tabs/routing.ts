@@ -1,21 +1,12 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 
 import type { PushNotification } from '@/platform/push';
 
-import { resetToTab, TabsStackKeys } from '../routes';
+import { notificationAction, resetToTab, TabsStackKeys } from '../routes';
 
-/** Where a tapped notification leads, or null for nowhere. */
-export function notificationAction(notification: PushNotification | null): NavigationAction | null {
-  switch (notification?.data?.navigation) {
-    case 'sales':
-      return CommonActions.navigate(TabsStackKeys.SALES);
-    case 'recommendations':
-      return CommonActions.navigate(TabsStackKeys.MAIN, { screen: 'Products', initial: false });
-    case 'offers':
-      return resetToTab(TabsStackKeys.CARD, [{ name: 'Card' }, { name: 'Offers' }]);
-    default:
-      return null;
-  }
+/** Where a tapped push notification leads, or null for nowhere. */
+export function pushAction(notification: PushNotification | null): NavigationAction | null {
+  return notificationAction(notification?.data?.navigation, 'push');
 }
 
 /** A signed-in customer without a city is sent to the profile to choose one. */

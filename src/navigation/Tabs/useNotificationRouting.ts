@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { pushMessaging, type PushNotification } from '@/platform/push';
 
 import { useLoginRestore } from '../loginRestore';
-import { notificationAction } from './routing';
+import { pushAction } from './routing';
 
 /** Routes tapped notifications: the one that opened the app, and taps while in the background. */
 export function useNotificationRouting() {
@@ -13,7 +13,7 @@ export function useNotificationRouting() {
   useEffect(() => {
     let live = true;
     const route = async (notification: PushNotification | null) => {
-      const action = notificationAction(notification);
+      const action = pushAction(notification);
       if (!action) return;
       await restored;
       if (live) navigation.dispatch(action);

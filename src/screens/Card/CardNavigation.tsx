@@ -37,11 +37,19 @@ export function CardNavigation() {
             component={GiftsScreen}
             options={{ title: 'ПОДАРКИ ЗА БАЛЛЫ' }}
           />
-          <Stack.Screen name="Offers" component={OffersScreen} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="Offers"
+            component={OffersScreen}
+            options={{ title: 'ПЕРСОНАЛЬНЫЕ ПРЕДЛОЖЕНИЯ', headerShown: false }}
+          />
         </>
       ) : (
         <>
-          <Stack.Screen name="Plug" component={CardPlugScreen} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="Plug"
+            component={CardPlugScreen}
+            options={{ title: 'КАРТА ЛОЯЛЬНОСТИ', headerShown: false }}
+          />
           <Stack.Screen name="AuthPhone" component={CardAuthPhone} options={{ title: 'ПРОФИЛЬ' }} />
           <Stack.Screen
             name="CodeConfirm"

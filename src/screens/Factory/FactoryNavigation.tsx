@@ -11,7 +11,11 @@ const Stack = createNativeStackNavigator<FactoryStackParamList>();
 export function FactoryNavigation() {
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
-      <Stack.Screen name="Factory" component={FactoryScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Factory"
+        component={FactoryScreen}
+        options={{ title: 'ВАРИМ', headerShown: false }}
+      />
       <Stack.Screen
         name="FactoryCard"
         component={FactoryCardScreen}

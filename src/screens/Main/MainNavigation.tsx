@@ -14,9 +14,17 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 export function MainNavigation() {
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
-      <Stack.Screen name="Main" component={MainScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Main"
+        component={MainScreen}
+        options={{ title: 'ГЛАВНАЯ', headerShown: false }}
+      />
       <Stack.Screen name="Gifts" component={GiftsScreen} options={{ title: 'ПОДАРКИ ЗА БАЛЛЫ' }} />
-      <Stack.Screen name="Products" component={ProductsScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Products"
+        component={ProductsScreen}
+        options={{ title: 'СПЕЦИАЛЬНАЯ ПОДБОРКА', headerShown: false }}
+      />
       <Stack.Screen name="Notify" component={NotifyScreen} options={{ title: 'УВЕДОМЛЕНИЯ' }} />
     </Stack.Navigator>
   );

@@ -12,7 +12,11 @@ const Stack = createNativeStackNavigator<SalesStackParamList>();
 export function SalesNavigation() {
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
-      <Stack.Screen name="Sales" component={SalesScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Sales"
+        component={SalesScreen}
+        options={{ title: 'АКЦИИ', headerShown: false }}
+      />
       <Stack.Screen
         name="Sale"
         component={SalesCardScreen}

@@ -5,6 +5,7 @@ import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, Notification } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
+import { resetToTab } from '@/navigation/routes';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { faces } from '@/theme';
@@ -336,6 +337,45 @@ describe('the inbox in the app', () => {
       expect(home?.state?.routes.map((route) => route.name) ?? []).not.toContain('Notify');
     },
   );
+
+  // The tab and screen shown; a tap that leads nowhere leaves the very same inbox open.
+  const landing = (inbox?: string) => {
+    const root = navigationRef.getRootState();
+    const current = navigationRef.getCurrentRoute();
+    const name = current?.key === inbox ? 'the same inbox' : current?.name;
+    return [root?.routes[root.index].name, name];
+  };
+
+  it.each([
+    ['sales', 'SalesTab', 'Sales'],
+    ['recommendations', 'MainTab', 'Products'],
+    ['offers', 'CardTab', 'Plug'],
+    ['shops', 'MainTab', 'the same inbox'],
+    ['notifications', 'MainTab', 'the same inbox'],
+    ['', 'MainTab', 'the same inbox'],
+    ['Sales', 'MainTab', 'the same inbox'],
+    ['sales/', 'MainTab', 'the same inbox'],
+    ['__proto__', 'MainTab', 'the same inbox'],
+  ])('"%s" from an inbox row and from a push leads to %s, %s', async (navigation, tab, route) => {
+    const text = `Переход «${navigation}»`;
+    standIn.current.addNotifications(TOKEN, [
+      { daysAgo: 0, hour: 23, minute: 59, text, navigation, read: false },
+    ]);
+    await openInbox();
+    let inbox = navigationRef.getCurrentRoute()?.key;
+    fireEvent.press(screen.getByText(text));
+    await act(async () => {});
+    await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
+
+    act(() =>
+      navigationRef.dispatch(resetToTab('MainTab', [{ name: 'Main' }, { name: 'Notify' }])),
+    );
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    inbox = navigationRef.getCurrentRoute()?.key;
+    act(() => devices().push.tap({ data: { navigation } }));
+    await act(async () => {});
+    await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
+  });
 
   it('Back from the recommendations opened by an entry leads to the home page', async () => {
     await openInbox();

@@ -14,7 +14,7 @@ import {
 
 import type { Notification } from '@/api/types';
 import { Button } from '@/components/ui';
-import { linkAction } from '@/navigation/routes';
+import { notificationAction } from '@/navigation/routes';
 import { useNotifyWindow, useReadAll } from '@/queries/notifications';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
@@ -88,7 +88,7 @@ export function NotifyScreen() {
   };
 
   const onOpen = (entry: Notification) => {
-    const action = linkAction(entry.navigation);
+    const action = notificationAction(entry.navigation, 'inbox');
     if (action) navigation.dispatch(action);
   };
 
