@@ -82,6 +82,53 @@ test('a pushed notification shows in the page, opens its screen and waits in the
   expect(errors).toEqual([]);
 });
 
+test('a first window that fills the inbox waits for a scroll before the next is asked for', async ({
+  page,
+  request,
+}) => {
+  const registered = page.waitForResponse((reply) => reply.url().endsWith('/auth/set_device'));
+  await page.goto('/');
+  await registered;
+  const token = await deviceToken(page);
+  // With the six seeded ones the first window's rows fill the list, not the page.
+  for (let n = 1; n <= 4; n += 1) {
+    const text = `Новость ${n}`;
+    await request.post('/dev/push', { data: { device_token: token, text, navigation: '' } });
+  }
+  // The inbox's windows; the bell's counter asks the same path for unread ones only.
+  const windows: { from: string; to: string }[] = [];
+  page.on('request', (sent) => {
+    if (!sent.url().endsWith('/notifications/get_list')) return;
+    const record = JSON.parse(sent.postData() ?? '{}') as { from: string; to: string };
+    if (!('read' in record)) windows.push(record);
+  });
+
+  await page.goto('/notifications');
+  const list = page.getByTestId('notify-list');
+  await expect(page.getByTestId('notify-row')).toHaveCount(10);
+  await expect(page.getByTestId('notify-loading')).toBeHidden();
+  const size = await list.evaluate((element) => ({
+    content: element.scrollHeight,
+    list: element.clientHeight,
+    page: window.innerHeight,
+  }));
+  expect(size.content).toBeGreaterThan(size.list);
+  expect(size.content).toBeLessThan(size.page);
+  // Two frames: the list has reported its sizes, and a window asked for then would be on its way.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await expect(page.getByTestId('notify-loading')).toBeHidden();
+  expect(windows).toHaveLength(1);
+  await page.screenshot({ path: screenshotPath('inbox-first-window-fills') });
+
+  await list.hover();
+  await page.mouse.wheel(0, 120);
+  await expect.poll(() => windows.length).toBe(2);
+  expect(windows[1].to < windows[0].from).toBe(true);
+  await expect(page.getByTestId('notify-row')).not.toHaveCount(10);
+});
+
 test('the page opened at a link path shows its screen; other paths show home', async ({ page }) => {
   const errors = watchErrors(page);
   const links: [string, (page: Page) => ReturnType<Page['getByTestId']>][] = [

@@ -73,3 +73,46 @@ test('the grid filters by type and follows a city picked in the chooser', async 
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('sales-other-city') });
 });
+
+test('the grid shows a spinner until its first reply, and a button refreshes it by mouse and keyboard', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await homeAsNewUser(page);
+  // The grid's first reply is held until the spinner has been seen.
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    '**/hs/api/v1/stock/get_list',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  await page.getByRole('tab', { name: 'Акции' }).click();
+  const spinner = page.getByRole('progressbar', { name: 'Загрузка' });
+  await expect(spinner).toBeVisible();
+  const grid = visibleGrid(page);
+  const box = await grid.boundingBox();
+  await page.screenshot({ path: screenshotPath('sales-first-load') });
+  release();
+  await expect(grid.getByTestId('sale-tile').first()).toBeVisible();
+  await expect(spinner).toBeHidden();
+  // It lay over the grid: nothing moved when it went.
+  expect(await grid.boundingBox()).toEqual(box);
+
+  const refresh = grid.getByRole('button', { name: 'Обновить' });
+  const asked = () => page.waitForRequest((sent) => sent.url().endsWith('/stock/get_list'));
+  let request = asked();
+  await refresh.click();
+  await request;
+  await expect(grid.getByTestId('sale-tile').first()).toBeVisible();
+
+  request = asked();
+  await refresh.focus();
+  await page.keyboard.press('Enter');
+  await request;
+  await page.screenshot({ path: screenshotPath('sales-refresh-button') });
+  expect(errors).toEqual([]);
+});

@@ -44,3 +44,66 @@ for (const [name, fail] of FAILURES) {
     expect(decodeBarcode(shot)).toBe(number);
   });
 }
+
+// The browser itself offline: it says so (navigator.onLine, the "offline" event), and the
+// query cache must not wait for it to come back before it reads the stored copies.
+test('with the browser offline, the card, the promotions, the shops and the home page show their stored copies', async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.clock.install();
+  await asSignedInCustomer(page, request);
+  await expect(page.getByTestId('card-barcode')).toBeVisible();
+  const number = (await page.getByTestId('card-number').innerText()).replace(/\s/g, '');
+  // Each once online: their copies are stored, and so are their scripts in the browser's cache.
+  await page.getByRole('tab', { name: 'Акции' }).click();
+  await expect(page.getByTestId('sale-tile').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await expect(page.getByRole('button', { name: 'Список' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await expect(page.getByTestId('strip-tile').first()).toBeVisible();
+
+  // The app opened anew, and then the network goes. A reload now could not fetch the page.
+  await page.goto('/');
+  await expect(page.getByTestId('strip-tile').first()).toBeVisible();
+  await context.setOffline(true);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+
+  // Opened for the first time since the start.
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await expect(page.getByRole('button', { name: 'Список' })).toBeVisible();
+  await page.getByRole('button', { name: 'Список' }).click();
+  await expect(page.getByTestId('shops-cities').getByRole('button').first()).toBeVisible();
+  await page.screenshot({ path: screenshotPath('offline-shops') });
+
+  await page.getByRole('tab', { name: 'Акции' }).click();
+  await expect(page.getByTestId('sale-tile').first()).toBeVisible();
+  await page.screenshot({ path: screenshotPath('offline-sales') });
+
+  // Another city on the home page: its promotions cannot come, the strip shows the stored ones.
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  const current = await page.getByTestId('main-page').getByTestId('city-name').innerText();
+  await page.getByTestId('main-page').getByTestId('city-list').click();
+  const sheet = page.getByTestId('city-sheet').last();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button').filter({ hasNotText: current }).first().click();
+  await expect(page.getByTestId('main-page').getByTestId('city-name')).not.toHaveText(current);
+  await expect(page.getByTestId('strip-tile').first()).toBeVisible();
+  await page.screenshot({ path: screenshotPath('offline-home') });
+
+  // The card's data, fetched at the start but not shown for longer than the cache keeps a
+  // result, has been dropped: at the till it comes from the stored copy.
+  await page.clock.fastForward('11:00');
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  const barcode = page.getByTestId('card-barcode');
+  await expect(barcode).toBeVisible();
+  await expect
+    .poll(async () => (await page.getByTestId('card-number').innerText()).replace(/\s/g, ''))
+    .toBe(number);
+  await page.waitForTimeout(300);
+  const shot = screenshotPath('till-browser-offline');
+  await barcode.screenshot({ path: shot });
+  expect(decodeBarcode(shot)).toBe(number);
+  await context.setOffline(false);
+});

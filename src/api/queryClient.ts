@@ -2,7 +2,14 @@ import { QueryClient } from '@tanstack/react-query';
 
 export const CACHE_MS = 600_000;
 
-/** App-wide defaults: results stay fresh and kept 10 minutes; failures arrive as envelopes. */
+/**
+ * App-wide defaults: results stay fresh and kept 10 minutes; failures arrive as envelopes.
+ *
+ * Requests go out whatever the device says of its network ("offlineFirst"): the transport never
+ * throws, so an offline request ends at once as a failed envelope and the stored copies show,
+ * where the default mode would hold it until a browser reports the network back, leaving the
+ * screen blank. Unlike "always" this mode keeps the refetch of stale results on reconnecting.
+ */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
@@ -12,8 +19,9 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnMount: false,
         retry: false,
+        networkMode: 'offlineFirst',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'offlineFirst' },
     },
   });
 }

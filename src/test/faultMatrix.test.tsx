@@ -1,8 +1,9 @@
-// Every screen that reads backend data, under every fault the stand-in can make and offline:
-// it stays up, shows its stored copy or its empty state, at most one alert, and no error.
+// Every screen that reads backend data, under every fault the stand-in can make and offline
+// (the backend out of reach, and also with the device reporting no network): it stays up, shows
+// its stored copy or its empty state, at most one alert, and no error.
 import { createServer } from 'node:net';
 
-import type { QueryClient } from '@tanstack/react-query';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setRequestTimeout } from '@/api/request';
@@ -27,7 +28,15 @@ import { withStandIn, type StandIn } from '@/test/standIn';
 
 const standIn = withStandIn();
 
-const FAULTS = ['http500', 'not-json', 'code503', 'refresh', 'delay', 'offline'] as const;
+const FAULTS = [
+  'http500',
+  'not-json',
+  'code503',
+  'refresh',
+  'delay',
+  'offline',
+  'no-network',
+] as const;
 type Fault = (typeof FAULTS)[number];
 
 const TIME_LIMIT_MS = 150;
@@ -215,6 +224,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  onlineManager.setOnline(true);
   setRequestTimeout();
   setConfigOverride({ apiBaseUrl: standIn.current.baseUrl });
   jest.restoreAllMocks();
@@ -242,8 +252,10 @@ async function idle(view: View) {
 }
 
 function injure(stand: StandIn, paths: string[], fault: Fault) {
-  if (fault === 'offline') {
+  if (fault === 'offline' || fault === 'no-network') {
     setConfigOverride({ apiBaseUrl: offlineUrl });
+    // As a browser does when it loses the network: the query cache hears that it is offline.
+    if (fault === 'no-network') onlineManager.setOnline(false);
     return;
   }
   if (fault === 'delay') setRequestTimeout(TIME_LIMIT_MS);

@@ -1,8 +1,10 @@
 export { Button, type ButtonProps } from './Button';
 export { DateInput, type DateInputProps } from './DateInput';
 export { defaultScreenOptions } from './defaultScreenOptions';
+export { FirstLoad, type FirstLoadProps } from './FirstLoad';
 export { GoBackButton, type GoBackButtonProps } from './GoBackButton';
 export { InputField, type InputFieldProps } from './InputField';
+export { RefreshButton, type RefreshButtonProps } from './RefreshButton';
 export {
   SelectPicker,
   type SelectOption,

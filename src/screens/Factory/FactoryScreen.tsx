@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Product } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
+import { FirstLoad } from '@/components/ui';
 import { BackgroundPattern } from '@/components/ui/icons';
 import type { FactoryStackParamList } from '@/navigation/routes';
 import { useFactory } from '@/queries/factory';
@@ -16,7 +17,7 @@ const NONE: Product[] = [];
 /** The brewery's products by their logos; a failed list leaves the page empty. */
 export function FactoryScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const { data } = useFactory();
+  const { data, isLoading } = useFactory();
   const products = data?.success ? data.result : NONE;
 
   return (
@@ -25,27 +26,30 @@ export function FactoryScreen({ navigation }: Props) {
       <Text style={[typography.h1, styles.title]} accessibilityRole="header">
         ВАРИМ
       </Text>
-      <FlatList
-        data={products}
-        keyExtractor={(product) => product.name}
-        contentContainerStyle={styles.list}
-        testID="factory-list"
-        renderItem={({ item }) => (
-          <Pressable
-            onPress={() => navigation.navigate('FactoryCard', { item })}
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-          >
-            <RemoteImage
-              uri={item.logo}
-              style={styles.logo}
-              resizeMode="contain"
-              testID="factory-logo"
-            />
-          </Pressable>
-        )}
-      />
+      <View style={styles.listArea}>
+        <FlatList
+          data={products}
+          keyExtractor={(product) => product.name}
+          contentContainerStyle={styles.list}
+          testID="factory-list"
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => navigation.navigate('FactoryCard', { item })}
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            >
+              <RemoteImage
+                uri={item.logo}
+                style={styles.logo}
+                resizeMode="contain"
+                testID="factory-logo"
+              />
+            </Pressable>
+          )}
+        />
+        <FirstLoad loading={isLoading} />
+      </View>
     </View>
   );
 }
@@ -53,6 +57,7 @@ export function FactoryScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.primary },
   title: { color: colors.white, textAlign: 'center', paddingVertical: 16 },
+  listArea: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: TAB_LOGO_CLEARANCE, gap: 16 },
   card: {
     height: 200,

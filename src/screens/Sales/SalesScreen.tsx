@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryKeys } from '@/api/queryKeys';
 import { CityList } from '@/components/CityList';
+import { FirstLoad, RefreshButton } from '@/components/ui';
 import { BackgroundPattern } from '@/components/ui/icons';
 import type { SaleParam, SalesStackParamList } from '@/navigation/routes';
 import { useSales } from '@/queries/sales';
@@ -20,10 +21,11 @@ type Props = NativeStackScreenProps<SalesStackParamList, 'Sales'>;
 
 const ALL = 'all';
 
-// Fixed rows: the grid can place any of thousands of tiles without measuring them.
-const rowLayout = (row: number) => (_: unknown, index: number) => ({
+// Fixed rows: the grid can place any of thousands of tiles without measuring them. They start
+// under the list's header, which holds the refresh button on the web and nothing on phones.
+const rowLayout = (row: number, start: number) => (_: unknown, index: number) => ({
   length: row,
-  offset: row * index,
+  offset: start + row * index,
   index,
 });
 const keyOf = (item: Sale) => item.key;
@@ -55,9 +57,22 @@ export function SalesScreen({ navigation }: Props) {
     ({ item }: { item: Sale }) => <SaleTile item={item} onOpen={open} layout={layout} />,
     [open, layout],
   );
+  const refresh = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: queryKeys.allSales() }),
+    [queryClient],
+  );
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const header = useMemo(
+    () => (
+      <View onLayout={({ nativeEvent }) => setHeaderHeight(nativeEvent.layout.height)}>
+        <RefreshButton onRefresh={refresh} style={styles.refresh} />
+      </View>
+    ),
+    [refresh],
+  );
   const itemLayout = useMemo(
-    () => (layout.columns === 2 ? rowLayout(layout.height + TILE_GAP) : undefined),
-    [layout],
+    () => (layout.columns === 2 ? rowLayout(layout.height + TILE_GAP, headerHeight) : undefined),
+    [layout, headerHeight],
   );
 
   return (
@@ -70,28 +85,33 @@ export function SalesScreen({ navigation }: Props) {
         <CityList />
       </View>
       <TypeTabs tabs={tabs} current={filter} onPick={setFilter} />
-      <FlatList
-        // a list cannot change its number of columns in place
-        key={layout.columns}
-        testID="sales-grid"
-        data={shown}
-        numColumns={layout.columns}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={itemLayout}
-        initialNumToRender={8}
-        windowSize={7}
-        columnWrapperStyle={layout.columns === 2 ? styles.columns : undefined}
-        contentContainerStyle={styles.grid}
-        refreshControl={
-          <RefreshControl
-            refreshing={isLoading}
-            onRefresh={() => void queryClient.invalidateQueries({ queryKey: queryKeys.allSales() })}
-            tintColor={colors.white}
-            colors={[colors.primary]}
-          />
-        }
-      />
+      <View style={styles.gridArea}>
+        <FlatList
+          // a list cannot change its number of columns in place
+          key={layout.columns}
+          testID="sales-grid"
+          data={shown}
+          numColumns={layout.columns}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={itemLayout}
+          initialNumToRender={8}
+          windowSize={7}
+          columnWrapperStyle={layout.columns === 2 ? styles.columns : undefined}
+          contentContainerStyle={styles.grid}
+          ListHeaderComponent={header}
+          refreshControl={
+            // The first load has its own indicator, and a reload keeps the list on screen.
+            <RefreshControl
+              refreshing={false}
+              onRefresh={refresh}
+              tintColor={colors.white}
+              colors={[colors.primary]}
+            />
+          }
+        />
+        <FirstLoad loading={isLoading} />
+      </View>
     </View>
   );
 }
@@ -100,6 +120,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.primary },
   title: { marginTop: 12, color: colors.white, textAlign: 'center' },
   city: { alignItems: 'flex-end', paddingHorizontal: 16, marginVertical: 8 },
+  gridArea: { flex: 1 },
+  refresh: { marginHorizontal: TILE_GAP / 2, marginBottom: 12 },
   grid: { paddingTop: 12, paddingHorizontal: 16 - TILE_GAP / 2, paddingBottom: TAB_LOGO_CLEARANCE },
   columns: { marginBottom: TILE_GAP },
 });

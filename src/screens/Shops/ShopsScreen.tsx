@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { FirstLoad } from '@/components/ui';
 import type { ShopsStackParamList } from '@/navigation/routes';
 import { useShops } from '@/queries/shops';
 import { colors } from '@/theme';
@@ -11,9 +12,15 @@ type Props = NativeStackScreenProps<ShopsStackParamList, 'Shops'>;
 
 /** Nothing under the header until there is at least one shop, fetched or stored. */
 export function ShopsScreen({ route }: Props) {
-  const { data } = useShops();
+  const { data, isLoading } = useShops();
   const items = data?.success ? data.result : [];
-  if (items.length === 0) return <View style={styles.root} testID="shops-empty" />;
+  if (items.length === 0) {
+    return (
+      <View style={styles.root} testID="shops-empty">
+        <FirstLoad loading={isLoading} color={colors.primary} />
+      </View>
+    );
+  }
   return <ShopsContainer items={items} addressItem={route.params?.propAddress ?? null} />;
 }
 

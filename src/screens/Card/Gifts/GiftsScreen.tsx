@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { FirstLoad } from '@/components/ui';
 import { useGifts } from '@/queries/gifts';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
@@ -7,19 +8,22 @@ import { GiftBox } from './GiftBox';
 
 /** The goods a customer can take for points; a failed reply leaves the list empty. */
 export function GiftsScreen() {
-  const { data } = useGifts();
+  const { data, isLoading } = useGifts();
   const gifts = data?.success ? data.result : [];
   return (
-    <FlatList
-      data={gifts}
-      keyExtractor={(gift) => gift.name}
-      renderItem={({ item }) => <GiftBox gift={item} />}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      // Gifts hold no control, so the list itself takes the focus for the arrow keys.
-      focusable
-      testID="gifts"
-    />
+    <>
+      <FlatList
+        data={gifts}
+        keyExtractor={(gift) => gift.name}
+        renderItem={({ item }) => <GiftBox gift={item} />}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        // Gifts hold no control, so the list itself takes the focus for the arrow keys.
+        focusable
+        testID="gifts"
+      />
+      <FirstLoad loading={isLoading} color={colors.primary} />
+    </>
   );
 }
 

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalOffer, Shop } from '@/api/types';
 import { BackHeader } from '@/components/BackHeader';
+import { FirstLoad } from '@/components/ui';
 import { BackgroundPattern } from '@/components/ui/icons';
 import { resetToTab, TabsStackKeys } from '@/navigation/routes';
 import { setBadgeCount } from '@/platform/badge';
@@ -42,18 +43,21 @@ export function OffersScreen() {
     <View style={styles.page} testID="offers">
       <BackgroundPattern />
       <BackHeader title="персональные предложения" />
-      {waiting ? null : offers.length > 0 ? (
-        <FlatList
-          data={offers}
-          keyExtractor={(offer) => offer.name}
-          renderItem={({ item }) => <OfferTile offer={item} onPress={() => setSelected(item)} />}
-          contentContainerStyle={styles.list}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Text style={[typography.p, styles.emptyText]}>{NO_OFFERS_TEXT}</Text>
-        </View>
-      )}
+      <View style={styles.area}>
+        {waiting ? null : offers.length > 0 ? (
+          <FlatList
+            data={offers}
+            keyExtractor={(offer) => offer.name}
+            renderItem={({ item }) => <OfferTile offer={item} onPress={() => setSelected(item)} />}
+            contentContainerStyle={styles.list}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={[typography.p, styles.emptyText]}>{NO_OFFERS_TEXT}</Text>
+          </View>
+        )}
+        <FirstLoad loading={waiting} />
+      </View>
       <OfferSheet offer={selected} onClose={() => setSelected(null)} onOpenShop={openShop} />
     </View>
   );
@@ -61,6 +65,7 @@ export function OffersScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
+  area: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 + TAB_LOGO_CLEARANCE },
   empty: { flex: 1, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.white, textAlign: 'center' },

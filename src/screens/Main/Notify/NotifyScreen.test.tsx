@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
@@ -92,6 +92,14 @@ const scrollToEnd = () =>
     },
   });
 
+// The list's own height, as it reports when it is laid out.
+const layOut = (height: number) =>
+  fireEvent(screen.getByTestId('notify-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+  });
+
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+
 const settled = () => waitFor(() => expect(screen.queryByTestId('notify-loading')).toBeNull());
 
 // The test's own calendar: the local day `days` before today, as the backend writes it.
@@ -118,7 +126,8 @@ describe('the inbox', () => {
     renderScreen(NotifyScreen);
     await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 14)));
     await settled();
-    // The rows drawn are shorter than the window: no scroll event will ever come.
+    // The rows drawn are shorter than the list: no scroll event will ever come.
+    layOut(600);
     fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, 300);
     await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 29)));
     await settled();
@@ -128,6 +137,47 @@ describe('the inbox', () => {
     expect(screen.queryByTestId('notify-loading')).toBeNull();
     expect(inbox.windows()).toHaveLength(2);
   });
+
+  // The list sits between the header and the button: rows that fill it may still be shorter
+  // than the app's window, and then the user can scroll them.
+  const LIST_HEIGHT = 600;
+  const fits = [
+    ['shorter than the list', 300, true],
+    ['filling the list yet shorter than the window', WINDOW_HEIGHT - 40, false],
+  ] as const;
+  it.each(
+    fits.flatMap(([rows, content, asks]) =>
+      (['layout', 'content size'] as const).map((first) => [rows, first, asks, content] as const),
+    ),
+  )(
+    'rows %s (%s reported first) ask for the next window unscrolled: %s',
+    async (_, first, asks, content) => {
+      await registerDevice(TOKEN);
+      await setDataStorage(storageKeys.fcmToken, TOKEN);
+      const inbox = watchInbox();
+      renderScreen(NotifyScreen);
+      await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 14)));
+      await settled();
+      const measure = () =>
+        fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, content);
+      if (first === 'layout') layOut(LIST_HEIGHT);
+      measure();
+      if (first !== 'layout') layOut(LIST_HEIGHT);
+      await act(async () => {});
+      await settled();
+      expect(inbox.windows()).toHaveLength(asks ? 2 : 1);
+      if (asks) return;
+      // They wait for the user's scroll.
+      fireEvent.scroll(screen.getByTestId('notify-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: content - LIST_HEIGHT },
+          contentSize: { width: 375, height: content },
+          layoutMeasurement: { width: 375, height: LIST_HEIGHT },
+        },
+      });
+      await waitFor(() => expect(inbox.windows()).toHaveLength(2));
+    },
+  );
 
   it('loads 15-day windows back in order, one at a time, until a window is empty', async () => {
     await registerDevice(TOKEN);

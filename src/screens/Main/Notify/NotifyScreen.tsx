@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -65,22 +66,35 @@ export function NotifyScreen() {
     };
   }, [load]);
 
-  const scrollOffset = useRef(0);
-  const loadOlderWhenAtEnd = (contentHeight: number) => {
-    const atEnd = windowHeight + scrollOffset.current >= contentHeight;
-    if (!atEnd || ended.current || busy.current) return;
+  const loadOlder = () => {
+    if (ended.current || busy.current) return;
     anchor.current = olderAnchor(anchor.current);
     void load(anchor.current);
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollOffset.current = nativeEvent.contentOffset.y;
-    loadOlderWhenAtEnd(nativeEvent.contentSize.height);
+    const atEnd = windowHeight + nativeEvent.contentOffset.y >= nativeEvent.contentSize.height;
+    if (atEnd) loadOlder();
   };
 
-  // A list shorter than the window cannot scroll, so it reports no scroll at all: the same test
-  // runs when its content changes, or the older windows could never be reached.
-  const onContentSizeChange = (_width: number, height: number) => loadOlderWhenAtEnd(height);
+  // Rows that all fit in the list cannot scroll, so the list reports no scroll at all: while that
+  // holds, a change of its height or of its rows asks for the next window, or the older windows
+  // could never be reached. Rows that fill it wait for the user's scroll, even when they are
+  // shorter than the app's window (the list sits between the header and the button).
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const loadOlderWhenAllFit = () => {
+    const measured = listHeight.current > 0 && contentHeight.current > 0;
+    if (measured && contentHeight.current <= listHeight.current) loadOlder();
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    listHeight.current = nativeEvent.layout.height;
+    loadOlderWhenAllFit();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    contentHeight.current = height;
+    loadOlderWhenAllFit();
+  };
 
   const onReadAll = async () => {
     const done = await readAll().catch(() => false);
@@ -103,6 +117,7 @@ export function NotifyScreen() {
           renderItem={({ item }) => <NotifyRow entry={item} onPress={() => onOpen(item)} />}
           ItemSeparatorComponent={Separator}
           onScroll={onScroll}
+          onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
         />
