@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '@/api/types';
 import { canOpenUrl, openUrl } from '@/platform/linking';
-import { MapView, type MapHandle, type MapMarker } from '@/platform/map';
+import { MapView, mapZoomRange, type MapHandle, type MapMarker } from '@/platform/map';
 import { getCurrentPosition } from '@/platform/position';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
@@ -37,7 +37,7 @@ export function ShopsMap({ items, centerItem }: ShopsMapProps) {
   }
 
   const apply = useCallback((event: CameraEvent) => {
-    const { counter: next, command } = cameraStep(counter.current, event);
+    const { counter: next, command } = cameraStep(counter.current, event, mapZoomRange());
     counter.current = next;
     if (command.kind === 'moveTo') map.current?.moveTo(command.point, command.zoom);
     else map.current?.setZoom(command.zoom);
