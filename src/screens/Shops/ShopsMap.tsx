@@ -24,6 +24,9 @@ export function handleClickCall(tel: string): void {
     .catch((error: unknown) => console.debug('error', error));
 }
 
+/** Shops that stand too close to tell apart on screen are one marker with their count. */
+const groupLabel = (count: number) => `Магазинов рядом: ${count}, показать`;
+
 /** Every shop with a usable point as a marker; the selected shop in a panel at the bottom. */
 export function ShopsMap({ items, centerItem }: ShopsMapProps) {
   const map = useRef<MapHandle>(null);
@@ -79,7 +82,13 @@ export function ShopsMap({ items, centerItem }: ShopsMapProps) {
 
   return (
     <View style={styles.root}>
-      <MapView ref={map} initialCamera={START_CAMERA} markers={markers} style={styles.map} />
+      <MapView
+        ref={map}
+        initialCamera={START_CAMERA}
+        markers={markers}
+        groupLabel={groupLabel}
+        style={styles.map}
+      />
       <View style={styles.controls}>
         <MapButton label="Приблизить" onPress={() => handleClickZoom('plus')}>
           <PlusIcon />
