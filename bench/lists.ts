@@ -16,7 +16,7 @@ import { TABS_SELECTOR } from './web';
 
 /** How far each list is scrolled, in screens. */
 export const SCROLL_SCREENS = 20;
-const MAP_CANVAS = '.leaflet-overlay-pane canvas';
+const MAP_MARKER = '.leaflet-marker-pane .leaflet-marker-icon';
 const SHOP_ROW = '[data-testid="shops-of-city"] [role="button"]';
 const SALE_TILE = '[data-testid="sale-tile"]';
 
@@ -117,7 +117,7 @@ async function shopsPass(browser: Browser, visit: Visit, city: string) {
       const started = await pageNow(page);
       await page.getByTestId('tab-shops').click();
       try {
-        const shown = await shownAt(page, MAP_CANVAS, errors);
+        const shown = await shownAt(page, MAP_MARKER, errors);
         figures.mapShow = { ms: shown - started, heap: await heapBytes(page) };
         const panned = await panMap(page);
         figures.mapPan = { ms: panned, heap: await heapBytes(page) };

@@ -1,11 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { CITIES } from '../server/seedData/cities';
 import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
-/** The brand red of the shop markers. */
-const MARKER = [0xad, 0x36, 0x2f];
+/** The map's markers: a shop's is named by its address, a group's by its count. */
+const MARKERS = '.leaflet-marker-pane [role="button"]';
+const GROUP = /^Магазинов рядом: \d+, показать$/;
+
+const PERM = (CITIES.find((city) => city.name === 'Пермь')?.shops ?? []).map(
+  (shop) => shop.address,
+);
 
 async function openShopsTab(page: Page) {
   await asSettledGuest(page);
@@ -20,24 +26,53 @@ async function tilesLoaded(page: Page) {
     .toBeGreaterThanOrEqual(4);
 }
 
-/** How many pixels of the marker canvas are marker red, and the colour at the map's centre. */
-function readMarkers(page: Page) {
-  return page.evaluate((marker) => {
-    const canvas = document.querySelector<HTMLCanvasElement>('.leaflet-overlay-pane canvas');
-    const container = document.querySelector<HTMLElement>('.leaflet-container');
-    const context = canvas?.getContext('2d');
-    if (!canvas || !container || !context) return null;
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-    let red = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i] === marker[0] && data[i + 1] === marker[1] && data[i + 2] === marker[2]) red++;
-    }
-    const box = canvas.getBoundingClientRect();
-    const map = container.getBoundingClientRect();
-    const x = Math.round(((map.left + map.width / 2 - box.left) * canvas.width) / box.width);
-    const y = Math.round(((map.top + map.height / 2 - box.top) * canvas.height) / box.height);
-    return { red, centre: [...context.getImageData(x, y, 1, 1).data.slice(0, 3)] };
-  }, MARKER);
+/**
+ * The names of the markers that a tap reaches, once the map has stopped moving: those whose
+ * middle lies on the map and is theirs, not a neighbour's or the header's.
+ */
+async function tappableMarkers(page: Page): Promise<string[]> {
+  const read = () =>
+    page.locator(MARKERS).evaluateAll((markers) =>
+      markers
+        .filter((marker) => {
+          const box = marker.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && marker.contains(hit);
+        })
+        .map((marker) => marker.getAttribute('aria-label') ?? ''),
+    );
+  let last = '';
+  let names: string[] = [];
+  await expect
+    .poll(async () => {
+      const moving = await page.locator('.leaflet-zoom-anim, .leaflet-cluster-anim').count();
+      names = await read();
+      const now = moving ? '' : JSON.stringify(names);
+      const still = now !== '' && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return names;
+}
+
+/** The name of the marker at the middle of the map, if one is there. */
+function markerAtCentre(page: Page) {
+  return page.evaluate(() => {
+    const map = document.querySelector('.leaflet-container')?.getBoundingClientRect();
+    if (!map) return null;
+    const hit = document.elementFromPoint(map.x + map.width / 2, map.y + map.height / 2);
+    return hit?.closest('.leaflet-marker-icon')?.getAttribute('aria-label') ?? null;
+  });
+}
+
+const groups = (page: Page) => page.getByRole('button', { name: GROUP });
+
+/** The map made afresh: back from the list, at the starting camera. */
+async function freshMap(page: Page) {
+  await page.getByRole('button', { name: 'Список' }).click();
+  await page.getByRole('button', { name: 'На карте' }).click();
+  await tilesLoaded(page);
 }
 
 test('the shops tab shows the map with its markers, the list by city, and a shop centred with its panel', async ({
@@ -58,7 +93,7 @@ test('the shops tab shows the map with its markers, the list by city, and a shop
   await page.getByRole('tab', { name: 'Магазины' }).click();
   await expect(page.getByRole('button', { name: 'На карте' })).toBeVisible();
   await tilesLoaded(page);
-  await expect.poll(async () => (await readMarkers(page))?.red ?? 0).toBeGreaterThan(0);
+  await expect.poll(() => page.locator(MARKERS).count()).toBeGreaterThan(0);
   expect(scripts.filter((path) => /leaflet/i.test(path))).toHaveLength(1);
   await page.screenshot({ path: screenshotPath('shops-map') });
   await checkA11y(page, 'shops map');
@@ -79,13 +114,81 @@ test('the shops tab shows the map with its markers, the list by city, and a shop
   await expect(panel.getByText('+7 (342) 214-10-03')).toBeVisible();
   await tilesLoaded(page);
   // The tapped shop's marker sits at the centre of the map.
-  await expect.poll(async () => (await readMarkers(page))?.centre).toEqual(MARKER);
+  await expect.poll(() => markerAtCentre(page)).toBe('ул. Сибирская, 27');
   await page.screenshot({ path: screenshotPath('shops-centred') });
 
   // Back to the list: the cities again, not the last city.
   await page.getByRole('button', { name: 'Список' }).click();
   await expect(page.getByRole('button', { name: 'Пермь, магазинов: 14' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('at the starting zoom every shop of Perm can be tapped, alone or in a group that opens to show it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openShopsTab(page);
+  await tilesLoaded(page);
+  const start = await tappableMarkers(page);
+  await page.screenshot({ path: screenshotPath('shops-map-perm-11') });
+
+  // Paths of groups to tap from the starting map, widest first.
+  const reached = new Set<string>();
+  const paths: number[][] = [[]];
+  while (paths.length > 0 && PERM.some((address) => !reached.has(address))) {
+    const path = paths.shift() ?? [];
+    if (path.length > 0) {
+      await freshMap(page);
+      for (const index of path) {
+        await groups(page).nth(index).click();
+        await tappableMarkers(page);
+      }
+    }
+    const names = path.length > 0 ? await tappableMarkers(page) : start;
+    for (const name of names) if (!GROUP.test(name)) reached.add(name);
+    const count = await groups(page).count();
+    if (path.length < 5) for (let i = 0; i < count; i++) paths.push([...path, i]);
+  }
+  expect(PERM.filter((address) => !reached.has(address))).toEqual([]);
+
+  // A tap on a shop alone opens its own panel, not a neighbour's.
+  await freshMap(page);
+  const alone = start.filter((name) => !GROUP.test(name));
+  expect(alone.length).toBeGreaterThan(0);
+  for (const address of alone) {
+    await page.getByRole('button', { name: address, exact: true }).click();
+    await expect(page.getByTestId('shop-panel').getByText(address, { exact: true })).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the keyboard reaches the markers from the map: Enter opens a group, then a shop', async ({
+  page,
+}) => {
+  await openShopsTab(page);
+  await tilesLoaded(page);
+  const start = await tappableMarkers(page);
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  /** Tabs from the map to the first marker whose name matches. */
+  async function tabTo(match: (name: string) => boolean): Promise<string> {
+    await page.locator('.leaflet-container').focus();
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      const name = await focused();
+      if (name !== null && match(name)) return name;
+    }
+    throw new Error('no such marker within 30 tabs');
+  }
+
+  const group = await tabTo((name) => GROUP.test(name));
+  await page.keyboard.press('Enter');
+  const opened = await tappableMarkers(page);
+  expect(opened).not.toEqual(start);
+  const shop = await tabTo((name) => PERM.includes(name) && !start.includes(name));
+  expect(group).toMatch(GROUP);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('shop-panel').getByText(shop, { exact: true })).toBeVisible();
 });
 
 test('zoom buttons change the map and a refused position leaves it where it was', async ({
@@ -103,6 +206,13 @@ test('zoom buttons change the map and a refused position leaves it where it was'
   await expect.poll(zoomOf).toBe(12);
   await page.getByRole('button', { name: 'Отдалить' }).click();
   await page.getByRole('button', { name: 'Отдалить' }).click();
+  await expect.poll(zoomOf).toBe(10);
+  // Past the widest view the buttons stop, and the first press back is seen at once.
+  for (let i = 0; i < 14; i++) await page.getByRole('button', { name: 'Отдалить' }).click();
+  await expect.poll(zoomOf).toBe(0);
+  await page.getByRole('button', { name: 'Приблизить' }).click();
+  await expect.poll(zoomOf).toBe(1);
+  for (let i = 0; i < 9; i++) await page.getByRole('button', { name: 'Приблизить' }).click();
   await expect.poll(zoomOf).toBe(10);
   // No permission is granted in the test browser: the request fails and is only logged.
   await page.getByRole('button', { name: 'Моё местоположение' }).click();
@@ -133,7 +243,7 @@ test.describe('with the position allowed', () => {
     await page.getByRole('button', { name: 'Моё местоположение' }).click();
     // At the counter's zoom, 11, with the shop's marker at the position in the centre.
     await expect(tile).toHaveCount(1);
-    await expect.poll(async () => (await readMarkers(page))?.centre).toEqual(MARKER);
+    await expect.poll(() => markerAtCentre(page)).toBe('ул. Бебеля, 138');
     await page.screenshot({ path: screenshotPath('shops-own-position') });
   });
 });

@@ -17,10 +17,13 @@ export type {
 
 const kit = deviceService(createMapKit);
 
-/** A zoom the map can show: screens keep counters of their own that may run past its range. */
+/** A zoom the map can show. */
 export function clampZoom(zoom: number, { min, max }: ZoomRange): number {
   return Math.min(max, Math.max(min, zoom));
 }
+
+/** The zoom levels of the map in use, for screens that keep a zoom of their own. */
+export const mapZoomRange = (): ZoomRange => kit.get().zoomRange;
 
 /** Yandex MapKit on phones, Leaflet in the browser; every zoom is brought into the map's range. */
 export function MapView({ ref, ...props }: MapViewProps) {

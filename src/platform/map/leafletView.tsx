@@ -1,13 +1,21 @@
 // Loaded only with the first map shown in the browser: Leaflet stays out of the start-up bundle.
-import { circleMarker, latLng, layerGroup, type Map as LeafletMap } from 'leaflet';
+import {
+  DivIcon,
+  marker as leafletMarker,
+  type DivIconOptions,
+  type LeafletKeyboardEvent,
+  type Map as LeafletMap,
+} from 'leaflet';
+// It extends Leaflet, which it finds as the global `L`: imported after it.
+import { MarkerClusterGroup } from 'leaflet.markercluster';
 import { useEffect, type RefObject } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import { getConfig } from '@/config';
-import { colors } from '@/theme';
 
+import { GROUP_RADIUS, groupSize } from './groups';
 import { addLeafletStyles } from './leafletStyles';
-import type { MapCamera, MapHandle, MapMarker } from './map.types';
+import type { MapCamera, MapHandle, MapMarker, MapViewProps } from './map.types';
 
 addLeafletStyles();
 
@@ -15,6 +23,7 @@ export type LeafletViewProps = {
   /** The camera wanted so far: the screen may have moved it before Leaflet arrived. */
   camera: RefObject<MapCamera>;
   markers: readonly MapMarker[];
+  groupLabel: MapViewProps['groupLabel'];
   zoomRange: { min: number; max: number };
   onReady: (handle: MapHandle | null) => void;
 };
@@ -40,63 +49,81 @@ function CameraBridge({ camera, onReady }: Pick<LeafletViewProps, 'camera' | 'on
   return null;
 }
 
-/**
- * The markers worth drawing in the current view: those inside it (with a margin for the next
- * drag), and of the dots that would crowd into one dot's width, one. Such a heap reads as one
- * dot anyway, and a city of thousands of shops would cost its full count on every move; zooming
- * in brings the others back.
- */
-export function dotsInView(map: LeafletMap, markers: readonly MapMarker[]): MapMarker[] {
-  const bounds = map.getBounds().pad(0.25);
-  const taken = new Set<string>();
-  const shown: MapMarker[] = [];
-  for (const marker of markers) {
-    const at = latLng(marker.point.latitude, marker.point.longitude);
-    if (!bounds.contains(at)) continue;
-    const { x, y } = map.latLngToContainerPoint(at);
-    const cell = Math.max(1, marker.picture.width * marker.scale);
-    const key = `${Math.floor(x / cell)}:${Math.floor(y / cell)}`;
-    if (taken.has(key)) continue;
-    taken.add(key);
-    shown.push(marker);
+/** A marker's element, named for a screen reader: Leaflet gives its plain div no name. */
+class NamedIcon extends DivIcon {
+  constructor(
+    private readonly label: string,
+    options: DivIconOptions,
+  ) {
+    super(options);
   }
-  return shown;
+
+  createIcon(old?: HTMLElement): HTMLElement {
+    const element = super.createIcon(old);
+    element.setAttribute('aria-label', this.label);
+    return element;
+  }
 }
 
+const pressKeys = new Set(['Enter', ' ']);
+
 /**
- * Dots on the canvas renderer, not DOM pictures: a few thousand DOM markers stall the page when
- * it zooms. A dot is as wide as the marker's picture at its scale.
+ * Each marker is a dot, as wide as its picture at its scale, that the keyboard reaches like a
+ * button. Dots that would crowd together are one round marker with their count; a tap on it
+ * zooms in until they part (or fans them out where they share a point). Only the markers in
+ * view are in the page, so a city of thousands of shops costs what its view shows.
  */
-function MarkerLayer({ markers }: { markers: readonly MapMarker[] }) {
+function MarkerLayer({ markers, groupLabel }: Pick<LeafletViewProps, 'markers' | 'groupLabel'>) {
   const map = useMap();
   useEffect(() => {
-    const layer = layerGroup().addTo(map);
-    const draw = () => {
-      layer.clearLayers();
-      for (const marker of dotsInView(map, markers)) {
-        circleMarker([marker.point.latitude, marker.point.longitude], {
-          radius: (marker.picture.width * marker.scale) / 2,
-          color: colors.white,
-          weight: 2,
-          fillColor: colors.primary,
-          fillOpacity: 1,
-          bubblingMouseEvents: false,
+    const group = new MarkerClusterGroup({
+      maxClusterRadius: GROUP_RADIUS,
+      showCoverageOnHover: false,
+      animate: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
+      iconCreateFunction: (cluster) => {
+        const count = cluster.getChildCount();
+        const size = groupSize(count);
+        return new NamedIcon(groupLabel(count), {
+          className: 'map-group',
+          html: String(count),
+          iconSize: [size, size],
+        });
+      },
+    });
+    group.addLayers(
+      markers.map((item) => {
+        const size = item.picture.width * item.scale;
+        return leafletMarker([item.point.latitude, item.point.longitude], {
+          icon: new NamedIcon(item.label, {
+            className: 'map-dot',
+            html: '',
+            iconSize: [size, size],
+          }),
+          title: item.label,
         })
-          .on('click', marker.onPress)
-          .addTo(layer);
-      }
-    };
-    draw();
-    map.on('moveend', draw);
+          .on('click', item.onPress)
+          .on('keypress', ({ originalEvent }: LeafletKeyboardEvent) => {
+            if (!pressKeys.has(originalEvent.key)) return;
+            originalEvent.preventDefault();
+            item.onPress();
+          });
+      }),
+    );
+    group.addTo(map);
     return () => {
-      map.off('moveend', draw);
-      layer.remove();
+      group.remove();
     };
-  }, [map, markers]);
+  }, [map, markers, groupLabel]);
   return null;
 }
 
-export default function LeafletView({ camera, markers, zoomRange, onReady }: LeafletViewProps) {
+export default function LeafletView({
+  camera,
+  markers,
+  groupLabel,
+  zoomRange,
+  onReady,
+}: LeafletViewProps) {
   const { center, zoom } = camera.current;
   return (
     <MapContainer
@@ -110,7 +137,7 @@ export default function LeafletView({ camera, markers, zoomRange, onReady }: Lea
       style={{ width: '100%', height: '100%' }}
     >
       <TileLayer url={getConfig().mapTileUrl} minZoom={zoomRange.min} maxZoom={zoomRange.max} />
-      <MarkerLayer markers={markers} />
+      <MarkerLayer markers={markers} groupLabel={groupLabel} />
       <CameraBridge camera={camera} onReady={onReady} />
     </MapContainer>
   );

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createElement, createRef, useImperativeHandle } from 'react';
-import type { MarkerProps, YamapProps } from 'react-native-yamap-plus';
+import type { ClusteredYamapProps, MarkerProps } from 'react-native-yamap-plus';
 
 import { createMapKit, type YandexViews } from './map.native';
 import type { MapHandle } from './map.types';
@@ -9,17 +9,23 @@ import type { MapHandle } from './map.types';
 const setCenter = jest.fn();
 const setZoom = jest.fn();
 const views: YandexViews = {
-  Yamap: function Yamap({ ref, ...props }: YamapProps) {
+  // As the kit's own: one child a marker, drawn by renderMarker.
+  ClusteredYamap: function ClusteredYamap<T>({ ref, ...props }: ClusteredYamapProps<T>) {
     useImperativeHandle(ref, () => ({ setCenter, setZoom }));
-    return createElement('YamapView', props);
+    return createElement(
+      'ClusteredYamapView',
+      { ...props, clusteredMarkers: props.clusteredMarkers.map((marker) => marker.point) },
+      props.clusteredMarkers.map(props.renderMarker),
+    );
   },
   Marker: (props: MarkerProps) => createElement('MarkerView', props),
 };
 
+const groupLabel = (count: number) => `${count} pins`;
 const picture = { source: { uri: 'https://example.ru/pin.png' }, width: 12, height: 16 };
 
 describe('the Yandex map', () => {
-  it('starts at the camera and draws each marker at its point, scale and picture, tip down', () => {
+  it('starts at the camera and draws each marker at its point, scale and picture, tip down, named for a screen reader', () => {
     const { MapView } = createMapKit(views);
     const onPress = jest.fn();
     const marker = {
@@ -35,17 +41,21 @@ describe('the Yandex map', () => {
         testID="yandex-map"
         initialCamera={{ center: { latitude: 58.01, longitude: 56.22 }, zoom: 11 }}
         markers={[marker]}
+        groupLabel={groupLabel}
       />,
     );
     const map = screen.getByTestId('yandex-map');
     expect(map.props.initialRegion).toEqual({ lat: 58.01, lon: 56.22, zoom: 11 });
     expect(map.props.showUserPosition).toBe(false);
+    // The kit groups the markers that crowd together by their points.
+    expect(map.props.clusteredMarkers).toEqual([{ lat: 58.1, lon: 56.3 }]);
     const [drawn] = map.children as { props: Record<string, unknown> }[];
     expect(drawn.props).toMatchObject({
       point: { lat: 58.1, lon: 56.3 },
       source: picture.source,
       scale: 2,
       anchor: { x: 0.5, y: 1 },
+      accessibilityLabel: 'ул. Ленина, 58',
       onPress,
     });
   });
@@ -58,6 +68,7 @@ describe('the Yandex map', () => {
         ref={ref}
         initialCamera={{ center: { latitude: 0, longitude: 0 }, zoom: 1 }}
         markers={[]}
+        groupLabel={groupLabel}
       />,
     );
     ref.current?.moveTo({ latitude: 58.01, longitude: 56.24 }, 18);

@@ -2,7 +2,9 @@ import { useImperativeHandle, useRef } from 'react';
 import * as yandex from 'react-native-yamap-plus';
 import type { YamapRef } from 'react-native-yamap-plus';
 
-import type { MapKit, MapPoint, MapViewProps } from './map.types';
+import { colors } from '@/theme';
+
+import type { MapKit, MapMarker, MapPoint, MapViewProps } from './map.types';
 
 const toPoint = ({ latitude, longitude }: MapPoint) => ({ lat: latitude, lon: longitude });
 
@@ -12,11 +14,14 @@ const AT_ONCE = 0;
 // The pin's point is its tip.
 const TIP = { x: 0.5, y: 1 };
 
-/** The kit's two views; tests hand in plain ones, as the kit's own need a device. */
-export type YandexViews = Pick<typeof yandex, 'Yamap' | 'Marker'>;
+/** The kit's views; tests hand in plain ones, as the kit's own need a device. */
+export type YandexViews = Pick<typeof yandex, 'ClusteredYamap' | 'Marker'>;
 
-/** Yandex MapKit; the kit was given its key at start. */
-export function createMapKit({ Yamap, Marker }: YandexViews = yandex): MapKit {
+/**
+ * Yandex MapKit; the kit was given its key at start. Markers that would crowd together are
+ * drawn by the kit as one with their count, and a tap on it zooms in until they part.
+ */
+export function createMapKit({ ClusteredYamap, Marker }: YandexViews = yandex): MapKit {
   function YandexMapView({ initialCamera, markers, style, testID, ref }: MapViewProps) {
     const map = useRef<YamapRef>(null);
     useImperativeHandle(
@@ -28,25 +33,28 @@ export function createMapKit({ Yamap, Marker }: YandexViews = yandex): MapKit {
       [],
     );
     return (
-      <Yamap
+      <ClusteredYamap
         ref={map}
         style={style}
         testID={testID}
         // The screens draw no marker of their own for the device.
         showUserPosition={false}
         initialRegion={{ ...toPoint(initialCamera.center), zoom: initialCamera.zoom }}
-      >
-        {markers.map((marker) => (
+        clusterColor={colors.primary}
+        clusterTextColor={colors.primary}
+        clusteredMarkers={markers.map((marker) => ({ point: toPoint(marker.point), data: marker }))}
+        renderMarker={({ point, data: marker }: { point: yandex.Point; data: MapMarker }) => (
           <Marker
             key={marker.id}
-            point={toPoint(marker.point)}
+            point={point}
             source={marker.picture.source}
             scale={marker.scale}
             anchor={TIP}
+            accessibilityLabel={marker.label}
             onPress={marker.onPress}
           />
-        ))}
-      </Yamap>
+        )}
+      />
     );
   }
 

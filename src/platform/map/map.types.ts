@@ -30,6 +30,11 @@ export type MapViewProps = {
   /** Read once, when the map is created. */
   initialCamera: MapCamera;
   markers: readonly MapMarker[];
+  /**
+   * What a screen reader says for markers drawn as one group, given their count, where the map
+   * can name a group (the phones' kit draws its groups as bare pictures).
+   */
+  groupLabel: (count: number) => string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<MapHandle>;

@@ -12,7 +12,7 @@ const ZOOM_RANGE = { min: 0, max: 19 };
  * Leaflet arrives with its own chunk when the first map is shown; camera operations made before
  * it is there are kept and applied when it is.
  */
-function WebMapView({ initialCamera, markers, style, testID, ref }: MapViewProps) {
+function WebMapView({ initialCamera, markers, groupLabel, style, testID, ref }: MapViewProps) {
   const camera = useRef(initialCamera);
   const live = useRef<MapHandle | null>(null);
   useImperativeHandle(
@@ -35,7 +35,13 @@ function WebMapView({ initialCamera, markers, style, testID, ref }: MapViewProps
   return (
     <View style={[styles.map, style]} testID={testID}>
       <Suspense fallback={null}>
-        <LeafletView camera={camera} markers={markers} zoomRange={ZOOM_RANGE} onReady={onReady} />
+        <LeafletView
+          camera={camera}
+          markers={markers}
+          groupLabel={groupLabel}
+          zoomRange={ZOOM_RANGE}
+          onReady={onReady}
+        />
       </Suspense>
     </View>
   );

@@ -1,7 +1,7 @@
 // The map library ships TypeScript sources that do not pass our strict checks; the app
 // type-checks against this description of the part it uses instead.
 declare module 'react-native-yamap-plus' {
-  import type { ComponentType, ReactNode, Ref } from 'react';
+  import type { ComponentType, ReactElement, ReactNode, Ref } from 'react';
   import type { ImageSourcePropType, ViewProps } from 'react-native';
 
   export const YamapInstance: { init(apiKey: string): Promise<void> | void };
@@ -45,7 +45,17 @@ declare module 'react-native-yamap-plus' {
 
   export const Yamap: ComponentType<YamapProps>;
 
-  export type MarkerProps = {
+  /** The map that groups its markers: the kit draws them from the points, each child a marker. */
+  export type ClusteredYamapProps<T> = Omit<YamapProps, 'children'> & {
+    clusteredMarkers: readonly { point: Point; data: T }[];
+    renderMarker: (info: { point: Point; data: T }, index: number) => ReactElement;
+    clusterColor?: string;
+    clusterTextColor?: string;
+  };
+
+  export function ClusteredYamap<T>(props: ClusteredYamapProps<T>): ReactElement;
+
+  export type MarkerProps = Pick<ViewProps, 'accessibilityLabel'> & {
     point: Point;
     source?: ImageSourcePropType;
     scale?: number;

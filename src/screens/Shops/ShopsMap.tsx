@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '@/api/types';
 import { canOpenUrl, openUrl } from '@/platform/linking';
-import { MapView, type MapHandle, type MapMarker } from '@/platform/map';
+import { MapView, mapZoomRange, type MapHandle, type MapMarker } from '@/platform/map';
 import { getCurrentPosition } from '@/platform/position';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
@@ -24,6 +24,9 @@ export function handleClickCall(tel: string): void {
     .catch((error: unknown) => console.debug('error', error));
 }
 
+/** Shops that stand too close to tell apart on screen are one marker with their count. */
+const groupLabel = (count: number) => `Магазинов рядом: ${count}, показать`;
+
 /** Every shop with a usable point as a marker; the selected shop in a panel at the bottom. */
 export function ShopsMap({ items, centerItem }: ShopsMapProps) {
   const map = useRef<MapHandle>(null);
@@ -37,7 +40,7 @@ export function ShopsMap({ items, centerItem }: ShopsMapProps) {
   }
 
   const apply = useCallback((event: CameraEvent) => {
-    const { counter: next, command } = cameraStep(counter.current, event);
+    const { counter: next, command } = cameraStep(counter.current, event, mapZoomRange());
     counter.current = next;
     if (command.kind === 'moveTo') map.current?.moveTo(command.point, command.zoom);
     else map.current?.setZoom(command.zoom);
@@ -79,7 +82,13 @@ export function ShopsMap({ items, centerItem }: ShopsMapProps) {
 
   return (
     <View style={styles.root}>
-      <MapView ref={map} initialCamera={START_CAMERA} markers={markers} style={styles.map} />
+      <MapView
+        ref={map}
+        initialCamera={START_CAMERA}
+        markers={markers}
+        groupLabel={groupLabel}
+        style={styles.map}
+      />
       <View style={styles.controls}>
         <MapButton label="Приблизить" onPress={() => handleClickZoom('plus')}>
           <PlusIcon />

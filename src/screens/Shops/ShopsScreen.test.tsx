@@ -220,12 +220,14 @@ describe('the map', () => {
     fireEvent.press(screen.getByLabelText('Отдалить'));
     fireEvent.press(screen.getByLabelText('Отдалить'));
     for (let i = 0; i < 12; i++) fireEvent.press(screen.getByLabelText('Приблизить'));
+    fireEvent.press(screen.getByLabelText('Отдалить'));
     const zooms = devices()
       .map.operationsOfLastMap()
       .slice(1)
       .map((op) => op.zoom);
-    // 11 → 12, 11, 10, then up to 22, which the map shows at its deepest, 21.
-    expect(zooms).toEqual([12, 11, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 21]);
+    // 11 → 12, 11, 10, then up to the map's deepest, 21, where the counter stays; one zoom-out
+    // is then seen at once.
+    expect(zooms).toEqual([12, 11, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 21, 20]);
   });
 
   it("moves to the device's position at the counter's zoom", async () => {

@@ -1,3 +1,5 @@
+import type { ZoomRange } from '@/platform/map';
+
 import { cameraStep, START_CAMERA, type CameraCommand, type CameraEvent } from './camera';
 
 const shop = { latitude: 58.01372, longitude: 56.24161 };
@@ -8,18 +10,26 @@ const plus: CameraEvent = { kind: 'zoom', direction: 'plus' };
 const minus: CameraEvent = { kind: 'zoom', direction: 'minus' };
 const position: CameraEvent = { kind: 'position', point: device };
 
+/** The zoom levels of the phones' map and of the browser's. */
+const PHONE = { min: 0, max: 21 };
+const WEB = { min: 0, max: 19 };
+
+const times = (n: number, event: CameraEvent) => Array.from({ length: n }, () => event);
+const zooms = (...values: number[]): CameraCommand[] =>
+  values.map((zoom) => ({ kind: 'setZoom', zoom }));
+
 /** The commands a run of events gives, from a fresh map. */
-function run(events: CameraEvent[]): CameraCommand[] {
+function run(events: CameraEvent[], range: ZoomRange): CameraCommand[] {
   let counter = START_CAMERA.zoom;
   return events.map((event) => {
-    const step = cameraStep(counter, event);
+    const step = cameraStep(counter, event, range);
     counter = step.counter;
     return step.command;
   });
 }
 
 describe('the zoom counter', () => {
-  it.each<[string, CameraEvent[], CameraCommand[]]>([
+  it.each<[string, CameraEvent[], CameraCommand[], ZoomRange?]>([
     ['a centring moves to the shop at 18', [centre], [{ kind: 'moveTo', point: shop, zoom: 18 }]],
     [
       'after a centring the first zoom-in sets 12',
@@ -37,16 +47,7 @@ describe('the zoom counter', () => {
         { kind: 'setZoom', zoom: 10 },
       ],
     ],
-    [
-      'steps add up by one',
-      [plus, plus, minus, plus],
-      [
-        { kind: 'setZoom', zoom: 12 },
-        { kind: 'setZoom', zoom: 13 },
-        { kind: 'setZoom', zoom: 12 },
-        { kind: 'setZoom', zoom: 13 },
-      ],
-    ],
+    ['steps add up by one', [plus, plus, minus, plus], zooms(12, 13, 12, 13)],
     [
       'the own position keeps the counter, not the centring zoom',
       [centre, position],
@@ -66,11 +67,32 @@ describe('the zoom counter', () => {
       ],
     ],
     [
-      'the counter has no bounds of its own',
-      Array.from({ length: 12 }, () => minus),
-      Array.from({ length: 12 }, (_, i) => ({ kind: 'setZoom', zoom: 10 - i })),
+      'the counter stops at the lowest zoom',
+      times(12, minus),
+      zooms(10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0),
     ],
-  ])('%s', (_, events, commands) => {
-    expect(run(events)).toEqual(commands);
+    [
+      'after fourteen zoom-outs each zoom-in is seen at once',
+      [...times(14, minus), ...times(3, plus)],
+      zooms(10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0, 0, 0, 1, 2, 3),
+    ],
+    [
+      'the counter stops at the deepest zoom, and the next zoom-out is seen at once',
+      [...times(12, plus), minus],
+      zooms(12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 21, 21, 20),
+    ],
+    [
+      "on the browser's shallower map the counter stops at 19",
+      [...times(10, plus), minus],
+      zooms(12, 13, 14, 15, 16, 17, 18, 19, 19, 19, 18),
+      WEB,
+    ],
+    [
+      "the own position is shown at the counter's zoom, within the range",
+      [...times(12, minus), position],
+      [...zooms(10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0), { kind: 'moveTo', point: device, zoom: 0 }],
+    ],
+  ])('%s', (_, events, commands, range = PHONE) => {
+    expect(run(events, range)).toEqual(commands);
   });
 });
