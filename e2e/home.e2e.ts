@@ -31,7 +31,9 @@ test('a new user chooses a city in the prompt and sees every block of the home p
   await expect(page.getByTestId('sales-strip')).toBeVisible();
   await expect(page.getByTestId('strip-tile').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Сеть магазинов' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Выпустить или привязать карту' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Выпустить или привязать и получай баллы' }),
+  ).toBeVisible();
   await expect(page.getByText('Присоединяйтесь')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Написать сообщение' })).toBeVisible();
   await page.waitForTimeout(500);
@@ -75,7 +77,9 @@ test('the demo customer sees the selection and the gifts tile, and opens a recom
   await page.getByRole('tab', { name: 'Главная' }).click();
   await expect(page.getByRole('button', { name: 'Подборка для вас' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Товары за баллы' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Выпустить или привязать карту' })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Выпустить или привязать и получай баллы' }),
+  ).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('home-customer') });
   await checkA11y(page, 'home, customer');

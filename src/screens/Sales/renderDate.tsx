@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WordGap } from '@/components/ui/WordGap';
 import { monthNames } from '@/lib/dates';
 import { colors, typography } from '@/theme';
 
@@ -47,6 +48,7 @@ export function renderDate(from: string, to: string): ReactNode {
     return (
       <View testID="sale-date">
         <Text style={styles.day}>{block.day}</Text>
+        <WordGap />
         <Text style={styles.month}>{block.month}</Text>
       </View>
     );
