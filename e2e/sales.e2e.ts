@@ -62,6 +62,10 @@ test('the grid filters by type and follows a city picked in the chooser', async 
     .getByRole('button', { name: /, Открытие магазина: / })
     .getAttribute('aria-label');
   await page.getByRole('button', { name: 'Город: Пермь' }).last().click();
+  // A dialog from its first frame, not only once it has faded in.
+  await page.locator('[aria-modal="true"]').first().waitFor({ state: 'attached' });
+  const roleless = page.locator('[aria-modal="true"]:not([role="dialog"], [role="alertdialog"])');
+  expect(await roleless.count()).toBe(0);
   await expect(page.getByTestId('city-sheet').last()).toBeVisible();
   await page.screenshot({ path: screenshotPath('city-chooser') });
   await checkA11y(page, 'city chooser');
