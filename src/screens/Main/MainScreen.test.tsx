@@ -49,6 +49,8 @@ const opening = (index: number) => {
   return `Открытие магазина: ${shops[shops.length - 1].address}`;
 };
 
+const capitals = { textTransform: 'uppercase' } as const;
+
 /** A grid tile is named by its dates, then its name. */
 const afterDates = { exact: false } as const;
 
@@ -157,6 +159,7 @@ describe('the home page', () => {
       await openHome();
       expect(screen.queryByLabelText('Выпустить или привязать и получай баллы')).toBeNull();
       expect(await screen.findByLabelText('Товары за баллы')).toBeTruthy();
+      expect(await screen.findByText('Подборка для вас')).toHaveStyle(capitals);
       fireEvent.press(await screen.findByTestId('main-products'));
 
       const grid = await screen.findByTestId('products-grid');
@@ -187,6 +190,12 @@ describe('the home page', () => {
     expect(again).toEqual(
       expect.arrayContaining(['/stock/get_list', '/shop/city', '/auth/common_parameters']),
     );
+  });
+
+  homeCase('draws the card tile in capitals, the shops tile as written', async () => {
+    await openHome();
+    expect(screen.getByText('Сеть магазинов')).not.toHaveStyle(capitals);
+    expect(screen.getByText('Выпустить или привязать и получай баллы')).toHaveStyle(capitals);
   });
 
   homeCase('leads to the shops tab and a guest to the card tab', async () => {
