@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
 
 import { contrastExceptions } from './contrast-exceptions';
 
@@ -9,6 +10,17 @@ type ViolationNode = Violation['nodes'][number];
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
 const BLOCKING = new Set(['serious', 'critical']);
+
+// The project's own axe-core, not whichever copy the Playwright binding may carry.
+const AXE_VERSION = (
+  JSON.parse(fs.readFileSync(require.resolve('axe-core/package.json'), 'utf8')) as {
+    version: string;
+  }
+).version;
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// A control's name must hold the text it shows (WCAG 2.5.3): on by default since axe 4.14, an
+// experimental rule before it, so asked for by name.
+const RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 function nodeText(node: ViolationNode): string {
   return node.html
@@ -90,7 +102,10 @@ function describe(violations: Violation[]): string {
 
 /** Runs axe on the page as it stands and fails on any serious or critical violation. */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .options({ rules: RULES })
+    .analyze();
+  expect(results.testEngine.version, 'axe-core in the page').toBe(AXE_VERSION);
   const blocking = await blockingViolations(page, screen, results);
   // Soft, so that one run lists every screen's findings; the test still fails.
   expect.soft(describe(blocking), `accessibility of ${screen}`).toBe('');

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, screenshotPath, signInFromCardTab, watchErrors } from './helpers';
+import {
+  asSettledGuest,
+  DEMO_PHONE,
+  screenshotPath,
+  signInFromCardTab,
+  watchErrors,
+} from './helpers';
 import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
@@ -31,7 +37,9 @@ test('a new user chooses a city in the prompt and sees every block of the home p
   await expect(page.getByTestId('sales-strip')).toBeVisible();
   await expect(page.getByTestId('strip-tile').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Сеть магазинов' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Выпустить или привязать карту' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Выпустить или привязать и получай баллы' }),
+  ).toBeVisible();
   await expect(page.getByText('Присоединяйтесь')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Написать сообщение' })).toBeVisible();
   await page.waitForTimeout(500);
@@ -75,7 +83,9 @@ test('the demo customer sees the selection and the gifts tile, and opens a recom
   await page.getByRole('tab', { name: 'Главная' }).click();
   await expect(page.getByRole('button', { name: 'Подборка для вас' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Товары за баллы' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Выпустить или привязать карту' })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Выпустить или привязать и получай баллы' }),
+  ).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('home-customer') });
   await checkA11y(page, 'home, customer');
@@ -102,3 +112,25 @@ test('the demo customer sees the selection and the gifts tile, and opens a recom
   await page.getByRole('button', { name: 'Товары за баллы' }).click();
   await expect(page.getByText('ПОДАРКИ ЗА БАЛЛЫ').first()).toBeVisible();
 });
+
+for (const width of [390, 360]) {
+  test(`at ${width} wide a long city name stays clear of the logo`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await asSettledGuest(page);
+    await page.goto('/');
+    await page.getByTestId('city-list').click();
+    await page.getByTestId('city-sheet').getByRole('button', { name: 'Екатеринбург' }).click();
+    // cut short on screen, whole for a screen reader
+    const chooser = page.getByRole('button', { name: 'Город: Екатеринбург', exact: true });
+    await expect(chooser).toBeVisible();
+    await expect(page.getByTestId('city-sheet')).toHaveCount(0);
+
+    const logo = await page.getByTestId('main-logo').boundingBox();
+    const city = await chooser.boundingBox();
+    if (!logo || !city) throw new Error('the header is not drawn');
+    expect(city.x).toBeGreaterThanOrEqual(logo.x + logo.width + 4);
+    expect(city.x + city.width).toBeLessThanOrEqual(width);
+    if (width === 390) await page.screenshot({ path: screenshotPath('home-header-long-city') });
+    await checkA11y(page, 'home');
+  });
+}

@@ -98,7 +98,7 @@ test('a sheet and a picker keep the focus while open, Escape closes them', async
 
   await tabTo(page, 'Выберите город: Пермь');
   await page.keyboard.press('Enter');
-  const picker = '[role="dialog"]';
+  const picker = '[role="dialog"][aria-label="Выберите город"]';
   await expect(page.getByRole('button', { name: 'Кунгур' })).toBeVisible();
   // The list takes the focus once it has faded in.
   await expect.poll(async () => (await focusedIn(page, picker)).inside).toBe(true);
@@ -126,7 +126,7 @@ test('an alert keeps the focus until it is answered, then gives it back', async 
   await tabTo(page, 'Получить код');
   await page.keyboard.press('Enter');
 
-  const alert = '[role="alert"]';
+  const alert = '[role="alertdialog"]';
   await expect(page.getByText('Номер телефона введен не верно')).toBeVisible();
   expect(await focusedIn(page, alert)).toEqual({ name: 'OK', inside: true });
   await expectFocusKeptIn(page, alert, 3);

@@ -45,7 +45,7 @@ test('the grid filters by type and follows a city picked in the chooser', async 
   await page.getByRole('tab', { name: 'Акции' }).click();
   const grid = visibleGrid(page);
   await expect(grid.getByTestId('sale-tile').first()).toBeVisible();
-  await expect(grid.getByRole('button', { name: /^Открытие магазина: / })).toBeVisible();
+  await expect(grid.getByRole('button', { name: /, Открытие магазина: / })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Дегустации' }).click();
   await expect(page.getByRole('tab', { name: 'Дегустации' })).toHaveAttribute(
@@ -53,22 +53,26 @@ test('the grid filters by type and follows a city picked in the chooser', async 
     'true',
   );
   await expect(grid.getByRole('button', { name: 'Дегустация тёмных сортов' })).toBeVisible();
-  await expect(grid.getByRole('button', { name: /^Открытие магазина: / })).toHaveCount(0);
+  await expect(grid.getByRole('button', { name: /, Открытие магазина: / })).toHaveCount(0);
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('sales-filtered') });
 
   await page.getByRole('tab', { name: 'Все' }).click();
   const opening = await grid
-    .getByRole('button', { name: /^Открытие магазина: / })
+    .getByRole('button', { name: /, Открытие магазина: / })
     .getAttribute('aria-label');
   await page.getByRole('button', { name: 'Город: Пермь' }).last().click();
+  // A dialog from its first frame, not only once it has faded in.
+  await page.locator('[aria-modal="true"]').first().waitFor({ state: 'attached' });
+  const roleless = page.locator('[aria-modal="true"]:not([role="dialog"], [role="alertdialog"])');
+  expect(await roleless.count()).toBe(0);
   await expect(page.getByTestId('city-sheet').last()).toBeVisible();
   await page.screenshot({ path: screenshotPath('city-chooser') });
   await checkA11y(page, 'city chooser');
   await page.getByTestId('city-sheet').last().getByRole('button', { name: 'Кунгур' }).click();
 
   await expect(page.getByRole('button', { name: 'Город: Кунгур' }).last()).toBeVisible();
-  const other = grid.getByRole('button', { name: /^Открытие магазина: / });
+  const other = grid.getByRole('button', { name: /, Открытие магазина: / });
   await expect(other).not.toHaveAttribute('aria-label', opening ?? '');
   await page.waitForTimeout(500);
   await page.screenshot({ path: screenshotPath('sales-other-city') });

@@ -99,16 +99,16 @@ test('the shops tab shows the map with its markers, the list by city, and a shop
   await checkA11y(page, 'shops map');
 
   await page.getByRole('button', { name: 'Список' }).click();
-  await expect(page.getByRole('button', { name: 'Пермь, магазинов: 14' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Екатеринбург, магазинов: \d+$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Пермь, 14 магазинов' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Екатеринбург, \d+ магазин/ })).toBeVisible();
   await page.screenshot({ path: screenshotPath('shops-list') });
   await checkA11y(page, 'shops list');
 
-  await page.getByRole('button', { name: 'Пермь, магазинов: 14' }).click();
+  await page.getByRole('button', { name: 'Пермь, 14 магазинов' }).click();
   await expect(page.getByText('ул. Сибирская, 27')).toBeVisible();
   await page.screenshot({ path: screenshotPath('shops-city') });
 
-  await page.getByRole('button', { name: 'ул. Сибирская, 27, показать на карте' }).click();
+  await page.getByRole('button', { name: /^ул\. Сибирская, 27, .*показать на карте$/ }).click();
   const panel = page.getByTestId('shop-panel');
   await expect(panel.getByText('ул. Сибирская, 27')).toBeVisible();
   await expect(panel.getByText('+7 (342) 214-10-03')).toBeVisible();
@@ -119,7 +119,7 @@ test('the shops tab shows the map with its markers, the list by city, and a shop
 
   // Back to the list: the cities again, not the last city.
   await page.getByRole('button', { name: 'Список' }).click();
-  await expect(page.getByRole('button', { name: 'Пермь, магазинов: 14' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Пермь, 14 магазинов' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

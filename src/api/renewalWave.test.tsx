@@ -21,7 +21,7 @@ it('renews each request of a signed-in start whose token expired, and answers th
   replaceStore();
   const wire = recordRequests();
   const { queryClient } = renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText('Карта'));
+  fireEvent.press(await screen.findByLabelText(/^Карта/));
   expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
   // The gifts catalogue takes any token, so it is not refused.
   const refused = () =>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogModal } from '@/components/ui/DialogModal';
 import { slideOrFade } from '@/components/ui/reducedMotion';
 import { colors, faces } from '@/theme';
 
@@ -29,12 +30,12 @@ export function SheetModal({
 }: SheetModalProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       animationType={slideOrFade()}
       presentationStyle="fullScreen"
       onRequestClose={onClose}
-      accessibilityLabel={label}
+      label={label}
     >
       <View style={[styles.sheet, { paddingTop: insets.top, backgroundColor }]} testID={testID}>
         <View style={[styles.bar, divided && styles.divided]}>
@@ -49,7 +50,7 @@ export function SheetModal({
         </View>
         {children}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

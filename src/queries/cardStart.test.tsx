@@ -47,7 +47,7 @@ it('asks for the card tab at once, draws the stored card meanwhile, and checks t
 
   // Before the card tab is opened.
   await waitFor(() => expect(paths(wire.requests)).toEqual(expect.arrayContaining(CARD_DATA)));
-  fireEvent.press(await screen.findByLabelText('Карта'));
+  fireEvent.press(await screen.findByLabelText(/^Карта/));
   expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
   // Drawn from the copy: the fresh record is still being fetched.
   expect(queryClient.isFetching()).toBeGreaterThan(0);
@@ -70,7 +70,7 @@ it("does not draw another subscriber's stored card", async () => {
   await setDataStorage(storageKeys.fetchUser, JSON.stringify(other));
   standIn.current.setFaults('/abonent/get', 'delay', 1, SLOW_MS);
   renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText('Карта'));
+  fireEvent.press(await screen.findByLabelText(/^Карта/));
   expect(await screen.findByTestId('card-number', {}, { timeout: 3 * SLOW_MS })).toHaveTextContent(
     '2770000000017',
   );

@@ -53,7 +53,8 @@ export function CityList() {
 }
 
 const styles = StyleSheet.create({
-  chooser: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 180 },
+  // Within the place it stands in: a long name is cut short rather than run over the logo.
+  chooser: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
   name: {
     flexShrink: 1,
     fontFamily: faces.medium,

@@ -1,6 +1,7 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { City } from '@/api/types';
+import { DialogModal } from '@/components/ui/DialogModal';
 import { colors, faces } from '@/theme';
 
 type Props = {
@@ -14,12 +15,12 @@ type Props = {
 /** The list the chooser opens: every city by name, the current one in the brand red. */
 export function CitySheet({ visible, cities, current, onPick, onClose }: Props) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      accessibilityLabel="Выберите город"
+      label="Выберите город"
     >
       <View style={styles.overlay}>
         <Pressable
@@ -50,7 +51,7 @@ export function CitySheet({ visible, cities, current, onPick, onClose }: Props) 
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { colors, faces } from '@/theme';
 
+import { WordGap } from './WordGap';
+
 export type FieldFrameProps = {
   label?: string;
   labelColor?: string;
@@ -21,13 +23,15 @@ export function FieldFrame({
 }: FieldFrameProps) {
   return (
     <View style={[label !== '' && styles.withLabel, style]}>
-      <View style={[styles.box, { borderColor }]}>{children}</View>
+      {/* The label before the value, as it stands above it: a screen reader reads them so. */}
       {label !== '' && (
         // Touches go through to the field under the label.
         <View style={styles.labelHolder} pointerEvents="none">
           <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+          <WordGap />
         </View>
       )}
+      <View style={[styles.box, { borderColor }]}>{children}</View>
     </View>
   );
 }
@@ -49,6 +53,8 @@ const styles = StyleSheet.create({
     left: 28,
     right: 28,
     flexDirection: 'row',
+    // over the field's border, which now comes after it
+    zIndex: 1,
   },
   label: {
     paddingHorizontal: 4,

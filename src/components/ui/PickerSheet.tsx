@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonIconTint, colors, faces } from '@/theme';
+
+import { DialogModal } from './DialogModal';
 
 type Props = {
   visible: boolean;
@@ -14,12 +16,12 @@ type Props = {
 /** The iOS bottom sheet that holds a wheel picker, closed by "Готово" or a tap above it. */
 export function PickerSheet({ visible, onClose, title, testID, children }: Props) {
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={onClose}
-      accessibilityLabel={title ?? 'Выбор'}
+      label={title ?? 'Выбор'}
     >
       <Pressable
         style={styles.backdrop}
@@ -42,7 +44,7 @@ export function PickerSheet({ visible, onClose, title, testID, children }: Props
         </View>
         {children}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

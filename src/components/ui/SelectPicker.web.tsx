@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, faces } from '@/theme';
 
+import { DialogModal } from './DialogModal';
 import { PickerField } from './PickerField';
 import { findOption, type SelectPickerProps, type SelectValue } from './SelectPicker.types';
 
@@ -31,12 +32,12 @@ export function SelectPicker<V extends SelectValue = string>({
       >
         <PickerField label={label} text={text} testID={testID ? `${testID}-value` : undefined} />
       </Pressable>
-      <Modal
+      <DialogModal
         visible={open}
         transparent
         animationType="fade"
         onRequestClose={() => setOpen(false)}
-        accessibilityLabel={label || 'Выбор'}
+        label={label || 'Выбор'}
       >
         <View style={styles.overlay}>
           <Pressable
@@ -73,7 +74,7 @@ export function SelectPicker<V extends SelectValue = string>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

@@ -10,10 +10,17 @@ import { backdropCloses } from './outsideDismiss';
 /** A pull further down than this, or a quick flick, closes the sheet. */
 export const shouldClose = (dy: number, vy: number) => dy > 80 || vy > 0.8;
 
-type Props = { visible: boolean; onDismiss: () => void; children: ReactNode; testID?: string };
+type Props = {
+  visible: boolean;
+  onDismiss: () => void;
+  /** what a screen reader names the sheet */
+  label: string;
+  children: ReactNode;
+  testID?: string;
+};
 
 /** A sheet at the foot of the screen over everything under it, closed by dragging it down. */
-export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
+export function BottomSheet({ visible, onDismiss, label, children, testID }: Props) {
   const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -48,7 +55,9 @@ export function BottomSheet({ visible, onDismiss, children, testID }: Props) {
       <Animated.View
         ref={panel}
         {...pan.panHandlers}
-        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-label={label}
         onAccessibilityEscape={onDismiss}
         testID={testID ? `${testID}-panel` : undefined}
         style={[

@@ -90,6 +90,20 @@ describe('the city prompt', () => {
     expect(await screen.findByTestId('city-user')).toBeTruthy();
   });
 
+  // The check made as the prompt is created could run before the stored sign-in is back and take
+  // the customer for a guest. The sign-in is restored first, and we keep it so: a customer who
+  // signed in has a city of his own, and no sheet should stand over his first screen.
+  promptCase('does not ask a signed-in customer at start, even with no city stored', async () => {
+    await setDataStorage(storageKeys.age, '18');
+    await signIn(standIn.current);
+    const { queryClient } = await start();
+    await homeLoaded();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    // a check never closes a prompt it showed: none now means none at all
+    expect(prompt()).toBeNull();
+    expect(await getDataStorage(storageKeys.city)).toBeUndefined();
+  });
+
   promptCase('asks again once a customer signs out', async () => {
     await setDataStorage(storageKeys.age, '18');
     await signIn(standIn.current);

@@ -57,7 +57,12 @@ export function CityUser() {
   }, []);
 
   return (
-    <BottomSheet visible={shown && !dismissed} onDismiss={onDismiss} testID="city-user">
+    <BottomSheet
+      visible={shown && !dismissed}
+      onDismiss={onDismiss}
+      label="Выбор города"
+      testID="city-user"
+    >
       <SelectPicker
         label="Выберите город"
         value={chosen}

@@ -5,6 +5,10 @@ import { CardLogo } from '@/components/ui/icons';
 import { useOffersCount } from '@/queries/offers';
 import { colors, faces } from '@/theme';
 
+/** The card tab's name, with the number its badge shows. */
+export const cardTabLabel = (count: number) =>
+  count > 0 ? `Карта, предложений: ${count}` : 'Карта';
+
 /** The raised card logo in the middle of the bar, with the number of personal offers. */
 export function CardTabIcon() {
   const count = useOffersCount();

@@ -9,7 +9,7 @@ import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 
 import { CityUser } from '../CityUser/CityUser';
 import { TabsStackKeys, type TabsParamList } from '../routes';
-import { CardTabIcon } from './CardTabIcon';
+import { CardTabIcon, cardTabLabel } from './CardTabIcon';
 import {
   CardNavigation,
   FactoryNavigation,
@@ -20,6 +20,7 @@ import {
 import { useCityCheck } from './useCityCheck';
 import { useNotificationRouting } from './useNotificationRouting';
 import { TAB_LABEL_SIZE, tabLabelSize } from './tabLabel';
+import { useOffersCount } from '@/queries/offers';
 import { useAppSelector } from '@/store';
 import { isLogin } from '@/store/authSlice';
 import { colors, faces, TAB_BAR_ELEVATION } from '@/theme';
@@ -102,6 +103,7 @@ export function TabsNavigator() {
   useNotificationRouting();
   useCityCheck();
   const signedIn = useAppSelector(isLogin);
+  const offers = useOffersCount();
   useEffect(() => {
     if (signedIn) preloadCardTab();
   }, [signedIn]);
@@ -128,7 +130,7 @@ export function TabsNavigator() {
               title,
               tabBarLabel: tabLabel(label),
               tabBarIcon: icon,
-              tabBarAccessibilityLabel: label || 'Карта',
+              tabBarAccessibilityLabel: label || cardTabLabel(offers),
               tabBarButtonTestID: `tab-${name.replace('Tab', '').toLowerCase()}`,
             }}
           />

@@ -31,7 +31,13 @@ export function AlertHost() {
         // Still covers the screen, so nothing underneath can be pressed.
         <View style={styles.backdrop} testID="alert-backdrop" />
       )}
-      <View ref={card} style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+      <View
+        ref={card}
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title || alert.message || 'Сообщение'}
+      >
         <Text style={styles.title} testID="alert-title">
           {alert.title}
         </Text>

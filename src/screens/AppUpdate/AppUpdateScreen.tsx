@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { slideOrFade } from '@/components/ui/reducedMotion';
 import { api, type VersionCheck } from '@/api';
 import { GateBackground } from '@/components/GateBackground';
 import { Button } from '@/components/ui/Button';
+import { DialogModal } from '@/components/ui/DialogModal';
 import { hiddenLayer } from '@/components/ui/hiddenLayer';
 import { BlockPicture } from '@/components/ui/icons/BlockPicture';
 import { UpdatePicture } from '@/components/ui/icons/UpdatePicture';
@@ -78,11 +79,11 @@ export function AppUpdateScreen({ children }: { children?: ReactNode }) {
       <View style={styles.under} {...hiddenLayer(shown)}>
         {children}
       </View>
-      <Modal
+      <DialogModal
         visible={shown}
         animationType={slideOrFade()}
         transparent={false}
-        accessibilityLabel="Обновление приложения"
+        label="Обновление приложения"
         // No way out: the system back request does nothing while the gate is up.
         onRequestClose={() => {}}
       >
@@ -103,7 +104,7 @@ export function AppUpdateScreen({ children }: { children?: ReactNode }) {
             </View>
           )}
         </GateBackground>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getConfig } from '@/config';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
+import { modalLayers } from '@/test/modalLayers';
 import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -12,6 +13,7 @@ const standIn = withStandIn({ minAppVersion: '9.0.0' });
 it('covers the app with the update look when the version is below the minimum', async () => {
   renderApp();
   expect(await screen.findByTestId('update-outdated')).toBeTruthy();
+  expect(modalLayers()).toEqual([{ role: 'dialog', name: 'Обновление приложения' }]);
   expect(
     screen.getByText(
       'Вы используете старую версию приложения. Обновите для корректной работы всех функций.',

@@ -33,7 +33,7 @@ const abonentId = () => getStore().getState().auth.abonentId;
 /** The whole app, signed in, on the card tab. */
 async function openCard() {
   const view = renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText('Карта'));
+  fireEvent.press(await screen.findByLabelText(/^Карта/));
   await screen.findByTestId('user-card');
   return view;
 }
@@ -176,7 +176,7 @@ describe('the card page', () => {
 
     fireEvent.press(screen.getByLabelText('Главная'));
     await waitFor(() => expect(wake.held).toBe(false));
-    fireEvent.press(screen.getByLabelText('Карта'));
+    fireEvent.press(screen.getByLabelText(/^Карта/));
     await waitFor(() => expect(wake.held).toBe(true));
 
     setAppState('inactive');

@@ -84,7 +84,7 @@ function clippingIn(root: ReactTestInstance): string[] {
 async function openCardPage() {
   await signIn(standIn.current);
   renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText('Карта'));
+  fireEvent.press(await screen.findByLabelText(/^Карта/));
   await screen.findByText('Покажите штрих-код кассиру');
   await screen.findByTestId('card-points');
   return screen.getByTestId('card-page');

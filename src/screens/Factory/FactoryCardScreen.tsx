@@ -46,7 +46,7 @@ export function FactoryCardScreen({ route }: Props) {
           <Pressable
             onPress={() => openProductPage(item.url)}
             accessibilityRole="link"
-            accessibilityLabel={`Открыть страницу ${item.name}`}
+            accessibilityLabel={`Открыть страницу ${item.name}: ${item.url}`}
             style={styles.row}
           >
             <Text style={[typography.p, styles.accent, styles.link]}>{item.url}</Text>

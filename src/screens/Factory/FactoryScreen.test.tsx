@@ -61,9 +61,11 @@ describe('the brewery tab', () => {
     ).toHaveLength(1);
     await picturesDrawn('factory-slide');
 
-    const page = screen.getByLabelText('Открыть страницу Светлое «Камское»');
+    const page = screen.getByLabelText(/^Открыть страницу Светлое «Камское»: /);
     const url = within(page).getByText(/^http/).props.children as string;
     expect(url).toMatch(/\/brewery\/kamskoe\.html$/);
+    // named with the address it shows
+    expect(page).toHaveProp('accessibilityLabel', `Открыть страницу Светлое «Камское»: ${url}`);
     fireEvent.press(page);
     await waitFor(() => expect(devices().linking.opened).toEqual([url]));
   });
@@ -91,7 +93,7 @@ describe('the brewery tab', () => {
     'opens nothing for the page %j',
     async (url) => {
       openCard(product({ url }));
-      fireEvent.press(screen.getByLabelText('Открыть страницу Светлое «Камское»'));
+      fireEvent.press(screen.getByLabelText(`Открыть страницу Светлое «Камское»: ${url}`));
       expect(screen.getByText(url)).toBeTruthy();
       await Promise.resolve();
       expect(devices().linking.opened).toEqual([]);
@@ -101,7 +103,7 @@ describe('the brewery tab', () => {
   it('says nothing when the page cannot be opened', async () => {
     devices().linking.failWith(new Error('no browser'));
     openCard(product({ url: 'https://solvetta.ru/beer' }));
-    fireEvent.press(screen.getByLabelText('Открыть страницу Светлое «Камское»'));
+    fireEvent.press(screen.getByLabelText(/^Открыть страницу Светлое «Камское»: /));
     await waitFor(() => expect(screen.getByTestId('factory-card')).toBeTruthy());
     expect(screen.queryByText('Внимание')).toBeNull();
   });

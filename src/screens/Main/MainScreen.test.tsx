@@ -49,6 +49,11 @@ const opening = (index: number) => {
   return `Открытие магазина: ${shops[shops.length - 1].address}`;
 };
 
+const capitals = { textTransform: 'uppercase' } as const;
+
+/** A grid tile is named by its dates, then its name. */
+const afterDates = { exact: false } as const;
+
 async function openHome() {
   const shown = renderApp({ store: getStore() });
   view = shown;
@@ -67,11 +72,11 @@ describe('the home page', () => {
       // only the main promotions stand in the strip
       expect(within(strip).queryByLabelText('Дегустация тёмных сортов')).toBeNull();
       expect(screen.getByTestId('city-name')).toHaveTextContent(PERM.name);
-      expect(screen.getByLabelText('Выпустить или привязать карту')).toBeTruthy();
+      expect(screen.getByLabelText('Выпустить или привязать и получай баллы')).toBeTruthy();
 
       fireEvent.press(screen.getByLabelText('Акции'));
       const grid = await screen.findByTestId('sales-grid');
-      await waitFor(() => expect(within(grid).getByLabelText(opening(0))).toBeTruthy());
+      await waitFor(() => expect(within(grid).getByLabelText(opening(0), afterDates)).toBeTruthy());
       await waitFor(() => expect(queryClient.isFetching()).toBe(0));
       // no request went out before the city was known, and each went out for the first city
       const stock = calls('/stock/get_list');
@@ -113,7 +118,7 @@ describe('the home page', () => {
     await openHome();
     await screen.findByLabelText(opening(0));
     fireEvent.press(screen.getByLabelText('Акции'));
-    await within(await screen.findByTestId('sales-grid')).findByLabelText(opening(0));
+    await within(await screen.findByTestId('sales-grid')).findByLabelText(opening(0), afterDates);
 
     const [chooser] = screen.getAllByTestId('city-list');
     fireEvent.press(chooser);
@@ -122,8 +127,8 @@ describe('the home page', () => {
     expect(city()).toBe(KUNGUR.id);
 
     const grid = screen.getByTestId('sales-grid');
-    await within(grid).findByLabelText(opening(4));
-    expect(within(grid).queryByLabelText(opening(0))).toBeNull();
+    await within(grid).findByLabelText(opening(4), afterDates);
+    expect(within(grid).queryByLabelText(opening(0), afterDates)).toBeNull();
     fireEvent.press(screen.getByLabelText('Главная'));
     await within(screen.getByTestId('sales-strip')).findByLabelText(opening(4));
   });
@@ -152,8 +157,9 @@ describe('the home page', () => {
     async () => {
       await signIn(standIn.current);
       await openHome();
-      expect(screen.queryByLabelText('Выпустить или привязать карту')).toBeNull();
+      expect(screen.queryByLabelText('Выпустить или привязать и получай баллы')).toBeNull();
       expect(await screen.findByLabelText('Товары за баллы')).toBeTruthy();
+      expect(await screen.findByText('Подборка для вас')).toHaveStyle(capitals);
       fireEvent.press(await screen.findByTestId('main-products'));
 
       const grid = await screen.findByTestId('products-grid');
@@ -186,12 +192,18 @@ describe('the home page', () => {
     );
   });
 
+  homeCase('draws the card tile in capitals, the shops tile as written', async () => {
+    await openHome();
+    expect(screen.getByText('Сеть магазинов')).not.toHaveStyle(capitals);
+    expect(screen.getByText('Выпустить или привязать и получай баллы')).toHaveStyle(capitals);
+  });
+
   homeCase('leads to the shops tab and a guest to the card tab', async () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('Сеть магазинов'));
     await waitFor(() => expect(currentTab()?.name).toBe('ShopsTab'));
     fireEvent.press(screen.getByLabelText('Главная'));
-    fireEvent.press(await screen.findByLabelText('Выпустить или привязать карту'));
+    fireEvent.press(await screen.findByLabelText('Выпустить или привязать и получай баллы'));
     await waitFor(() => expect(currentTab()?.name).toBe('CardTab'));
   });
 });

@@ -39,7 +39,9 @@ export function MainScreen() {
           <View style={styles.side}>
             <MainBell />
           </View>
-          <FullLogo width={130} />
+          <View testID="main-logo">
+            <FullLogo width={130} />
+          </View>
           <View style={[styles.side, styles.right]}>
             <CityList />
           </View>
@@ -69,6 +71,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // a city name cut short still keeps clear of the logo
+    gap: 8,
     paddingHorizontal: 16,
     paddingTop: 12,
   },
@@ -85,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.orange,
   },
-  shopsText: { color: colors.white, textTransform: 'uppercase' },
+  shopsText: { color: colors.white },
 });

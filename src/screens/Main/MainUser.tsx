@@ -27,7 +27,7 @@ export function MainUser() {
     <Pressable
       onPress={() => navigation.navigate(TabsStackKeys.CARD)}
       accessibilityRole="button"
-      accessibilityLabel="Выпустить или привязать карту"
+      accessibilityLabel="Выпустить или привязать и получай баллы"
       testID="main-card-invite"
       style={styles.tile}
     >

@@ -2,14 +2,28 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
+import { WordGap } from '@/components/ui/WordGap';
 import type { SaleParam } from '@/navigation/routes';
 import { colors, faces } from '@/theme';
 
 import type { Sale } from './promotions';
-import { renderDate } from './renderDate';
+import { dateBlock, renderDate, type DateBlock } from './renderDate';
 import { TILE_GAP, type TileLayout } from './tileLayout';
 
 type Props = { item: Sale; onOpen: (sale: SaleParam) => void; layout: TileLayout };
+
+/** The date block as one line of text, in the order the tile shows it. */
+function dateText(block: DateBlock): string {
+  if (!block) return '';
+  if (block.kind === 'stacked') return `${block.day} ${block.month}`;
+  return `${block.from.day} ${block.from.month} ${block.to.day} ${block.to.month}`;
+}
+
+/** What a screen reader names the tile: what it shows, the dates first. */
+function saleTileLabel(from: string, to: string, name: string): string {
+  const dates = dateText(dateBlock(from, to));
+  return dates ? `${dates}, ${name}` : name;
+}
 
 /** One promotion of the grid on its type's colour; a type the reply does not list gets orange. */
 export const SaleTile = memo(function SaleTile({ item, onOpen, layout }: Props) {
@@ -20,7 +34,7 @@ export const SaleTile = memo(function SaleTile({ item, onOpen, layout }: Props) 
     <Pressable
       onPress={() => onOpen(sale)}
       accessibilityRole="button"
-      accessibilityLabel={sale.name}
+      accessibilityLabel={saleTileLabel(sale.from, sale.to, sale.name)}
       testID="sale-tile"
       style={fixed ? styles.halfCell : styles.wholeCell}
     >
@@ -36,6 +50,7 @@ export const SaleTile = memo(function SaleTile({ item, onOpen, layout }: Props) 
           <View style={styles.date}>{renderDate(sale.from, sale.to)}</View>
           {logo !== '' && <RemoteImage uri={logo} style={styles.logo} testID="sale-type-logo" />}
         </View>
+        <WordGap />
         {/* a tile that grows shows the whole name */}
         <Text style={styles.name} numberOfLines={fixed ? 4 : undefined}>
           {sale.name}

@@ -82,7 +82,9 @@ describe('the promotions grid', () => {
     if (!tasting) throw new Error('no tasting type in the seed');
     fireEvent.press(screen.getByRole('tab', { name: tasting.name }));
     expect(selectedTabs()).toEqual([tasting.name]);
-    expect(tileNames()).toEqual(expect.arrayContaining(['Дегустация тёмных сортов']));
+    expect(tileNames()).toEqual(
+      expect.arrayContaining([expect.stringMatching(/, Дегустация тёмных сортов$/)]),
+    );
     expect(tileNames().length).toBeLessThan(all.length);
     for (const tile of tiles()) expect(faceColour(tile)).toBe(tasting.color);
 
@@ -92,7 +94,7 @@ describe('the promotions grid', () => {
 
   salesCase('opens a promotion on its card, titled with its name', async () => {
     openSales();
-    const tile = await screen.findByLabelText('Кружка в подарок при покупке от 3 литров');
+    const tile = await screen.findByLabelText(/, Кружка в подарок при покупке от 3 литров$/);
     fireEvent.press(tile);
     const card = await screen.findByTestId('sale-card');
     expect(navigationRef.getCurrentOptions()).toMatchObject({
@@ -158,7 +160,28 @@ describe('odd promotions', () => {
   salesCase('an empty type list leaves the tab "Все" alone over every tile', async () => {
     await openWithCopy({ stock_type: [], stocks: [promotion({ name: 'Одна' })] });
     await waitFor(() => expect(tabNames()).toEqual(['Все']));
-    expect(tileNames()).toEqual(['Одна']);
+    expect(tileNames()).toEqual(['05 — 20 марта, Одна']);
+  });
+
+  salesCase('names each tile by what it shows, the dates first', async () => {
+    await openWithCopy({
+      stock_type: [knownType],
+      stocks: [
+        promotion({ name: 'Март', type: knownType.id }),
+        promotion({ name: 'Весна', from: '2025-03-28T00:00:00', to: '2025-04-03T23:59:59' }),
+        promotion({ name: 'С пятого', to: '' }),
+        promotion({ name: 'До двадцатого', from: '' }),
+        promotion({ name: 'Всегда', from: '', to: '' }),
+      ],
+    });
+    await waitFor(() => expect(tiles()).toHaveLength(5));
+    expect(tileNames()).toEqual([
+      '05 — 20 марта, Март',
+      '28 марта — 03 апреля, Весна',
+      'от 05 марта, С пятого',
+      'до 20 марта, До двадцатого',
+      'Всегда',
+    ]);
   });
 
   salesCase('a stored copy that is not JSON counts as none', async () => {

@@ -11,7 +11,7 @@ const textOf = (node: Node | string): string =>
       ? [node ?? []].flat().map(textOf).join('')
       : (node.children ?? []).map(textOf).join('');
 
-/** The block's lines: each outer text with the smaller month text inside it. */
+/** The block's lines: each outer text with the smaller month text inside it; blanks aside. */
 function lines(from: string, to: string): string[] {
   const block = renderDate(from, to);
   if (!block) return [];
@@ -19,8 +19,10 @@ function lines(from: string, to: string): string[] {
   const walk = (node: Node | string) => {
     if (!node || typeof node === 'string') return;
     if (Array.isArray(node)) return node.forEach(walk);
-    if (node.type === 'Text') found.push(textOf(node));
-    else (node.children ?? []).forEach(walk);
+    if (node.type === 'Text') {
+      const text = textOf(node);
+      if (text.trim() !== '') found.push(text);
+    } else (node.children ?? []).forEach(walk);
   };
   walk(render(<>{block}</>).toJSON());
   return found;

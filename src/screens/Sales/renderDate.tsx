@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WordGap } from '@/components/ui/WordGap';
 import { formatDayMonth, monthName } from '@/lib/dates';
 import { formatServerDate, parseServerDate } from '@/lib/serverDate';
 import { colors, typography } from '@/theme';
@@ -52,6 +53,7 @@ export function renderDate(from: string, to: string): ReactNode {
     return (
       <View testID="sale-date">
         <Text style={styles.day}>{block.day}</Text>
+        <WordGap />
         <Text style={styles.month}>{block.month}</Text>
       </View>
     );

@@ -3,7 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '@/api/types';
 import { BackArrowIcon } from '@/components/ui/icons';
+import { WordGap } from '@/components/ui/WordGap';
 import { ArrowIcon } from '@/screens/Card/UserCard/pictures';
+import { plural } from '@/lib/plural';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { groupByCity, type CityGroup } from './groupByCity';
@@ -50,20 +52,31 @@ export function ShopsList({ items, onClickAddress }: ShopsListProps) {
   );
 }
 
+const SHOPS = ['магазин', 'магазина', 'магазинов'] as const;
+
 function CityRow({ group, onPress }: { group: CityGroup; onPress: () => void }) {
+  const count = group.shops.length;
   return (
-    <Row label={`${group.city}, магазинов: ${group.shops.length}`} onPress={onPress}>
+    <Row label={`${group.city}, ${count} ${plural(count, SHOPS)}`} onPress={onPress}>
       <Text style={[typography.h2, typography.bold, styles.name]}>{group.city}</Text>
-      <Text style={[typography.p, styles.secondary]}>{group.shops.length}</Text>
+      <WordGap />
+      <Text style={[typography.p, styles.secondary]}>{count}</Text>
     </Row>
   );
 }
 
 function ShopRow({ shop, onPress }: { shop: Shop; onPress: () => void }) {
   return (
-    <Row label={`${shop.address}, показать на карте`} onPress={onPress}>
+    <Row
+      label={[shop.address, shop.tel, shop.schedule, 'показать на карте']
+        .filter(Boolean)
+        .join(', ')}
+      onPress={onPress}
+    >
       <Text style={[typography.h2, typography.bold, styles.name]}>{shop.address}</Text>
+      <WordGap />
       {shop.tel !== '' && <Text style={[typography.p, styles.tel]}>{shop.tel}</Text>}
+      <WordGap />
       <Text style={[typography.p, styles.secondary]}>{shop.schedule}</Text>
     </Row>
   );

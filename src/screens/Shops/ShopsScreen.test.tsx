@@ -12,10 +12,13 @@ import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
 import { withStandIn } from '@/test/standIn';
 
+import { plural } from '@/lib/plural';
+
 import { START_CAMERA } from './camera';
 import { ShopsNavigation } from './ShopsNavigation';
 
 const standIn = withStandIn();
+const SHOP_WORDS = ['магазин', 'магазина', 'магазинов'] as const;
 
 let shops: Shop[];
 
@@ -31,6 +34,10 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** A shop's row is named by what it shows, then by where it leads. */
+const shopRow = (shop: Shop) =>
+  [shop.address, shop.tel, shop.schedule, 'показать на карте'].filter(Boolean).join(', ');
 
 const byAddress = (address: string) => {
   const shop = shops.find((s) => s.address === address);
@@ -82,27 +89,31 @@ describe('the shops tab', () => {
 
   it('shows the cities in order of first appearance with their numbers of shops', async () => {
     await openList();
-    const rows = await screen.findAllByLabelText(/, магазинов: \d+$/);
+    const rows = await screen.findAllByLabelText(/, \d+ магазин(а|ов)?$/);
     const cities = [...new Set(shops.map((s) => s.city))];
+    const count = (city?: string) => shops.filter((s) => s.city === city).length;
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
-      cities.map((city) => `${city}, магазинов: ${shops.filter((s) => s.city === city).length}`),
+      cities.map((city) => `${city}, ${count(city)} ${plural(count(city), SHOP_WORDS)}`),
     );
+    // the seed's cities hold 14, 6 and 3 shops
+    expect(rows[0].props.accessibilityLabel).toBe('Пермь, 14 магазинов');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toContain('Кунгур, 3 магазина');
   });
 
   it('centres the map on a shop tapped in the list, and comes back to the cities', async () => {
     const shop = byAddress('ул. Пушкина, 80');
     await openList();
-    fireEvent.press(await screen.findByLabelText(/^Пермь, магазинов/));
+    fireEvent.press(await screen.findByLabelText(/^Пермь, \d+ магазин/));
     expect(screen.getByText('Пермь')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(`${shop.address}, показать на карте`));
+    fireEvent.press(screen.getByLabelText(shopRow(shop)));
 
     await screen.findByTestId('memory-map');
     await expectCentredOn(shop);
     expect(devices().map.created).toHaveLength(2);
 
     fireEvent.press(screen.getByLabelText('Список'));
-    expect(await screen.findByLabelText(/^Пермь, магазинов/)).toBeTruthy();
-    expect(screen.queryByLabelText(`${shop.address}, показать на карте`)).toBeNull();
+    expect(await screen.findByLabelText(/^Пермь, \d+ магазин/)).toBeTruthy();
+    expect(screen.queryByLabelText(shopRow(shop))).toBeNull();
 
     // Back on the map, afresh at the starting camera and then on the same shop.
     fireEvent.press(screen.getByLabelText('На карте'));
@@ -112,9 +123,9 @@ describe('the shops tab', () => {
 
   it('goes back from a city to the cities with the bar', async () => {
     await openList();
-    fireEvent.press(await screen.findByLabelText(/^Кунгур, магазинов/));
+    fireEvent.press(await screen.findByLabelText(/^Кунгур, \d+ магазин/));
     fireEvent.press(screen.getByLabelText('Назад к городам, Кунгур'));
-    expect(screen.getByLabelText(/^Пермь, магазинов/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Пермь, \d+ магазин/)).toBeTruthy();
   });
 
   it('shows the stored shops when the backend fails; a shop without a usable point stays in the list only', async () => {
@@ -131,9 +142,8 @@ describe('the shops tab', () => {
     expect(screen.queryByLabelText('ул. Без координат, 1')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Список'));
-    fireEvent.press(screen.getByLabelText(`${shops[0].city}, магазинов: 2`));
-    expect(screen.getByLabelText('ул. Без координат, 1, показать на карте')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('ул. Без координат, 1, показать на карте'));
+    fireEvent.press(screen.getByLabelText(`${shops[0].city}, 2 магазина`));
+    fireEvent.press(screen.getByLabelText(shopRow(stored[1])));
     // Nowhere to move to: the camera stays, the panel shows the shop.
     await waitFor(() => expect(within(panel()).getByText('ул. Без координат, 1')).toBeTruthy());
     expect(devices().map.operationsOfLastMap()).toEqual([]);
@@ -170,7 +180,7 @@ describe('the shops tab', () => {
     openShops({ propAddress: first });
     await screen.findByTestId('memory-map');
     fireEvent.press(screen.getByLabelText('Список'));
-    await screen.findByLabelText(/^Пермь, магазинов/);
+    await screen.findByLabelText(/^Пермь, \d+ магазин/);
 
     act(() => navigationRef.dispatch(CommonActions.setParams({ propAddress: second })));
     await screen.findByTestId('memory-map');
@@ -183,7 +193,7 @@ describe('the shops tab', () => {
     renderApp();
     fireEvent.press(await screen.findByLabelText('Магазины'));
     fireEvent.press(await screen.findByLabelText('Список'));
-    fireEvent.press(await screen.findByLabelText(/^Березники, магазинов/));
+    fireEvent.press(await screen.findByLabelText(/^Березники, \d+ магазин/));
 
     const shop = offered(byAddress('ул. Вайнера, 15'));
     act(() =>

@@ -29,7 +29,7 @@ describe('the gifts for points', () => {
     const requests = recordRequests();
     try {
       renderApp({ store: getStore() });
-      fireEvent.press(await screen.findByLabelText('Карта'));
+      fireEvent.press(await screen.findByLabelText(/^Карта/));
       await screen.findByTestId('user-card');
       fireEvent.press(screen.getByLabelText('Товары за баллы'));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Gifts'));

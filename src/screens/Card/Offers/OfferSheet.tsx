@@ -5,6 +5,7 @@ import type { PersonalOffer, Shop } from '@/api/types';
 import { MarkerIcon } from '@/components/CityList/MarkerIcon';
 import { RemoteImage } from '@/components/RemoteImage';
 import { SheetModal } from '@/components/SheetModal';
+import { WordGap } from '@/components/ui/WordGap';
 import { colors, typography } from '@/theme';
 
 import { ArrowIcon } from '../UserCard/pictures';
@@ -86,13 +87,14 @@ function ShopRow({ shop, onPress }: { shop: Shop; onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Магазин на карте: ${shop.address}`}
+      accessibilityLabel={`Магазин на карте: ${[shop.address, shop.tel].filter(Boolean).join(', ')}`}
       testID="offer-shop"
       style={styles.shop}
     >
       <MarkerIcon size={20} />
       <View style={styles.shopTexts}>
         <Text style={[typography.p, typography.bold, styles.white]}>{shop.address}</Text>
+        <WordGap />
         {shop.tel !== '' && <Text style={[typography.p, styles.white]}>{shop.tel}</Text>}
       </View>
       <ArrowIcon size={18} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalOffer } from '@/api/types';
+import { WordGap } from '@/components/ui/WordGap';
 import { colors, typography } from '@/theme';
 
 import { offerDay, offerSum } from './offerText';
@@ -11,22 +12,26 @@ type OfferTileProps = { offer: PersonalOffer; onPress: () => void };
 /** An offer in the list: its name and size over the day it ends. */
 export function OfferTile({ offer, onPress }: OfferTileProps) {
   const day = offerDay(offer.to);
+  const sum = offerSum(offer);
+  const until = day !== '' ? `до ${day}` : '';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={offer.name}
+      accessibilityLabel={[offer.name, sum, until].filter(Boolean).join(', ')}
       testID="offer-tile"
       style={styles.tile}
     >
       <View style={styles.upper}>
         <Text style={[typography.h2, styles.text, styles.name]}>{offer.name}</Text>
-        <Text style={[typography.h2, styles.text]}>{offerSum(offer)}</Text>
+        <WordGap />
+        <Text style={[typography.h2, styles.text]}>{sum}</Text>
       </View>
-      {day !== '' && (
+      <WordGap />
+      {until !== '' && (
         <View style={styles.lower}>
           <ClockIcon />
-          <Text style={[typography.p, styles.text, styles.until]}>{`до ${day}`}</Text>
+          <Text style={[typography.p, styles.text, styles.until]}>{until}</Text>
         </View>
       )}
     </Pressable>

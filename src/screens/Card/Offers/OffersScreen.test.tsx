@@ -35,7 +35,7 @@ const tabState = (name: string) => rootState()?.routes.find((route) => route.nam
 async function openOffersFromCard() {
   await signIn(standIn.current);
   const view = renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText('Карта'));
+  fireEvent.press(await screen.findByLabelText(/^Карта/));
   await screen.findByTestId('card-offers-badge');
   fireEvent.press(screen.getByTestId('card-offers'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Offers'));
@@ -107,7 +107,7 @@ describe('the personal offers', () => {
   it('open above the card from a tapped "offers" notification', async () => {
     await signIn(standIn.current);
     renderApp({ store: getStore() });
-    await screen.findByLabelText('Карта');
+    await screen.findByLabelText(/^Карта/);
     act(() => devices().push.tap({ data: { navigation: 'offers' } }));
     expect(await screen.findAllByTestId('offer-tile')).toHaveLength(4);
     expect(tabState('CardTab')?.routes.map((route) => route.name)).toEqual(['Card', 'Offers']);

@@ -33,7 +33,7 @@ describe('the statuses', () => {
   it('open from the banner on the first status of the list and ask the backend nothing', async () => {
     await signIn(standIn.current);
     const { queryClient } = renderApp({ store: getStore() });
-    fireEvent.press(await screen.findByLabelText('Карта'));
+    fireEvent.press(await screen.findByLabelText(/^Карта/));
     const banner = await screen.findByTestId('next-status');
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     const reply = queryClient.getQueryData<ApiResponse<CardStatus[]>>(queryKeys.cards());

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WordGap } from '@/components/ui/WordGap';
 import { useOffersCount } from '@/queries/offers';
 import { colors, typography } from '@/theme';
 
@@ -27,6 +28,7 @@ export function UserCardOffers() {
         <OfferPicture size={56} />
         <ArrowIcon size={22} />
       </View>
+      <WordGap />
       {count > 0 && (
         <View style={styles.badge} testID="card-offers-badge">
           <Text style={[typography.p, typography.bold, styles.badgeText]}>{count}</Text>

@@ -15,6 +15,7 @@ import {
 
 import type { Notification } from '@/api/types';
 import { Button } from '@/components/ui';
+import { WordGap } from '@/components/ui/WordGap';
 import { notificationAction } from '@/navigation/routes';
 import { useNotifyWindow, useReadAll } from '@/queries/notifications';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
@@ -151,6 +152,7 @@ function NotifyRow({ entry, onPress }: { entry: Notification; onPress: () => voi
       testID="notify-row"
     >
       <Text style={[styles.text, face]}>{entry.text}</Text>
+      <WordGap />
       {line ? <Text style={[styles.date, face]}>{line}</Text> : null}
     </Pressable>
   );
