@@ -79,9 +79,17 @@ test('the demo customer sees the selection and the gifts tile, and opens a recom
   await page.getByRole('button', { name: 'Сохранить' }).click();
   await signInFromCardTab(page, request, DEMO_PHONE);
   await expect(page.getByTestId('user-card')).toBeVisible();
+  // A browser cannot pull a page down: the card page and the home page have a button for it.
+  const asked = (path: string) => page.waitForRequest((sent) => sent.url().endsWith(path));
+  let refreshed = asked('/abonent/get');
+  await page.getByTestId('card-page').getByRole('button', { name: 'Обновить' }).click();
+  await refreshed;
 
   await page.getByRole('tab', { name: 'Главная' }).click();
   await expect(page.getByRole('button', { name: 'Подборка для вас' })).toBeVisible();
+  refreshed = asked('/stock/get_list');
+  await page.getByTestId('main-page').getByRole('button', { name: 'Обновить' }).press('Enter');
+  await refreshed;
   await expect(page.getByRole('button', { name: 'Товары за баллы' })).toBeVisible();
   await expect(
     page.getByRole('button', { name: 'Выпустить или привязать и получай баллы' }),

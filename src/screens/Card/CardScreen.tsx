@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { RefreshButton } from '@/components/ui/RefreshButton';
 import { useScreenWake } from '@/platform/screenWake';
 import { useRefreshAll } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
@@ -30,6 +31,7 @@ export function CardScreen() {
       <UserCard />
       <UserGift />
       <UserHsitory />
+      <RefreshButton onRefresh={refresh} color={colors.primary} style={styles.refresh} />
     </ScrollView>
   );
 }
@@ -37,4 +39,5 @@ export function CardScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 + TAB_LOGO_CLEARANCE },
+  refresh: { alignSelf: 'center', marginTop: 16 },
 });

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CityList } from '@/components/CityList';
+import { RefreshButton } from '@/components/ui/RefreshButton';
 import { BackgroundPattern, FullLogo } from '@/components/ui/icons';
 import { TabsStackKeys } from '@/navigation/routes';
 import { useRefreshAll } from '@/queries/useRefreshAll';
@@ -59,6 +60,7 @@ export function MainScreen() {
         </Pressable>
         <MainUser />
         <SocialLinks />
+        <RefreshButton onRefresh={refresh} style={styles.refresh} />
       </ScrollView>
     </View>
   );
@@ -77,6 +79,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   side: { flex: 1 },
+  refresh: { alignSelf: 'center', marginTop: 16 },
   right: { alignItems: 'flex-end' },
   shops: {
     marginTop: 16,
