@@ -35,6 +35,10 @@ export async function startStandIn(
     codePacing: false,
     ...overrides,
   });
+  // The tests' client shares this process. After a long synchronous stretch (a cold transform)
+  // it may write on a kept connection before the stand-in's overdue idle timer runs, which then
+  // resets the connection under the request. Here only the client ends idle connections.
+  standIn.server.keepAliveTimeout = 0;
   const origin = await standIn.listen(0, '127.0.0.1');
   return {
     origin,

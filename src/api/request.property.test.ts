@@ -1,5 +1,6 @@
 // Generated replies through the real transport, one HTTP exchange each: whatever comes back,
 // the caller gets an envelope, and each class of reply has its own outcome.
+import { waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -73,8 +74,9 @@ async function check(next: Reply, outcome: Outcome) {
   hits = 0;
   clearAlerts();
   const envelope = await apiRequest('/x', 'POST', {});
-  // fetch itself sends a request again on 421 (Misdirected Request), on a new connection.
-  if (next.status === 421) expect(hits).toBeGreaterThanOrEqual(1);
+  // fetch itself sends a request again on 421 (Misdirected Request), on a new connection; after
+  // a long body it hands the first answer back before the second request has gone out.
+  if (next.status === 421) await waitFor(() => expect(hits).toBe(2));
   else expect(hits).toBe(outcome === 'renew' ? 2 : 1);
   expect(envelope.success).toBe(outcome === 'success');
   if (outcome === 'failure') expect(envelope).toEqual({ success: false, result: null });
@@ -112,7 +114,14 @@ describe('HTTP statuses and headers', () => {
     await check({ status, body: '{"success":true,"result":[]}' }, 'failure');
   });
 
-  const envelope = fc.oneof(errorShapes.map(asBody), fc.constant('{"success":true,"result":[]}'));
+  const success = '{"success":true,"result":[]}';
+  const envelope = fc.oneof(errorShapes.map(asBody), fc.constant(success));
+  // A 421 with a long body, then another reply: the 421's repeat must not land in the next case.
+  const longError = asBody({ success: false, error: { message: 'x'.repeat(25_000) } });
+  const examples: [number, string, boolean][] = [
+    [421, longError, true],
+    [589, success, false],
+  ];
   it('every status outside 200–299 is a failure, whatever the body; no header is needed', async () => {
     await fc.assert(
       fc.asyncProperty(
@@ -126,7 +135,7 @@ describe('HTTP statuses and headers', () => {
           await check({ status, body, contentType }, ok ? expected(sent) : 'failure');
         },
       ),
-      propertyParameters(150),
+      { ...propertyParameters(150), examples },
     );
   });
 });

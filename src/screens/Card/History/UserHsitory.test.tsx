@@ -90,7 +90,8 @@ describe('the points history', () => {
     );
     const entries = reply?.success ? reply.result : [];
     expect(entries.length).toBeGreaterThan(0);
-    const rows = block.getAllByTestId('history-row');
+    // The cache settles first; the screen hears of the reply on the next turn.
+    const rows = await block.findAllByTestId('history-row');
     expect(rows).toHaveLength(entries.length);
     entries.forEach((entry, index) => {
       const row = historyRow(entry);

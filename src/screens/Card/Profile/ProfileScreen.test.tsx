@@ -94,6 +94,24 @@ async function pickBirthday(date: Date) {
   await press(screen.getByTestId('profile-dob-done'));
 }
 
+/** Holds the replies of a path until released; the requests go out at once. */
+function holdReplies(path: string) {
+  const realFetch = globalThis.fetch;
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const reply = await realFetch(input, init);
+    if (new URL(String(input)).pathname.endsWith(path)) await released;
+    return reply;
+  }) as typeof fetch;
+  return {
+    release: () => {
+      globalThis.fetch = realFetch;
+      release();
+    },
+  };
+}
+
 async function allowRegistration(phone: string) {
   expect((await api.auth.getCodeRegistration({ phone })).success).toBe(true);
   const code = standIn.current.lastCode(phone) ?? '';
@@ -109,7 +127,11 @@ async function backendRecord(): Promise<Subscriber> {
 describe('registration', () => {
   it('creates the subscriber from an empty form, stores the pair and lands on the card', async () => {
     await allowRegistration(NEW_PHONE);
+    // the form is on screen before the city list, as on a slow line
+    const cityList = holdReplies('/shop/city');
     await openProfile({ phone: NEW_PHONE });
+    expect(screen.getByLabelText('Город:')).toBeTruthy();
+    cityList.release();
 
     expect(screen.getByLabelText('Фамилия').props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'МУЖСКОЙ' })).toBeChecked();

@@ -1,0 +1,32 @@
+import { Server } from 'node:http';
+
+import { api } from '@/api';
+
+import { withStandIn } from './standIn';
+
+const standIn = withStandIn();
+
+/** Holds the test process as a cold transform of a screen's modules does. */
+function busyFor(ms: number) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    // nothing runs meanwhile: no timer, no socket
+  }
+}
+
+// Node's own idle limit for a kept-alive connection, and the second it grants on top.
+const NODE_IDLE_LIMIT_MS = new Server().keepAliveTimeout + 1000;
+
+it('answers on a kept connection after the test process was busy past the idle limit', async () => {
+  expect(standIn.current.baseUrl).toMatch(/^http:\/\/127\.0\.0\.1:/);
+  // opens the connection the next request reuses
+  expect((await api.shops.getCity()).success).toBe(true);
+  // the stand-in starts its idle timer once its reply has gone out
+  await new Promise((done) => setTimeout(done, 100));
+  // The app and the stand-in share this process: while it is busy, neither side's idle timer
+  // runs, and afterwards the app's request must not meet the stand-in closing its end.
+  busyFor(NODE_IDLE_LIMIT_MS + 1000);
+  const reply = await api.shops.getCity();
+  expect(reply.success).toBe(true);
+  expect(reply.result).not.toEqual([]);
+});
