@@ -1,2 +1,6 @@
-// The bundler picks input.native or input.web by platform; the type checker reads this file.
-export * from './input.web';
+import type { CarouselInput } from './input.types';
+
+// Phones page with the finger through the scroll view itself.
+export const SHOWS_CONTROLS = false;
+
+export function useCarouselInput(_input: CarouselInput): void {}

@@ -1,2 +1,11 @@
-// The bundler picks phoneColumn.native or phoneColumn.web by platform; the type checker reads this file.
-export * from './phoneColumn.web';
+import { useWindowDimensions } from 'react-native';
+
+export const PHONE_WIDTH = 480;
+
+/** A phone draws the app across its whole window. */
+export function usePhoneColumn(): void {}
+
+export function useAppWindow(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}

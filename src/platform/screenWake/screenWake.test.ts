@@ -3,7 +3,7 @@ import type * as BrightnessModule from 'expo-brightness';
 import type * as KeepAwakeModule from 'expo-keep-awake';
 import { Platform } from 'react-native';
 
-import type { createScreenWake as CreateScreenWake } from './screenWake.native';
+import type { createScreenWake as CreateScreenWake } from './screenWake';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
@@ -29,7 +29,7 @@ let keepAwake: jest.Mocked<typeof KeepAwakeModule>;
 beforeEach(() => {
   jest.isolateModules(() => {
     ({ createScreenWake } =
-      jest.requireActual<typeof import('./screenWake.native')>('./screenWake.native'));
+      jest.requireActual<typeof import('./screenWake')>('./screenWake'));
     brightness = jest.requireMock('expo-brightness');
     keepAwake = jest.requireMock('expo-keep-awake');
   });
