@@ -1,6 +1,6 @@
-import type { CarouselInput } from './input.types';
+import type { UseCarouselInput } from './input.types';
 
 // Phones page with the finger through the scroll view itself.
 export const SHOWS_CONTROLS = false;
 
-export function useCarouselInput(_input: CarouselInput): void {}
+export const useCarouselInput = function useCarouselInput(_input) {} satisfies UseCarouselInput;

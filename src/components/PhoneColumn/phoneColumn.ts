@@ -2,10 +2,13 @@ import { useWindowDimensions } from 'react-native';
 
 export const PHONE_WIDTH = 480;
 
-/** A phone draws the app across its whole window. */
-export function usePhoneColumn(): void {}
+/** The window as the app is drawn in it. */
+export type AppWindow = { width: number; height: number };
 
-export function useAppWindow(): { width: number; height: number } {
+/** A phone draws the app across its whole window. */
+export const usePhoneColumn = function usePhoneColumn() {} satisfies () => void;
+
+export const useAppWindow = function useAppWindow() {
   const { width, height } = useWindowDimensions();
   return { width, height };
-}
+} satisfies () => AppWindow;

@@ -9,6 +9,7 @@ import {
   DEFAULT_DATE_LOCALE,
   formatDateValue,
   type DateInputProps,
+  type DateInputView,
 } from './DateInput.types';
 import { PickerSheet } from './PickerSheet';
 import { PickerField } from './PickerField';
@@ -16,7 +17,7 @@ import { PickerField } from './PickerField';
 export type { DateInputProps } from './DateInput.types';
 
 /** A date field that opens the system date picker: a dialog on Android, a bottom sheet on iOS. */
-export function DateInput({
+export const DateInput = function DateInput({
   label = '',
   error = false,
   mode = 'date',
@@ -80,4 +81,4 @@ export function DateInput({
       )}
     </>
   );
-}
+} satisfies DateInputView;

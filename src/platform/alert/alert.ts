@@ -2,9 +2,9 @@ import { Alert } from 'react-native';
 
 import type { ShowAlert } from './alert.types';
 
-export const showAlert: ShowAlert = (title, message, buttons, options) => {
+export const showAlert = ((title, message, buttons, options) => {
   Alert.alert(title, message, buttons, {
     cancelable: options?.cancelable ?? false,
     onDismiss: options?.onDismiss,
   });
-};
+}) satisfies ShowAlert;

@@ -1,11 +1,11 @@
-import type { Badge } from './badge.types';
+import type { Badge } from '.';
 
-export function createBadge(): Badge {
+export function createBadge() {
   return {
     async setBadgeCount(count) {
       // Loaded on first use: importing expo-notifications starts its push-token machinery.
       const Notifications = await import('expo-notifications');
       await Notifications.setBadgeCountAsync(count);
     },
-  };
+  } satisfies Badge;
 }

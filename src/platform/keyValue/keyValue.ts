@@ -5,7 +5,7 @@ async function asyncStorage() {
   return (await import('@react-native-async-storage/async-storage')).default;
 }
 
-export function createKeyValueStore(): KeyValueStore {
+export function createKeyValueStore() {
   return {
     async getItem(key) {
       return (await asyncStorage()).getItem(key);
@@ -16,5 +16,5 @@ export function createKeyValueStore(): KeyValueStore {
     async removeItem(key) {
       await (await asyncStorage()).removeItem(key);
     },
-  };
+  } satisfies KeyValueStore;
 }

@@ -21,7 +21,7 @@ export type YandexViews = Pick<typeof yandex, 'ClusteredYamap' | 'Marker'>;
  * Yandex MapKit; the kit was given its key at start. Markers that would crowd together are
  * drawn by the kit as one with their count, and a tap on it zooms in until they part.
  */
-export function createMapKit({ ClusteredYamap, Marker }: YandexViews = yandex): MapKit {
+export function createMapKit({ ClusteredYamap, Marker }: YandexViews = yandex) {
   function YandexMapView({ initialCamera, markers, style, testID, ref }: MapViewProps) {
     const map = useRef<YamapRef>(null);
     useImperativeHandle(
@@ -58,5 +58,5 @@ export function createMapKit({ ClusteredYamap, Marker }: YandexViews = yandex): 
     );
   }
 
-  return { MapView: YandexMapView, zoomRange: { min: 0, max: 21 } };
+  return { MapView: YandexMapView, zoomRange: { min: 0, max: 21 } } satisfies MapKit;
 }

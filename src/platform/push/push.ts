@@ -56,7 +56,7 @@ async function iosStatus(load: () => Promise<Firebase>, ask: boolean): Promise<n
 }
 
 /** `load` gives Firebase's messaging; tests hand in a scripted one. */
-export function createPushMessaging(load: () => Promise<Firebase> = firebase): PushMessaging {
+export function createPushMessaging(load: () => Promise<Firebase> = firebase) {
   let initialTaken = false;
   return {
     async getPermissionStatus() {
@@ -112,7 +112,7 @@ export function createPushMessaging(load: () => Promise<Firebase> = firebase): P
         unsubscribes.forEach((unsubscribe) => unsubscribe());
       };
     },
-  };
+  } satisfies PushMessaging;
 }
 
 /** A message received while the app is in front, as a banner whose tap hands it to `onTap`. */

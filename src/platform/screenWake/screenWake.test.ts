@@ -28,8 +28,7 @@ let keepAwake: jest.Mocked<typeof KeepAwakeModule>;
 // The shared setup has loaded the real modules already: load the service afresh over the fakes.
 beforeEach(() => {
   jest.isolateModules(() => {
-    ({ createScreenWake } =
-      jest.requireActual<typeof import('./screenWake')>('./screenWake'));
+    ({ createScreenWake } = jest.requireActual<typeof import('./screenWake')>('./screenWake'));
     brightness = jest.requireMock('expo-brightness');
     keepAwake = jest.requireMock('expo-keep-awake');
   });

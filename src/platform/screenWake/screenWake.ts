@@ -16,7 +16,7 @@ const quietly = async <T>(call: () => Promise<T>): Promise<T | undefined> => {
   }
 };
 
-export function createScreenWake(): ScreenWake {
+export function createScreenWake() {
   const run = serial();
   let held = false;
   // iOS sets the brightness of the whole device, so the level found before is put back; Android
@@ -45,5 +45,5 @@ export function createScreenWake(): ScreenWake {
         }
         before = undefined;
       }),
-  };
+  } satisfies ScreenWake;
 }

@@ -16,8 +16,7 @@ let SecureStore: jest.Mocked<typeof SecureStoreModule>;
 // The shared setup has loaded the real modules already: load the store afresh over the fake.
 beforeEach(() => {
   jest.isolateModules(() => {
-    ({ createSecureStore } =
-      jest.requireActual<typeof import('./secureStore')>('./secureStore'));
+    ({ createSecureStore } = jest.requireActual<typeof import('./secureStore')>('./secureStore'));
     SecureStore = jest.requireMock('expo-secure-store');
   });
 });

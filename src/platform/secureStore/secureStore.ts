@@ -8,7 +8,7 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
-export function createSecureStore(): Store {
+export function createSecureStore() {
   return {
     async getItem(key) {
       assertSecureKey(key);
@@ -22,5 +22,5 @@ export function createSecureStore(): Store {
       assertSecureKey(key);
       await SecureStore.deleteItemAsync(key, OPTIONS);
     },
-  };
+  } satisfies Store;
 }
