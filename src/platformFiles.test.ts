@@ -1,7 +1,7 @@
-// Metro looks for a module extension by extension, each with its platform forms first
-// (X.android.ts, X.native.ts, X.ts, then X.android.tsx, …). A plain X.ts for the type checker
-// therefore wins over X.native.tsx, and the phones would get the web implementation it
-// re-exports. Such a file must share its platform files' extension.
+// A module that differs by platform is a plain file, the phones' and the type checker's (X.ts),
+// and the browser's beside it (X.web.ts). Metro looks for a module extension by extension, each
+// with its platform forms first (X.web.ts, X.ts, then X.web.tsx, …), so a plain X.ts next to an
+// X.native.tsx once sent the web views to the phones; these tests read the bundler's own order.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,14 +13,38 @@ const { getBareExtensions } = require('@expo/config/paths') as {
 
 const EXTS: string[] = getBareExtensions([], { isTS: true, isReact: true, isModern: true });
 
+// Still a plain file for the type checker between .native and .web ones, until the sheet they
+// belong to is rebuilt.
+const PENDING = new Set([
+  'components/ui/SelectPicker',
+  'components/ui/modalFocus',
+  'navigation/CityUser/outsideDismiss',
+]);
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
   );
 }
 
+const files = new Set(filesUnder(__dirname));
+const source = /\.(tsx?|jsx?)$/;
+const relative = (file: string) => path.relative(__dirname, file);
+
+/** Platform files, with the module path they belong to, tests left out. */
+const platformFiles = [...files].flatMap((file) => {
+  const match = /^(.*)\.(native|android|ios|web)\.(tsx?|jsx?)$/.exec(file);
+  return match && !/\.test\.tsx?$/.test(file) ? [{ file, base: match[1], platform: match[2] }] : [];
+});
+
+/** The plain files of a module path. */
+const plainFiles = (base: string) =>
+  EXTS.filter((ext) => source.test(`.${ext}`) && !ext.includes('.'))
+    .map((ext) => `${base}.${ext}`)
+    .filter((file) => files.has(file));
+
 /** The file Metro picks for a module path on a platform. */
-function resolved(files: Set<string>, base: string, platform: string): string | undefined {
+function resolved(base: string, platform: string): string | undefined {
   const forms = platform === 'web' ? ['web'] : [platform, 'native'];
   for (const ext of EXTS) {
     for (const form of [...forms.map((name) => `${base}.${name}.${ext}`), `${base}.${ext}`]) {
@@ -30,18 +54,37 @@ function resolved(files: Set<string>, base: string, platform: string): string | 
   return undefined;
 }
 
-it('every platform file is the one the bundler picks on its platform', () => {
-  const files = new Set(filesUnder(path.join(__dirname)));
+it('every web file has its plain file, and no plain file stands beside a .native one', () => {
   const wrong: string[] = [];
-  for (const file of files) {
-    const match = /^(.*)\.(native|android|ios|web)\.(tsx?|jsx?)$/.exec(file);
-    if (!match || /\.test\.tsx?$/.test(file)) continue;
-    const [, base, platform] = match;
+  for (const { file, base, platform } of platformFiles) {
+    const plain = plainFiles(base);
+    if (platform === 'web' && plain.length === 0) {
+      wrong.push(`${relative(file)} has no plain file`);
+    }
+    if (platform !== 'web' && plain.length > 0 && !PENDING.has(relative(base))) {
+      wrong.push(`${relative(file)} stands beside ${plain.map(relative).join(', ')}`);
+    }
+  }
+  expect(wrong).toEqual([]);
+});
+
+it('every platform file is the one the bundler picks on its platform', () => {
+  const wrong: string[] = [];
+  for (const { file, base, platform } of platformFiles) {
     const targets = platform === 'native' ? ['android', 'ios'] : [platform];
     for (const target of targets) {
-      const picked = resolved(files, base, target);
+      const picked = resolved(base, target);
       if (picked !== file && !picked?.includes(`.${target}.`)) {
-        wrong.push(`${path.relative(__dirname, file)}: ${target} gets ${picked}`);
+        wrong.push(`${relative(file)}: ${target} gets ${picked}`);
+      }
+    }
+    // The phones get the plain file, unless a file of their own is there.
+    if (platform === 'web') {
+      for (const target of ['android', 'ios']) {
+        const picked = resolved(base, target);
+        if (!picked || picked.includes('.web.')) {
+          wrong.push(`${relative(base)}: ${target} gets ${picked}`);
+        }
       }
     }
   }

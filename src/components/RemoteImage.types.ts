@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 export type RemoteImageProps = {
@@ -8,3 +9,6 @@ export type RemoteImageProps = {
   accessibilityLabel?: string;
   testID?: string;
 };
+
+/** A picture from the backend, in whatever format it comes. */
+export type RemoteImageView = (props: RemoteImageProps) => ReactElement;

@@ -1,2 +1,5 @@
+import { BitmapImage } from './BitmapImage';
+import type { RemoteImageView } from './RemoteImage.types';
+
 // The browser shows every format, SVG included, through Image.
-export { BitmapImage as RemoteImage } from './BitmapImage';
+export const RemoteImage = BitmapImage satisfies RemoteImageView;

@@ -1,2 +1,2 @@
-// The bundler picks lazyNavigator.native or lazyNavigator.web by platform; the type checker reads this file.
-export * from './lazyNavigator.web';
+// Phones run one bundle: the navigator is part of it.
+export { AppNavigator } from './AppNavigator';

@@ -1,2 +1,6 @@
-// The bundler picks input.native or input.web by platform; the type checker reads this file.
-export * from './input.web';
+import type { UseCarouselInput } from './input.types';
+
+// Phones page with the finger through the scroll view itself.
+export const SHOWS_CONTROLS = false;
+
+export const useCarouselInput = function useCarouselInput(_input) {} satisfies UseCarouselInput;

@@ -13,3 +13,6 @@ export type CarouselInput = {
   release: (fromPage: number, movedBy: number) => void;
   currentPage: () => number;
 };
+
+/** Pages the slides by whatever the platform points with, beside the scroll view's own paging. */
+export type UseCarouselInput = (input: CarouselInput) => void;

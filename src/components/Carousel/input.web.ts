@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { CarouselInput } from './input.types';
+import type { CarouselInput, UseCarouselInput } from './input.types';
 
 // A mouse cannot swipe a scroll view, so the web adds buttons, the arrow keys and a drag.
 export const SHOWS_CONTROLS = true;
@@ -11,7 +11,7 @@ function domNode(value: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
 }
 
-export function useCarouselInput(input: CarouselInput): void {
+export const useCarouselInput = function useCarouselInput(input: CarouselInput) {
   const latest = useRef(input);
   useEffect(() => {
     latest.current = input;
@@ -79,7 +79,7 @@ export function useCarouselInput(input: CarouselInput): void {
       node.removeEventListener('pointercancel', onUp);
     };
   }, [scrollRef, width]);
-}
+} satisfies UseCarouselInput;
 
 // The drag's end is also a click on whatever slide it started on; that click is not meant.
 function suppressNextClick(node: HTMLElement) {

@@ -1,2 +1,2 @@
-// The bundler picks lazy.native or lazy.web by platform; the type checker reads this file.
-export * from './lazy.web';
+// Phones run one bundle: nothing to load apart.
+export { Carousel } from './Carousel';

@@ -1,2 +1,14 @@
-// The bundler picks phoneColumn.native or phoneColumn.web by platform; the type checker reads this file.
-export * from './phoneColumn.web';
+import { useWindowDimensions } from 'react-native';
+
+export const PHONE_WIDTH = 480;
+
+/** The window as the app is drawn in it. */
+export type AppWindow = { width: number; height: number };
+
+/** A phone draws the app across its whole window. */
+export const usePhoneColumn = function usePhoneColumn() {} satisfies () => void;
+
+export const useAppWindow = function useAppWindow() {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+} satisfies () => AppWindow;

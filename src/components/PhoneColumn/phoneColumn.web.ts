@@ -3,6 +3,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { colors } from '@/theme';
 
+import type { AppWindow } from './phoneColumn';
+
 /** The widest the app is drawn: a wider window shows it as a phone-wide column. */
 export const PHONE_WIDTH = 480;
 
@@ -24,7 +26,7 @@ const RULES = `
 `;
 
 /** On a window wider than a phone, centres the app in a phone-wide column over the brand red. */
-export function usePhoneColumn(): void {
+export const usePhoneColumn = function usePhoneColumn() {
   useEffect(() => {
     if (document.getElementById(ID)) return;
     const style = document.createElement('style');
@@ -32,10 +34,10 @@ export function usePhoneColumn(): void {
     style.textContent = RULES;
     document.head.appendChild(style);
   }, []);
-}
+} satisfies () => void;
 
 /** The window as the app is drawn in it: no wider than the column. */
-export function useAppWindow(): { width: number; height: number } {
+export const useAppWindow = function useAppWindow() {
   const { width, height } = useWindowDimensions();
   return { width: Math.min(width, PHONE_WIDTH), height };
-}
+} satisfies () => AppWindow;

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type DateInputProps = {
@@ -19,6 +19,8 @@ export type DateInputProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export type DateInputView = (props: DateInputProps) => ReactElement;
 
 export const DEFAULT_DATE_FORMAT = 'DD.MM.YYYY';
 export const DEFAULT_DATE_LOCALE = 'ru_RU';

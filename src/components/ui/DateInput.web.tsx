@@ -2,7 +2,12 @@ import dayjs from 'dayjs';
 import { useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_DATE_FORMAT, formatDateValue, type DateInputProps } from './DateInput.types';
+import {
+  DEFAULT_DATE_FORMAT,
+  formatDateValue,
+  type DateInputProps,
+  type DateInputView,
+} from './DateInput.types';
 import { PickerField } from './PickerField';
 
 export type { DateInputProps } from './DateInput.types';
@@ -13,7 +18,7 @@ const INPUT_FORMAT = { date: 'YYYY-MM-DD', time: 'HH:mm' } as const;
  * The browser's date field, made invisible over our own field: the text keeps the app's format
  * while the browser supplies the calendar and honours min and max.
  */
-export function DateInput({
+export const DateInput = function DateInput({
   label = '',
   error = false,
   mode = 'date',
@@ -66,7 +71,7 @@ export function DateInput({
       />
     </View>
   );
-}
+} satisfies DateInputView;
 
 function parseInput(text: string, mode: 'date' | 'time', current: Date): Date | null {
   if (mode === 'date') {

@@ -1,2 +1,9 @@
-// The bundler picks hiddenLayer.native or hiddenLayer.web by platform; the type checker reads this file.
-export * from './hiddenLayer.web';
+import type { ViewProps } from 'react-native';
+
+/** Props that take a layer and all it holds away from the screen reader while `hidden`. */
+export type HiddenLayer = (hidden: boolean) => ViewProps;
+
+export const hiddenLayer = ((hidden) =>
+  hidden
+    ? { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true }
+    : {}) satisfies HiddenLayer;

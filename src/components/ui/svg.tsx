@@ -1,4 +1,4 @@
-// The bundler picks svg.native or svg.web by platform. The type checker reads this file, so
-// every drawing is checked against react-native-svg's props, which the web version accepts too.
+// Phones draw with react-native-svg. Every drawing is checked against its props, which the
+// browser's version (svg.web.tsx) accepts too.
 export { Circle, Defs, G, LinearGradient, Path, Pattern, Rect, Stop } from 'react-native-svg';
 export { default } from 'react-native-svg';

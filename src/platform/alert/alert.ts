@@ -1,2 +1,10 @@
-// The bundler picks alert.native or alert.web by platform; the type checker reads this file.
-export * from './alert.web';
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './alert.types';
+
+export const showAlert = ((title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, {
+    cancelable: options?.cancelable ?? false,
+    onDismiss: options?.onDismiss,
+  });
+}) satisfies ShowAlert;

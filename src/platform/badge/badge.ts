@@ -1,2 +1,11 @@
-// The bundler picks badge.native or badge.web by platform; the type checker reads this file.
-export * from './badge.web';
+import type { Badge } from '.';
+
+export function createBadge() {
+  return {
+    async setBadgeCount(count) {
+      // Loaded on first use: importing expo-notifications starts its push-token machinery.
+      const Notifications = await import('expo-notifications');
+      await Notifications.setBadgeCountAsync(count);
+    },
+  } satisfies Badge;
+}

@@ -1,7 +1,7 @@
-import type { Badge } from './badge.types';
+import type { Badge } from '.';
 
 // Only installed web apps in some browsers have an icon badge; elsewhere there is nothing to set.
-export function createBadge(): Badge {
+export function createBadge() {
   return {
     async setBadgeCount(count) {
       if (typeof navigator === 'undefined' || !('setAppBadge' in navigator)) return;
@@ -11,5 +11,5 @@ export function createBadge(): Badge {
         // refused (e.g. no notification permission): the page works the same without a badge
       }
     },
-  };
+  } satisfies Badge;
 }

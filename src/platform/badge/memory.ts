@@ -1,4 +1,4 @@
-import type { Badge } from './badge.types';
+import type { Badge } from '.';
 
 export type MemoryBadge = Badge & {
   /** Every count set, oldest first. */

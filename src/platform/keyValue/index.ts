@@ -1,9 +1,10 @@
 import { deviceService } from '../service';
 import { createKeyValueStore } from './keyValue';
+import type { KeyValueStore } from './keyValue.types';
 
 export type { KeyValueStore } from './keyValue.types';
 
-const service = deviceService(createKeyValueStore);
+const service = deviceService<KeyValueStore>(createKeyValueStore);
 
 /** The app's key-value store: AsyncStorage on devices, localStorage on the web. */
 export const keyValueStore = service.get;

@@ -1,2 +1,20 @@
-// The bundler picks keyValue.native or keyValue.web by platform; the type checker reads this file.
-export * from './keyValue.web';
+import type { KeyValueStore } from './keyValue.types';
+
+// Loaded on first use: the module throws at import when its native half is missing, as in Jest.
+async function asyncStorage() {
+  return (await import('@react-native-async-storage/async-storage')).default;
+}
+
+export function createKeyValueStore() {
+  return {
+    async getItem(key) {
+      return (await asyncStorage()).getItem(key);
+    },
+    async setItem(key, value) {
+      await (await asyncStorage()).setItem(key, value);
+    },
+    async removeItem(key) {
+      await (await asyncStorage()).removeItem(key);
+    },
+  } satisfies KeyValueStore;
+}

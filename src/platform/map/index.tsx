@@ -15,7 +15,7 @@ export type {
   ZoomRange,
 } from './map.types';
 
-const kit = deviceService(createMapKit);
+const kit = deviceService<MapKit>(createMapKit);
 
 /** A zoom the map can show. */
 export function clampZoom(zoom: number, { min, max }: ZoomRange): number {

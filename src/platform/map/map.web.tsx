@@ -47,8 +47,8 @@ function WebMapView({ initialCamera, markers, groupLabel, style, testID, ref }: 
   );
 }
 
-export function createMapKit(): MapKit {
-  return { MapView: WebMapView, zoomRange: ZOOM_RANGE };
+export function createMapKit() {
+  return { MapView: WebMapView, zoomRange: ZOOM_RANGE } satisfies MapKit;
 }
 
 const styles = StyleSheet.create({ map: { flex: 1, overflow: 'hidden' } });

@@ -1,2 +1,4 @@
+import type { InitMapKit } from './init';
+
 /** The web map needs no kit: its tiles come from a URL setting. */
-export function initMapKit(_apiKey: string): void {}
+export const initMapKit = ((_apiKey) => {}) satisfies InitMapKit;

@@ -1,10 +1,11 @@
 import { deviceService } from '../service';
 import { createPushMessaging } from './push';
+import type { PushMessaging } from './push.types';
 
 export type { PushData, PushMessaging, PushNotification } from './push.types';
 export { NEVER_ASKED } from './push.types';
 
-const service = deviceService(createPushMessaging);
+const service = deviceService<PushMessaging>(createPushMessaging);
 
 /** Firebase Cloud Messaging on devices; the stand-in backend's push channel on the web. */
 export const pushMessaging = service.get;

@@ -60,7 +60,7 @@ function tokenOf(reply: unknown): string | null {
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-export function createPushMessaging(): PushMessaging {
+export function createPushMessaging() {
   const handlers = new Set<(notification: PushNotification) => void>();
   let token: string | null = readStored(TOKEN_KEY);
   let registering: Promise<string> | null = null;
@@ -164,5 +164,5 @@ export function createPushMessaging(): PushMessaging {
         handlers.delete(handler);
       };
     },
-  };
+  } satisfies PushMessaging;
 }

@@ -10,7 +10,7 @@ const wakeLockApi = (): WakeLockLike | undefined =>
     : (navigator as Navigator & { wakeLock?: WakeLockLike }).wakeLock;
 
 /** The Screen Wake Lock API where the browser has it; a page cannot change the brightness. */
-export function createScreenWake(): ScreenWake {
+export function createScreenWake() {
   const run = serial();
   let lock: WakeLockSentinelLike | undefined;
 
@@ -31,5 +31,5 @@ export function createScreenWake(): ScreenWake {
         lock = undefined;
         await held?.release();
       }),
-  };
+  } satisfies ScreenWake;
 }

@@ -13,7 +13,7 @@ function webCrypto(): Crypto {
   return crypto;
 }
 
-export function createSecureStore(): SecureStore {
+export function createSecureStore() {
   let sealingKey: Promise<CryptoKey> | null = null;
   // One operation at a time, so a read that follows a write sees it.
   let queue: Promise<unknown> = Promise.resolve();
@@ -54,5 +54,5 @@ export function createSecureStore(): SecureStore {
         assertSecureKey(name);
         localStorage.removeItem(PREFIX + name);
       }),
-  };
+  } satisfies SecureStore;
 }

@@ -1,2 +1,3 @@
-// The bundler picks lazyScreens.native or lazyScreens.web by platform; the type checker reads this file.
-export * from './lazyScreens.web';
+// Phones run one bundle: the screens cost nothing until they are drawn.
+export { OffersScreen } from './Offers/OffersScreen';
+export { StatusCardScreen } from './Status/StatusCardScreen';

@@ -1,11 +1,12 @@
 import { lazy, Suspense } from 'react';
 
+import type { OfferQrView } from './OfferQr';
 import { QR_SIZE, QrFrame } from './QrFrame';
 
 // The web app loads the renderer only when an offer's sheet first shows its code.
 const QrSymbol = lazy(() => import('./QrSymbol'));
 
-export function OfferQr({ value }: { value: string }) {
+export const OfferQr = function OfferQr({ value }: { value: string }) {
   return (
     <QrFrame value={value}>
       {(text) => (
@@ -15,4 +16,4 @@ export function OfferQr({ value }: { value: string }) {
       )}
     </QrFrame>
   );
-}
+} satisfies OfferQrView;

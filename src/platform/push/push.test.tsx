@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { currentPushBanner, dismissPushBanner } from './banner';
-import { createPushMessaging, type Firebase, showForegroundMessage } from './push.native';
+import { createPushMessaging, type Firebase, showForegroundMessage } from './push';
 import type { PushNotification } from './push.types';
 import { WebPushBanner } from './WebPushBanner';
 

@@ -3,7 +3,7 @@ import type * as BrightnessModule from 'expo-brightness';
 import type * as KeepAwakeModule from 'expo-keep-awake';
 import { Platform } from 'react-native';
 
-import type { createScreenWake as CreateScreenWake } from './screenWake.native';
+import type { createScreenWake as CreateScreenWake } from './screenWake';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
@@ -28,8 +28,7 @@ let keepAwake: jest.Mocked<typeof KeepAwakeModule>;
 // The shared setup has loaded the real modules already: load the service afresh over the fakes.
 beforeEach(() => {
   jest.isolateModules(() => {
-    ({ createScreenWake } =
-      jest.requireActual<typeof import('./screenWake.native')>('./screenWake.native'));
+    ({ createScreenWake } = jest.requireActual<typeof import('./screenWake')>('./screenWake'));
     brightness = jest.requireMock('expo-brightness');
     keepAwake = jest.requireMock('expo-keep-awake');
   });

@@ -1,7 +1,7 @@
 // The phone's keychain or keystore is the fake here: what matters is how the app asks it.
 import type * as SecureStoreModule from 'expo-secure-store';
 
-import type { createSecureStore as CreateSecureStore } from './secureStore.native';
+import type { createSecureStore as CreateSecureStore } from './secureStore';
 
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'when-unlocked-this-device-only',
@@ -16,8 +16,7 @@ let SecureStore: jest.Mocked<typeof SecureStoreModule>;
 // The shared setup has loaded the real modules already: load the store afresh over the fake.
 beforeEach(() => {
   jest.isolateModules(() => {
-    ({ createSecureStore } =
-      jest.requireActual<typeof import('./secureStore.native')>('./secureStore.native'));
+    ({ createSecureStore } = jest.requireActual<typeof import('./secureStore')>('./secureStore'));
     SecureStore = jest.requireMock('expo-secure-store');
   });
 });

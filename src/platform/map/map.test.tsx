@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createElement, createRef, useImperativeHandle } from 'react';
 import type { ClusteredYamapProps, MarkerProps } from 'react-native-yamap-plus';
 
-import { createMapKit, type YandexViews } from './map.native';
+import { createMapKit, type YandexViews } from './map';
 import type { MapHandle } from './map.types';
 
 // The kit's views need a device: here they are plain host views, and the camera is recorded.

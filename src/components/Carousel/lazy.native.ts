@@ -1,2 +1,0 @@
-// Phones run one bundle: nothing to load apart.
-export { Carousel } from './Carousel';

@@ -1,7 +1,0 @@
-import { QR_SIZE, QrFrame } from './QrFrame';
-import QrSymbol from './QrSymbol';
-
-// Phones run one bundle: the renderer costs nothing at start there.
-export function OfferQr({ value }: { value: string }) {
-  return <QrFrame value={value}>{(text) => <QrSymbol value={text} size={QR_SIZE} />}</QrFrame>;
-}
