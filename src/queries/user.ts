@@ -4,6 +4,8 @@ import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import { parseSubscriber } from '@/api/records';
 import type { Subscriber } from '@/api/types';
+import { useAppSelector } from '@/store';
+import { abonentId as selectAbonentId } from '@/store/authSlice';
 import { storageKeys } from '@/store/storage';
 import { readStoredCopy, withStoredCopy, type StoredReply } from '@/store/storedCopy';
 
@@ -20,7 +22,6 @@ const foreign = (record: Subscriber | null, abonentId: string) =>
  * one entry, so a start asks the backend once.
  */
 export async function fetchUser(abonentId: string): Promise<StoredReply<Subscriber | null>> {
-  if (!abonentId) return { success: true, result: null, fromCopy: false };
   const reply = await withStoredCopy(storageKeys.fetchUser, null, parseSubscriber, () =>
     api.abonent.get({ id_abonent: abonentId }),
   );
@@ -37,11 +38,17 @@ export const userQuery = (abonentId: string) =>
   queryOptions({
     queryKey: queryKeys.user(abonentId),
     queryFn: () => fetchUser(abonentId),
-    // Without a subscriber there is nothing to ask for, and nothing to wait for either.
     enabled: abonentId !== '',
   });
 
-export const useUser = (abonentId: string) => useQuery(userQuery(abonentId));
+/** The record of the login state's subscriber: the card. */
+export function useUser() {
+  const abonentId = useAppSelector(selectAbonentId);
+  return useQuery(userQuery(abonentId));
+}
 
-/** Every subscriber record in the cache, whoever it belongs to: a save invalidates them all. */
-export const allUsers = () => ({ queryKey: [queryKeys.user('')[0]] });
+/**
+ * The record the profile edits: the one its route names, not the login state's, so that a
+ * registration form stays empty whoever was signed in on the device before.
+ */
+export const useProfileUser = (abonentId: string) => useQuery(userQuery(abonentId));

@@ -6,6 +6,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api';
+import { queryKeys } from '@/api/queryKeys';
 import type { City, Subscriber } from '@/api/types';
 import { AsyncAlert } from '@/components/AsyncAlert';
 import { Button, DateInput, InputField, SelectPicker, type SelectOption } from '@/components/ui';
@@ -13,7 +14,7 @@ import { getConfig } from '@/config';
 import { resetToTab, TabsStackKeys, type CardStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { useCities } from '@/queries/cities';
-import { allUsers, useUser } from '@/queries/user';
+import { useProfileUser } from '@/queries/user';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
 import { saveCredentials } from '@/store/credentials';
@@ -53,8 +54,8 @@ const required = { required: true } as const;
 // empty: this format prints a lone blank.
 const NO_DATE_FORMAT = '[ ]';
 
-const cityOptionsOf = (cities: City[] | null | undefined): SelectOption[] =>
-  (cities ?? []).map((city) => ({ label: city.name, value: city.id }));
+const cityOptionsOf = (cities: City[]): SelectOption[] =>
+  cities.map((city) => ({ label: city.name, value: city.id }));
 
 /** Registers a new subscriber (opened with `phone`) or edits one (opened with `abonentId`). */
 export function ProfileScreen({ route, navigation }: Props) {
@@ -65,10 +66,10 @@ export function ProfileScreen({ route, navigation }: Props) {
   const isLogin = useAppSelector(selectIsLogin);
   const queryClient = useQueryClient();
 
-  const userQuery = useUser(abonentId);
+  const userQuery = useProfileUser(abonentId);
   const record: Subscriber | null = userQuery.data?.result ?? null;
-  const citiesQuery = useCities();
-  const cityOptions = useMemo(() => cityOptionsOf(citiesQuery.data?.result), [citiesQuery.data]);
+  const { data: cities } = useCities();
+  const cityOptions = useMemo(() => cityOptionsOf(cities), [cities]);
 
   const [defaults] = useState(() => profileDefaults(phone, getConfig().defaultCityId));
   const [today] = useState(() => dayjs().startOf('day').toDate());
@@ -109,7 +110,7 @@ export function ProfileScreen({ route, navigation }: Props) {
         // A locked store keeps no pair to sign in with: the customer signs in by code next time.
       }
     }
-    void queryClient.invalidateQueries(allUsers());
+    void queryClient.invalidateQueries({ queryKey: queryKeys.allUsers() });
     showAlert('Успешно', 'Данные успешно сохранены', [{ text: 'OK' }], { cancelable: false });
     backToCard();
   };
