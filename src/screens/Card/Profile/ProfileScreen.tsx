@@ -1,24 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '@/api';
-import { queryKeys } from '@/api/queryKeys';
 import type { City, Subscriber } from '@/api/types';
 import { AsyncAlert } from '@/components/AsyncAlert';
 import { Button, DateInput, InputField, SelectPicker, type SelectOption } from '@/components/ui';
 import { getConfig } from '@/config';
 import { resetToTab, TabsStackKeys, type CardStackParamList } from '@/navigation/routes';
-import { showAlert } from '@/platform/alert';
 import { useCities } from '@/queries/cities';
-import { useProfileUser } from '@/queries/user';
+import { useProfileUser, useSaveProfile } from '@/queries/user';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
-import { saveCredentials } from '@/store/credentials';
-import { deleteAccount, logout, onAuth } from '@/store/operations';
+import { deleteAccount, logout } from '@/store/operations';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { CityBanner } from './CityBanner';
@@ -64,7 +59,6 @@ export function ProfileScreen({ route, navigation }: Props) {
   const askForCity = route.params?.haveCity === false;
   const dispatch = useAppDispatch();
   const isLogin = useAppSelector(selectIsLogin);
-  const queryClient = useQueryClient();
 
   const userQuery = useProfileUser(abonentId);
   const record: Subscriber | null = userQuery.data?.result ?? null;
@@ -88,31 +82,18 @@ export function ProfileScreen({ route, navigation }: Props) {
     reset(valuesFromRecord(record));
   }, [record, reset]);
 
-  const save = useMutation({
-    mutationFn: (sent: Record<string, unknown>) => api.abonent.set(sent),
-  });
+  const save = useSaveProfile();
 
   const backToCard = () =>
     navigation.dispatch(resetToTab(TabsStackKeys.CARD, [{ name: isLogin ? 'Card' : 'Plug' }]));
 
   const onSubmit = async (values: ProfileValues) => {
     if (!values.dob) return; // the required rule has already stopped this
-    const reply = await save.mutateAsync(
+    const saved = await save.mutateAsync(
       recordToSend({ ...values, dob: values.dob }, loaded.current),
     );
-    if (!reply.success) return; // the transport has shown why; the typed values stay
-    const pair = reply.result.pair;
-    if (values.id === '' && pair?.login && pair.password) {
-      try {
-        await saveCredentials(pair);
-        void dispatch(onAuth());
-      } catch {
-        // A locked store keeps no pair to sign in with: the customer signs in by code next time.
-      }
-    }
-    void queryClient.invalidateQueries({ queryKey: queryKeys.allUsers() });
-    showAlert('Успешно', 'Данные успешно сохранены', [{ text: 'OK' }], { cancelable: false });
-    backToCard();
+    // Unsaved, the typed values stay; saved, the card tab starts over, under the alert.
+    if (saved) backToCard();
   };
 
   // Both are local at once: the backend hears of it afterwards, and its answer changes nothing.
