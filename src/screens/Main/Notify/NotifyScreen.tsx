@@ -20,7 +20,7 @@ import { notificationAction } from '@/navigation/routes';
 import { useNotifyWindow, useReadAll } from '@/queries/notifications';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
-import { dateLine, entryKey, newestFirst, olderAnchor, windowBounds } from './inbox';
+import { dateLine, entryKey, newestFirst, olderAnchor, windowBounds } from '@/lib/inbox';
 
 /** The notifications kept for this device, newest first, fetched 15 days at a time. */
 export function NotifyScreen() {
