@@ -1,6 +1,15 @@
-import type { Notification } from '@/api/types';
+import type { ApiResponse, Notification } from '@/api/types';
 
-import { dateLine, newestFirst, olderAnchor, windowBounds } from './inbox';
+import {
+  dateLine,
+  inboxReducer,
+  inboxStart,
+  newestFirst,
+  olderAnchor,
+  windowBounds,
+  type InboxEvent,
+  type InboxState,
+} from './inbox';
 
 const at = (text: string) => new Date(text); // local time: no zone suffix
 
@@ -106,5 +115,146 @@ describe('newestFirst', () => {
       '2024-03-10T02:30:00',
       '2024-03-10T01:59:00',
     ]);
+  });
+});
+
+describe('inboxReducer', () => {
+  const OPENED = at('2024-03-10T14:30:00');
+  const FIRST = { from: '2024-02-25T00:00:00', to: '2024-03-10T23:59:59' };
+  const SECOND = { from: '2024-02-10T00:00:00', to: '2024-02-24T23:59:59' };
+  const note = (date: string, read = false): Notification => ({
+    date,
+    text: date,
+    read,
+    navigation: '',
+  });
+  const shown = note('2024-03-09T10:00:00');
+  const ok = (result: Notification[]): ApiResponse<Notification[]> => ({ success: true, result });
+
+  /** The inbox after its first window, with one row, waiting for the user. */
+  const idle: InboxState = { ...inboxStart(OPENED), opened: true, list: [shown] };
+  const fetching: InboxState = { ...idle, fetching: FIRST };
+  const older: Partial<InboxState> = { anchor: at('2024-02-24T14:30:00'), fetching: SECOND };
+
+  it.each<[string, InboxState, InboxEvent, Partial<InboxState> | 'unchanged']>([
+    [
+      'opening asks for the 15 days up to today',
+      inboxStart(OPENED),
+      { type: 'opened' },
+      { opened: true, fetching: FIRST, anchor: OPENED, list: [] },
+    ],
+    ['opening again asks nothing', idle, { type: 'opened' }, 'unchanged'],
+    [
+      'a window appends its entries, newest first',
+      fetching,
+      { type: 'answered', reply: ok([note('2024-03-01T08:00:00'), note('2024-03-02T08:00:00')]) },
+      {
+        fetching: null,
+        ended: false,
+        list: [shown, note('2024-03-02T08:00:00'), note('2024-03-01T08:00:00')],
+      },
+    ],
+    [
+      'an empty window ends the paging',
+      fetching,
+      { type: 'answered', reply: ok([]) },
+      { fetching: null, ended: true, list: [shown] },
+    ],
+    [
+      'a failed window changes nothing but the wait',
+      fetching,
+      { type: 'answered', reply: { success: false, result: null } },
+      { fetching: null, ended: false, list: [shown], anchor: OPENED },
+    ],
+    [
+      'a window that threw changes nothing but the wait',
+      fetching,
+      { type: 'answered', reply: null },
+      { fetching: null, ended: false, list: [shown], anchor: OPENED },
+    ],
+    [
+      'a scroll to the end asks for the 15 days before',
+      idle,
+      { type: 'scrolled', windowHeight: 800, offset: 1200, contentHeight: 2000 },
+      older,
+    ],
+    [
+      'rows shorter than the window are at the end at once',
+      idle,
+      { type: 'scrolled', windowHeight: 800, offset: 0, contentHeight: 400 },
+      older,
+    ],
+    [
+      'a scroll short of the end asks nothing',
+      idle,
+      { type: 'scrolled', windowHeight: 800, offset: 1199, contentHeight: 2000 },
+      'unchanged',
+    ],
+    [
+      'a scroll while a window is fetched asks nothing',
+      fetching,
+      { type: 'scrolled', windowHeight: 800, offset: 0, contentHeight: 400 },
+      'unchanged',
+    ],
+    [
+      'a scroll after an empty window asks nothing',
+      { ...idle, ended: true },
+      { type: 'scrolled', windowHeight: 800, offset: 0, contentHeight: 400 },
+      'unchanged',
+    ],
+    [
+      'the list laid out taller than its rows asks for the next window',
+      { ...idle, contentHeight: 300 },
+      { type: 'laidOut', height: 600 },
+      { ...older, listHeight: 600 },
+    ],
+    [
+      'rows reported no taller than the list laid out before ask for the next window',
+      { ...idle, listHeight: 600 },
+      { type: 'contentSized', height: 600 },
+      { ...older, contentHeight: 600 },
+    ],
+    [
+      'rows that fill the list wait for a scroll',
+      { ...idle, contentHeight: 601 },
+      { type: 'laidOut', height: 600 },
+      { fetching: null, anchor: OPENED, listHeight: 600 },
+    ],
+    [
+      'rows measured before the list ask nothing yet',
+      idle,
+      { type: 'contentSized', height: 300 },
+      { fetching: null, anchor: OPENED, contentHeight: 300 },
+    ],
+    [
+      'rows that fit ask nothing while a window is fetched',
+      { ...fetching, listHeight: 600 },
+      { type: 'contentSized', height: 300 },
+      { fetching: FIRST, anchor: OPENED, contentHeight: 300 },
+    ],
+    [
+      'reading all turns every row read, and asks nothing',
+      { ...idle, list: [shown, note('2024-03-01T08:00:00', true)] },
+      { type: 'allRead' },
+      {
+        fetching: null,
+        list: [note('2024-03-09T10:00:00', true), note('2024-03-01T08:00:00', true)],
+      },
+    ],
+  ])('%s', (_, state, event, expected) => {
+    const next = inboxReducer(state, event);
+    if (expected === 'unchanged') expect(next).toBe(state);
+    else expect(next).toEqual({ ...state, ...expected });
+  });
+
+  it('moves the anchor once for a burst of scroll events', () => {
+    const atEnd: InboxEvent = {
+      type: 'scrolled',
+      windowHeight: 800,
+      offset: 0,
+      contentHeight: 400,
+    };
+    const burst = [atEnd, atEnd, atEnd].reduce(inboxReducer, idle);
+    expect(burst).toEqual({ ...idle, ...older });
   });
 });
