@@ -27,7 +27,7 @@ const dateTables = [
   'src/screens/Sales/renderDate.test.tsx',
   'src/screens/Card/Offers/offerText.test.ts',
   'src/screens/Card/History/historyRow.test.ts',
-  'src/screens/Main/Notify/inbox.test.ts',
+  'src/lib/inbox.test.ts',
   'src/screens/Card/Profile/profileRecord.test.ts',
 ].map((file) => `<rootDir>/${file}`);
 

@@ -7,6 +7,8 @@ import type { ApiResponse, CardStatus } from '@/api/types';
 import { storageKeys } from '@/store/storage';
 import { withStoredCopy } from '@/store/storedCopy';
 
+import { useListQuery } from './list';
+
 /** The status list; offline, the last list this device received. */
 export function fetchCards(): Promise<ApiResponse<CardStatus[]>> {
   return withStoredCopy(storageKeys.fetchCards, [] as CardStatus[], parseCardStatuses, () =>
@@ -16,5 +18,8 @@ export function fetchCards(): Promise<ApiResponse<CardStatus[]>> {
 
 export const cardsQuery = () => queryOptions({ queryKey: queryKeys.cards(), queryFn: fetchCards });
 
-/** The card face and the statuses screen read the same list. */
+/** The card face reads the reply itself: without a good one it draws no card. */
 export const useCards = () => useQuery(cardsQuery());
+
+/** The statuses screen reads the same entry as a list. */
+export const useCardStatuses = () => useListQuery(cardsQuery());

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
@@ -6,6 +6,8 @@ import { parseCities } from '@/api/records';
 import type { ApiResponse, City } from '@/api/types';
 import { storageKeys } from '@/store/storage';
 import { withStoredCopy } from '@/store/storedCopy';
+
+import { useListQuery } from './list';
 
 /** The chain's cities; offline, the last list this device received. */
 export function fetchCities(): Promise<ApiResponse<City[]>> {
@@ -18,4 +20,4 @@ export const citiesQuery = () =>
   queryOptions({ queryKey: queryKeys.cities(), queryFn: fetchCities });
 
 /** The city chooser, the profile and the city prompt share one list. */
-export const useCities = () => useQuery(citiesQuery());
+export const useCities = () => useListQuery(citiesQuery());

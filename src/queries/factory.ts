@@ -1,8 +1,10 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, Product } from '@/api/types';
+
+import { useListQuery } from './list';
 
 /** The brewery's products; the reply itself is kept, with no stored copy. */
 export function fetchFactory(): Promise<ApiResponse<Product[]>> {
@@ -12,4 +14,4 @@ export function fetchFactory(): Promise<ApiResponse<Product[]>> {
 export const factoryQuery = () =>
   queryOptions({ queryKey: queryKeys.factory(), queryFn: fetchFactory });
 
-export const useFactory = () => useQuery(factoryQuery());
+export const useFactory = () => useListQuery(factoryQuery());

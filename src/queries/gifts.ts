@@ -1,8 +1,10 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, Gift } from '@/api/types';
+
+import { useListQuery } from './list';
 
 /** The catalogue is the same for every customer; the backend still wants the token. */
 export function fetchGifts(): Promise<ApiResponse<Gift[]>> {
@@ -12,4 +14,4 @@ export function fetchGifts(): Promise<ApiResponse<Gift[]>> {
 export const giftsQuery = () => queryOptions({ queryKey: queryKeys.gifts(), queryFn: fetchGifts });
 
 /** The gifts for points, for the card tab and the home tab alike. */
-export const useGifts = () => useQuery(giftsQuery());
+export const useGifts = () => useListQuery(giftsQuery());

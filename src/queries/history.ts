@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import { api } from '@/api';
@@ -6,6 +6,8 @@ import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, HistoryEntry } from '@/api/types';
 import { useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';
+
+import { useListQuery } from './list';
 
 /** Both bounds go as the local midnight that starts their day, the last day too. */
 export const historyDay = (date: Date): string => dayjs(date).format('YYYY-MM-DDT00:00');
@@ -37,5 +39,5 @@ export const historyQuery = (abonentId: string, start: Date, end: Date) => {
 /** The points movements of the login state's subscriber over the period. */
 export function useHistory(start: Date, end: Date) {
   const abonentId = useAppSelector(selectAbonentId);
-  return useQuery(historyQuery(abonentId, start, end));
+  return useListQuery(historyQuery(abonentId, start, end));
 }

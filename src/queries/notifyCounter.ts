@@ -1,10 +1,12 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, Notification } from '@/api/types';
 import { getDataStorage, storageKeys } from '@/store/storage';
+
+import { useListQuery } from './list';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -35,6 +37,5 @@ export const notifyCounterQuery = () =>
 
 /** The number of unread notifications; 0 until a successful reply holds a list. */
 export function useNotifyCount(): number {
-  const { data } = useQuery(notifyCounterQuery());
-  return data?.success ? data.result.length : 0;
+  return useListQuery(notifyCounterQuery()).data.length;
 }

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
@@ -9,41 +9,31 @@ import { abonentId as selectAbonentId } from '@/store/authSlice';
 import { storageKeys } from '@/store/storage';
 import { withStoredCopy } from '@/store/storedCopy';
 
-type Reply = ApiResponse<Recommendation[]>;
+import { useListQuery } from './list';
 
-/** The plain reply: the home tile only needs to know whether there is a selection. */
-export function fetchRecommendations(abonentId: string): Promise<Reply> {
-  return api.recommendations.getList({ id_abonent: abonentId });
+/**
+ * The customer's selection, asked for alike by the home tile and by the screen. Only the screen
+ * keeps a copy for offline use; the tile takes the plain reply. Both read one entry, and whichever
+ * fetches first fills it, so the screen opened from the tile asks nothing of its own.
+ */
+export function fetchRecommendations(
+  abonentId: string,
+  keepCopy: boolean,
+): Promise<ApiResponse<Recommendation[]>> {
+  const call = () => api.recommendations.getList({ id_abonent: abonentId });
+  return keepCopy
+    ? withStoredCopy(storageKeys.fetchRecommendations, [], parseRecommendations, call)
+    : call();
 }
 
-/** The screen's fetch: offline, the last selection this device received. */
-export function fetchStoredRecommendations(abonentId: string): Promise<Reply> {
-  return withStoredCopy(storageKeys.fetchRecommendations, [], parseRecommendations, () =>
-    api.recommendations.getList({ id_abonent: abonentId }),
-  );
-}
-
-// One entry for both: whichever fetches first fills it, and the other reads it.
-export const recommendationsQuery = (abonentId: string) =>
+export const recommendationsQuery = (abonentId: string, keepCopy = false) =>
   queryOptions({
     queryKey: queryKeys.recommendations(abonentId),
-    queryFn: () => fetchRecommendations(abonentId),
+    queryFn: () => fetchRecommendations(abonentId, keepCopy),
   });
 
-export const storedRecommendationsQuery = (abonentId: string) =>
-  queryOptions({
-    queryKey: queryKeys.recommendations(abonentId),
-    queryFn: () => fetchStoredRecommendations(abonentId),
-  });
-
-/** The home page's tile. */
-export function useRecommendations() {
+/** The selection of the login state's subscriber; the screen passes `keepCopy`. */
+export function useRecommendations({ keepCopy = false } = {}) {
   const abonentId = useAppSelector(selectAbonentId);
-  return useQuery(recommendationsQuery(abonentId));
-}
-
-/** The recommendations screen. */
-export function useStoredRecommendations() {
-  const abonentId = useAppSelector(selectAbonentId);
-  return useQuery(storedRecommendationsQuery(abonentId));
+  return useListQuery(recommendationsQuery(abonentId, keepCopy));
 }

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
@@ -6,6 +6,8 @@ import { parseShops } from '@/api/records';
 import type { ApiResponse, Shop } from '@/api/types';
 import { storageKeys } from '@/store/storage';
 import { withStoredCopy } from '@/store/storedCopy';
+
+import { useListQuery } from './list';
 
 /** Every shop of every city; offline, the last list this device received. */
 export function fetchShops(): Promise<ApiResponse<Shop[]>> {
@@ -17,4 +19,4 @@ export function fetchShops(): Promise<ApiResponse<Shop[]>> {
 export const shopsQuery = () => queryOptions({ queryKey: queryKeys.shops(), queryFn: fetchShops });
 
 /** The shops tab's list and map read the same list. */
-export const useShops = () => useQuery(shopsQuery());
+export const useShops = () => useListQuery(shopsQuery());

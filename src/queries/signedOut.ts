@@ -17,9 +17,6 @@ export function useForgetCustomer(): void {
     const gone = previous.current;
     previous.current = abonentId;
     if (gone === '' || gone === abonentId) return;
-    client.removeQueries({
-      predicate: ({ queryKey }) =>
-        customerKeys.includes(String(queryKey[0])) && queryKey[1] === gone,
-    });
+    for (const queryKey of customerKeys(gone)) client.removeQueries({ queryKey });
   }, [abonentId, client]);
 }

@@ -1,9 +1,14 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import { parseSubscriber } from '@/api/records';
 import type { Subscriber } from '@/api/types';
+import { showAlert } from '@/platform/alert';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { abonentId as selectAbonentId } from '@/store/authSlice';
+import { saveCredentials } from '@/store/credentials';
+import { onAuth } from '@/store/operations';
 import { storageKeys } from '@/store/storage';
 import { readStoredCopy, withStoredCopy, type StoredReply } from '@/store/storedCopy';
 
@@ -20,7 +25,6 @@ const foreign = (record: Subscriber | null, abonentId: string) =>
  * one entry, so a start asks the backend once.
  */
 export async function fetchUser(abonentId: string): Promise<StoredReply<Subscriber | null>> {
-  if (!abonentId) return { success: true, result: null, fromCopy: false };
   const reply = await withStoredCopy(storageKeys.fetchUser, null, parseSubscriber, () =>
     api.abonent.get({ id_abonent: abonentId }),
   );
@@ -37,11 +41,49 @@ export const userQuery = (abonentId: string) =>
   queryOptions({
     queryKey: queryKeys.user(abonentId),
     queryFn: () => fetchUser(abonentId),
-    // Without a subscriber there is nothing to ask for, and nothing to wait for either.
     enabled: abonentId !== '',
   });
 
-export const useUser = (abonentId: string) => useQuery(userQuery(abonentId));
+/** The record of the login state's subscriber: the card. */
+export function useUser() {
+  const abonentId = useAppSelector(selectAbonentId);
+  return useQuery(userQuery(abonentId));
+}
 
-/** Every subscriber record in the cache, whoever it belongs to: a save invalidates them all. */
-export const allUsers = () => ({ queryKey: [queryKeys.user('')[0]] });
+/**
+ * The record the profile edits: the one its route names, not the login state's, so that a
+ * registration form stays empty whoever was signed in on the device before.
+ */
+export const useProfileUser = (abonentId: string) => useQuery(userQuery(abonentId));
+
+/**
+ * Saves the profile's record; a record with an empty id registers someone new, who is then signed
+ * in with the pair of the reply. Answers whether the backend took it: when it did not, the request
+ * has shown why.
+ */
+export function useSaveProfile() {
+  const queryClient = useQueryClient();
+  const dispatch = useAppDispatch();
+  return useMutation({
+    mutationFn: async (record: Record<string, unknown>): Promise<boolean> => {
+      const reply = await api.abonent.set(record);
+      if (!reply.success) return false;
+      const pair = reply.result.pair;
+      if (record.id === '' && pair?.login && pair.password) {
+        try {
+          await saveCredentials(pair);
+          void dispatch(onAuth());
+        } catch {
+          // A locked store keeps no pair to sign in with: the customer signs in by code next time.
+        }
+      }
+      return true;
+    },
+    onSuccess: (saved) => {
+      if (!saved) return;
+      // Every subscriber record in the cache, whoever it belongs to; not waited for.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.allUsers() });
+      showAlert('Успешно', 'Данные успешно сохранены', [{ text: 'OK' }], { cancelable: false });
+    },
+  });
+}

@@ -17,12 +17,11 @@ import { useCityFillIn } from './useCityFillIn';
 export function CityList() {
   const dispatch = useAppDispatch();
   const current = useAppSelector(selectCity);
-  const { data } = useCities();
-  const cities = data?.success ? data.result : undefined;
+  const { data: cities } = useCities();
   const [open, setOpen] = useState(false);
   useCityFillIn(cities);
 
-  const name = cities?.find((city) => city.id === current)?.name ?? '';
+  const name = cities.find((city) => city.id === current)?.name ?? '';
   return (
     <>
       <Pressable
@@ -40,7 +39,7 @@ export function CityList() {
       </Pressable>
       <CitySheet
         visible={open}
-        cities={cities ?? []}
+        cities={cities}
         current={current}
         onClose={() => setOpen(false)}
         onPick={(city) => {

@@ -14,19 +14,18 @@ export function CityUser() {
   const dispatch = useAppDispatch();
   const isLogin = useAppSelector(selectIsLogin);
   const age = useAppSelector(selectAge);
-  const { data, dataUpdatedAt } = useCities();
+  const { data: cities, dataUpdatedAt } = useCities();
   const [chosen, setChosen] = useState('');
   const [shown, setShown] = useState(false);
   // A drag down hides the sheet for this run; it comes back at the next start.
   const [dismissed, setDismissed] = useState(false);
 
-  const cities = data?.success ? data.result : undefined;
   // Every list that arrives preselects its first city, also over a choice made in the picker;
   // a refetch with the same cities counts too.
   const [listSeen, setListSeen] = useState(0);
   if (dataUpdatedAt !== listSeen) {
     setListSeen(dataUpdatedAt);
-    if (cities?.[0]) setChosen(cities[0].id);
+    if (cities[0]) setChosen(cities[0].id);
   }
 
   useEffect(() => {
@@ -66,7 +65,7 @@ export function CityUser() {
       <SelectPicker
         label="Выберите город"
         value={chosen}
-        options={(cities ?? []).map((city) => ({ label: city.name, value: city.id }))}
+        options={cities.map((city) => ({ label: city.name, value: city.id }))}
         onChange={setChosen}
         testID="city-user-picker"
       />

@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Product } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
 import { FirstLoad } from '@/components/ui';
 import { BackgroundPattern } from '@/components/ui/icons';
@@ -12,13 +11,10 @@ import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 type Props = NativeStackScreenProps<FactoryStackParamList, 'Factory'>;
 
-const NONE: Product[] = [];
-
 /** The brewery's products by their logos; a failed list leaves the page empty. */
 export function FactoryScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const { data, isLoading } = useFactory();
-  const products = data?.success ? data.result : NONE;
+  const { data: products, isLoading } = useFactory();
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>

@@ -11,8 +11,8 @@ import { homeTile } from './homeTile';
 /** The tile of the customer's selection; shown only when there is one. */
 export function MainUserProducts() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const { data } = useRecommendations();
-  if (!data?.success || data.result.length === 0) return null;
+  const { data: selection } = useRecommendations();
+  if (selection.length === 0) return null;
   return (
     <Pressable
       onPress={() => navigation.navigate('Products')}

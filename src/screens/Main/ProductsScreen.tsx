@@ -7,14 +7,13 @@ import type { Recommendation } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
 import { BackArrowIcon, BackgroundPattern } from '@/components/ui/icons';
 import type { MainStackParamList } from '@/navigation/routes';
-import { useStoredRecommendations } from '@/queries/recommendations';
+import { useRecommendations } from '@/queries/recommendations';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { RecommendationSheet } from './RecommendationSheet';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Products'>;
 
-const EMPTY: Recommendation[] = [];
 const CARD_HEIGHT = 235;
 const GAP = 12;
 const keyOf = (item: Recommendation, index: number) => `${index}:${item.name}`;
@@ -52,8 +51,7 @@ const ProductCard = memo(function ProductCard({
 /** The customer's selection of products, with a sheet for each. */
 export function ProductsScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const { data } = useStoredRecommendations();
-  const list = data?.success ? data.result : EMPTY;
+  const { data: list } = useRecommendations({ keepCopy: true });
   const [selected, setSelected] = useState<Recommendation | null>(null);
 
   const renderItem = useCallback(

@@ -12,8 +12,7 @@ type Props = NativeStackScreenProps<ShopsStackParamList, 'Shops'>;
 
 /** Nothing under the header until there is at least one shop, fetched or stored. */
 export function ShopsScreen({ route }: Props) {
-  const { data, isLoading } = useShops();
-  const items = data?.success ? data.result : [];
+  const { data: items, isLoading } = useShops();
   if (items.length === 0) {
     return (
       <View style={styles.root} testID="shops-empty">

@@ -1,14 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/api';
-import type { Credentials } from '@/api/types';
 import { Button } from '@/components/ui';
-import { useAppDispatch } from '@/store';
-import { saveCredentials } from '@/store/credentials';
-import { onAuth } from '@/store/operations';
+import { useCheckCode, useResendCode } from '@/queries/signIn';
 import { colors, typography } from '@/theme';
 
 import type { CardStackParamList } from '@/navigation/routes';
@@ -18,84 +13,14 @@ import { KeyboardFrame } from './KeyboardFrame';
 
 type Props = NativeStackScreenProps<CardStackParamList, 'CodeConfirm'>;
 
-/** Seconds before the first code may be asked for again, and after each resend. */
-export const FIRST_WAIT_SECONDS = 40;
-export const RESEND_WAIT_SECONDS = 120;
-
-type Delivery = 'tel' | 'sms';
-
-type CheckOutcome = 'profile' | 'credentials' | null;
-
-// An empty pair could never sign in: it is no pair at all.
-const usable = (pair: Credentials) => pair.login !== '' && pair.password !== '';
-
-/** Whole seconds down to 0, one a second; a new start value restarts it. */
-function useCountdown(start: number) {
-  const [left, setLeft] = useState(start);
-  useEffect(() => {
-    if (left <= 0) return;
-    const timer = setTimeout(() => setLeft((seconds) => seconds - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [left]);
-  return [left, setLeft] as const;
-}
-
 /** Confirms the phone with the code; a known customer ends signed in, a new one goes on to the profile. */
 export function AuthPhoneCodeConfirm({ navigation, route }: Props) {
-  const { isNewUser, phone } = route.params;
-  const dispatch = useAppDispatch();
+  const { phone } = route.params;
   const [code, setCode] = useState('');
-  const [delivery, setDelivery] = useState<Delivery>('tel');
-  const [secondsLeft, setSecondsLeft] = useCountdown(FIRST_WAIT_SECONDS);
-  // From a good code until `onAuth` has answered: the code is used up, a second tap would fail.
-  const [signingIn, setSigningIn] = useState(false);
-
-  const resend = useMutation({
-    mutationFn: () =>
-      isNewUser
-        ? api.auth.getCodeRegistration({ phone, method: 'sms' })
-        : api.auth.getCode({ phone, method: 'sms' }),
-    onSuccess: (reply) => {
-      if (!reply.success) return;
-      setDelivery('sms');
-      setSecondsLeft(RESEND_WAIT_SECONDS);
-    },
-  });
-
-  const check = useMutation({
-    mutationFn: async (entered: string): Promise<CheckOutcome> => {
-      if (isNewUser) {
-        const reply = await api.auth.checkCodeRegistration({ phone, code: entered });
-        return reply.success ? 'profile' : null;
-      }
-      const reply = await api.auth.checkCode({ phone, code: entered });
-      if (!reply.success || !usable(reply.result)) return null;
-      // The pair must be stored before `onAuth` reads it.
-      await saveCredentials(reply.result);
-      return 'credentials';
-    },
-    onSuccess: (outcome) => {
-      if (outcome === 'profile') {
-        navigation.navigate('Profile', { phone });
-      } else if (outcome === 'credentials') {
-        setSigningIn(true);
-        // Not awaited: once `isLogin` turns true the card stack swaps these screens for the card.
-        // Should `onAuth` fail, the customer stays here, signed out.
-        const done = () => setSigningIn(false);
-        dispatch(onAuth()).then(done, done);
-      }
-    },
-  });
-
-  const handleResend = () => {
-    if (secondsLeft > 0 || resend.isPending) return;
-    resend.mutate();
-  };
-
-  const handleSignIn = () => {
-    if (check.isPending || signingIn) return;
-    check.mutate(code);
-  };
+  const { secondsLeft, delivery, resend, pending } = useResendCode(route.params);
+  const { check, busy } = useCheckCode(route.params, () =>
+    navigation.navigate('Profile', { phone }),
+  );
 
   const canResend = secondsLeft <= 0;
   const resendText = canResend
@@ -105,7 +30,6 @@ export function AuthPhoneCodeConfirm({ navigation, route }: Props) {
   const resendLabel = canResend
     ? resendText
     : `Отправить код повторно через ${Math.ceil(secondsLeft / 10) * 10} сек.`;
-  const busy = check.isPending || signingIn;
 
   return (
     <KeyboardFrame>
@@ -127,11 +51,11 @@ export function AuthPhoneCodeConfirm({ navigation, route }: Props) {
         </Text>
 
         <Pressable
-          onPress={handleResend}
-          disabled={!canResend || resend.isPending}
+          onPress={resend}
+          disabled={!canResend || pending}
           accessibilityRole="button"
           accessibilityLabel={resendLabel}
-          accessibilityState={{ disabled: !canResend || resend.isPending }}
+          accessibilityState={{ disabled: !canResend || pending }}
           hitSlop={8}
           style={styles.resend}
         >
@@ -141,7 +65,7 @@ export function AuthPhoneCodeConfirm({ navigation, route }: Props) {
         </Pressable>
 
         <View style={styles.actions}>
-          <Button label="Войти" onPress={handleSignIn} disabled={busy} />
+          <Button label="Войти" onPress={() => check(code)} disabled={busy} />
         </View>
       </ScrollView>
     </KeyboardFrame>

@@ -1,14 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '@/api';
 import { Button, InputField } from '@/components/ui';
 import { getConfig } from '@/config';
-import { phoneDigits } from '@/lib/phoneMask';
-import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
+import { useRequestCode } from '@/queries/signIn';
 import { colors, typography } from '@/theme';
 
 import type { CardStackParamList } from '@/navigation/routes';
@@ -17,47 +14,11 @@ import { KeyboardFrame } from './KeyboardFrame';
 
 type Props = NativeStackScreenProps<CardStackParamList, 'AuthPhone'>;
 
-type CodeConfirmParams = CardStackParamList['CodeConfirm'];
-
-/** Shortest digit string, country code included, that is worth sending. */
-export const MIN_PHONE_DIGITS = 10;
-
-/**
- * Asks for the first code. A number the backend does not know comes back with
- * `registration_possible` and no alert; it then gets a registration code instead.
- */
-async function requestCode(phone: string): Promise<CodeConfirmParams | null> {
-  const reply = await api.auth.getCode({ phone });
-  if (reply.success) return { isNewUser: false, phone };
-  if (reply.error?.registration_possible) {
-    const registration = await api.auth.getCodeRegistration({ phone });
-    if (registration.success) return { isNewUser: true, phone };
-  }
-  // Anything the customer must read has been shown by the request itself.
-  return null;
-}
-
 /** Phone entry of the sign-in: asks the backend for a code and opens its confirmation. */
 export function CardAuthPhone({ navigation }: Props) {
   const [phoneText, setPhoneText] = useState('');
-  const codeRequest = useMutation({
-    mutationFn: requestCode,
-    onSuccess: (params) => {
-      if (params) navigation.navigate('CodeConfirm', params);
-    },
-  });
-
-  const handleGetCode = () => {
-    if (codeRequest.isPending) return;
-    const phone = phoneDigits(phoneText);
-    if (phone.length < MIN_PHONE_DIGITS) {
-      showAlert('Внимание', 'Номер телефона введен не верно', [{ text: 'OK' }], {
-        cancelable: false,
-      });
-      return;
-    }
-    codeRequest.mutate(phone);
-  };
+  const codeRequest = useRequestCode((sent) => navigation.navigate('CodeConfirm', sent));
+  const handleGetCode = () => codeRequest.request(phoneText);
 
   const handleOpenPolicy = () => {
     // Nothing to tell the customer when no browser takes the address.
@@ -102,7 +63,7 @@ export function CardAuthPhone({ navigation }: Props) {
         </Pressable>
 
         <View style={styles.actions}>
-          <Button label="Получить код" onPress={handleGetCode} disabled={codeRequest.isPending} />
+          <Button label="Получить код" onPress={handleGetCode} disabled={codeRequest.pending} />
         </View>
       </ScrollView>
     </KeyboardFrame>

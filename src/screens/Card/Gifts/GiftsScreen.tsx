@@ -8,8 +8,7 @@ import { GiftBox } from './GiftBox';
 
 /** The goods a customer can take for points; a failed reply leaves the list empty. */
 export function GiftsScreen() {
-  const { data, isLoading } = useGifts();
-  const gifts = data?.success ? data.result : [];
+  const { data: gifts, isLoading } = useGifts();
   return (
     <>
       <FlatList

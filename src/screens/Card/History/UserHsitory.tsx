@@ -12,8 +12,7 @@ const bareDate = (text: string) => <Text style={[typography.p, styles.red]}>{tex
 /** The points credited and spent over a period the customer picks; the last week at first. */
 export function UserHsitory() {
   const [period, setPeriod] = useState(() => lastWeek());
-  const { data } = useHistory(period.start, period.end);
-  const entries = data?.success ? data.result : [];
+  const { data: entries } = useHistory(period.start, period.end);
 
   return (
     <View style={styles.block} testID="points-history">

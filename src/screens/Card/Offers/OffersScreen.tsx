@@ -19,7 +19,7 @@ export const NO_OFFERS_TEXT = 'У нас для Вас пока нет перс�
 /** The customer's personal offers; an offer opens in a sheet with the code for the till. */
 export function OffersScreen() {
   const navigation = useNavigation();
-  const { data, isFetching } = useOffers();
+  const { data: offers, isLoading: waiting } = useOffers();
   const [selected, setSelected] = useState<PersonalOffer | null>(null);
 
   // Opening the offers is reading them: the number on the app icon goes.
@@ -35,9 +35,6 @@ export function OffersScreen() {
       resetToTab(TabsStackKeys.SHOPS, [{ name: 'Shops', params: { propAddress: shop } }]),
     );
   };
-
-  const offers = data?.success ? data.result : [];
-  const waiting = !data && isFetching;
 
   return (
     <View style={styles.page} testID="offers">

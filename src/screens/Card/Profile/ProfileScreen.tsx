@@ -1,23 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '@/api';
 import type { City, Subscriber } from '@/api/types';
 import { AsyncAlert } from '@/components/AsyncAlert';
 import { Button, DateInput, InputField, SelectPicker, type SelectOption } from '@/components/ui';
 import { getConfig } from '@/config';
 import { resetToTab, TabsStackKeys, type CardStackParamList } from '@/navigation/routes';
-import { showAlert } from '@/platform/alert';
 import { useCities } from '@/queries/cities';
-import { allUsers, useUser } from '@/queries/user';
+import { useProfileUser, useSaveProfile } from '@/queries/user';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
-import { saveCredentials } from '@/store/credentials';
-import { deleteAccount, logout, onAuth } from '@/store/operations';
+import { deleteAccount, logout } from '@/store/operations';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { CityBanner } from './CityBanner';
@@ -53,8 +49,8 @@ const required = { required: true } as const;
 // empty: this format prints a lone blank.
 const NO_DATE_FORMAT = '[ ]';
 
-const cityOptionsOf = (cities: City[] | null | undefined): SelectOption[] =>
-  (cities ?? []).map((city) => ({ label: city.name, value: city.id }));
+const cityOptionsOf = (cities: City[]): SelectOption[] =>
+  cities.map((city) => ({ label: city.name, value: city.id }));
 
 /** Registers a new subscriber (opened with `phone`) or edits one (opened with `abonentId`). */
 export function ProfileScreen({ route, navigation }: Props) {
@@ -63,12 +59,11 @@ export function ProfileScreen({ route, navigation }: Props) {
   const askForCity = route.params?.haveCity === false;
   const dispatch = useAppDispatch();
   const isLogin = useAppSelector(selectIsLogin);
-  const queryClient = useQueryClient();
 
-  const userQuery = useUser(abonentId);
+  const userQuery = useProfileUser(abonentId);
   const record: Subscriber | null = userQuery.data?.result ?? null;
-  const citiesQuery = useCities();
-  const cityOptions = useMemo(() => cityOptionsOf(citiesQuery.data?.result), [citiesQuery.data]);
+  const { data: cities } = useCities();
+  const cityOptions = useMemo(() => cityOptionsOf(cities), [cities]);
 
   const [defaults] = useState(() => profileDefaults(phone, getConfig().defaultCityId));
   const [today] = useState(() => dayjs().startOf('day').toDate());
@@ -87,31 +82,18 @@ export function ProfileScreen({ route, navigation }: Props) {
     reset(valuesFromRecord(record));
   }, [record, reset]);
 
-  const save = useMutation({
-    mutationFn: (sent: Record<string, unknown>) => api.abonent.set(sent),
-  });
+  const save = useSaveProfile();
 
   const backToCard = () =>
     navigation.dispatch(resetToTab(TabsStackKeys.CARD, [{ name: isLogin ? 'Card' : 'Plug' }]));
 
   const onSubmit = async (values: ProfileValues) => {
     if (!values.dob) return; // the required rule has already stopped this
-    const reply = await save.mutateAsync(
+    const saved = await save.mutateAsync(
       recordToSend({ ...values, dob: values.dob }, loaded.current),
     );
-    if (!reply.success) return; // the transport has shown why; the typed values stay
-    const pair = reply.result.pair;
-    if (values.id === '' && pair?.login && pair.password) {
-      try {
-        await saveCredentials(pair);
-        void dispatch(onAuth());
-      } catch {
-        // A locked store keeps no pair to sign in with: the customer signs in by code next time.
-      }
-    }
-    void queryClient.invalidateQueries(allUsers());
-    showAlert('Успешно', 'Данные успешно сохранены', [{ text: 'OK' }], { cancelable: false });
-    backToCard();
+    // Unsaved, the typed values stay; saved, the card tab starts over, under the alert.
+    if (saved) backToCard();
   };
 
   // Both are local at once: the backend hears of it afterwards, and its answer changes nothing.

@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Carousel } from '@/components/Carousel';
-import { useCards } from '@/queries/cards';
+import { useCardStatuses } from '@/queries/cards';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
-import { statusList } from '../UserCard/resolveCard';
 import { StatusSlide } from './StatusSlide';
 
 /**
@@ -12,8 +11,7 @@ import { StatusSlide } from './StatusSlide';
  * so the screen shows it at once and asks the backend nothing.
  */
 export function StatusCardScreen() {
-  const { data } = useCards();
-  const statuses = statusList(data);
+  const { data: statuses } = useCardStatuses();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="statuses">
       <Carousel

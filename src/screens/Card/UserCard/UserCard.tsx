@@ -15,9 +15,10 @@ import { HEAD_TEXT_SCALE } from './headScale';
 import { ProfileIcon } from './pictures';
 import { POINTS_BLOCK_HEIGHT, PointsBlock } from './PointsBlock';
 import { useCards } from '@/queries/cards';
+import { listOf } from '@/queries/list';
 import { useUser } from '@/queries/user';
 import { renderNextStatus } from './renderNextStatus';
-import { resolveCard, statusList } from './resolveCard';
+import { resolveCard } from './resolveCard';
 import { StatusLine } from './StatusLine';
 import { UserCardOffers } from './UserCardOffers';
 
@@ -28,11 +29,11 @@ export function UserCard() {
   const navigation = useNavigation<NativeStackNavigationProp<CardStackParamList>>();
   const abonentId = useAppSelector(selectAbonentId);
   const insets = useSafeAreaInsets();
-  const user = useUser(abonentId);
+  const user = useUser();
   const cards = useCards();
 
   const card = useMemo(() => resolveCard(user.data, cards.data), [user.data, cards.data]);
-  const statuses = useMemo(() => statusList(cards.data), [cards.data]);
+  const statuses = useMemo(() => listOf(cards.data), [cards.data]);
   const loading = !card && (user.isPending || cards.isPending);
 
   return (

@@ -1,8 +1,8 @@
-import { parseCardStatuses, parseSubscriber } from '@/api/records';
+import { parseSubscriber } from '@/api/records';
 import type { ApiResponse, Subscriber } from '@/api/types';
 import { status } from '@/test/statuses';
 
-import { resolveCard, statusList } from './resolveCard';
+import { resolveCard } from './resolveCard';
 
 const NOVICE = status('s1', 'Новичок');
 const EXPERT = status('s2', 'Знаток');
@@ -63,20 +63,5 @@ describe('resolveCard', () => {
       status_next: undefined,
       status: NOVICE,
     });
-  });
-});
-
-describe('statusList', () => {
-  it.each([
-    ['a list', ok(STATUSES), STATUSES],
-    ['no reply', undefined, []],
-    ['a failed reply', failed, []],
-    [
-      'a list with holes, as the backend sent it',
-      ok(parseCardStatuses([null, NOVICE, 'x']) ?? []),
-      [NOVICE],
-    ],
-  ])('of %s', (_, reply, expected) => {
-    expect(statusList(reply)).toEqual(expected);
   });
 });

@@ -3,11 +3,6 @@ import type { ApiResponse, Card, CardStatus, Subscriber } from '@/api/types';
 /** The card with its status record in place of the status's identifier. */
 export type ResolvedCard = Omit<Card, 'status'> & { status: CardStatus };
 
-/** The status records of a reply, or none while there is no good reply. */
-export function statusList(reply: ApiResponse<CardStatus[]> | undefined): CardStatus[] {
-  return reply?.success ? reply.result : [];
-}
-
 // With no status list at all the card is still drawn, for its barcode: nameless, brand colours.
 const unknownStatus = (id: string): CardStatus => ({
   id,

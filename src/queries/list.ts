@@ -1,0 +1,35 @@
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+
+import type { ApiResponse } from '@/api/types';
+
+// One empty list for every screen, so that an empty reply keeps its identity between renders.
+const NONE: never[] = [];
+
+/** The list of a reply: empty before the first reply and after a failed one. */
+export function listOf<T>(reply: ApiResponse<T[]> | undefined): T[] {
+  return reply?.success ? reply.result : NONE;
+}
+
+/** What a list screen reads of its query: the list itself, never the envelope. */
+export type ListQuery<T> = { data: T[]; isLoading: boolean; dataUpdatedAt: number };
+
+/**
+ * A query as a list screen reads it. The fields are getters over the query's own result, so the
+ * screen is drawn again only when a field that it reads changes.
+ */
+export function useListQuery<T, K extends QueryKey>(
+  options: UseQueryOptions<ApiResponse<T[]>, Error, ApiResponse<T[]>, K>,
+): ListQuery<T> {
+  const query = useQuery(options);
+  return {
+    get data() {
+      return listOf(query.data);
+    },
+    get isLoading() {
+      return query.isLoading;
+    },
+    get dataUpdatedAt() {
+      return query.dataUpdatedAt;
+    },
+  };
+}

@@ -1,0 +1,49 @@
+// The inbox's paging as the hook runs it against the stand-in, without the list that reports to it.
+import { act, waitFor } from '@testing-library/react-native';
+
+import { api } from '@/api';
+import { setDataStorage, storageKeys } from '@/store/storage';
+import { renderAppHook } from '@/test/renderHook';
+import { withStandIn } from '@/test/standIn';
+import { recordRequests } from '@/test/wire';
+
+import { DEVICE_NOTIFICATIONS } from '../../server/seedData';
+import { useInbox } from './notifications';
+
+const standIn = withStandIn();
+const TOKEN = 'fcm-inbox-hook';
+
+beforeEach(async () => {
+  standIn.current.reset();
+  await api.auth.setDeviceToken({
+    id_abonent: null,
+    device_token: TOKEN,
+    platform: 'ios',
+    logout: false,
+    version: '1.6.0',
+  });
+  await setDataStorage(storageKeys.fcmToken, TOKEN);
+});
+
+const texts = (low: number, high: number) =>
+  DEVICE_NOTIFICATIONS.filter((n) => n.daysAgo >= low && n.daysAgo <= high).map((n) => n.text);
+
+it('starts one window for a burst of scroll reports that comes before the next render', async () => {
+  const wire = recordRequests();
+  const windows = () => wire.requests.filter((r) => r.path === '/notifications/get_list');
+  const { result } = renderAppHook(useInbox);
+  await waitFor(() => expect(result.current.list.map((n) => n.text)).toEqual(texts(0, 14)));
+  await waitFor(() => expect(result.current.loading).toBe(false));
+
+  // Three reports at the end within one task: the list has not been drawn again in between.
+  const { scrolled } = result.current;
+  act(() => {
+    scrolled(800, 0, 400);
+    scrolled(800, 0, 400);
+    scrolled(800, 0, 400);
+  });
+  await waitFor(() => expect(result.current.list.map((n) => n.text)).toEqual(texts(0, 29)));
+  await waitFor(() => expect(result.current.loading).toBe(false));
+  wire.restore();
+  expect(windows()).toHaveLength(2);
+});
