@@ -314,6 +314,8 @@ describe('the inbox in the app', () => {
   beforeEach(async () => {
     await registerDevice(TOKEN);
     await setDataStorage(storageKeys.fcmToken, TOKEN);
+    // the app's start asks the device for its token a moment later and keeps what it gets
+    devices().push.setToken(TOKEN);
   });
 
   it('"Прочитать все" changes nothing when it fails, then clears the bell and the badge', async () => {
