@@ -3,7 +3,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 
 const live = new Set<ChildProcess>();
@@ -91,18 +90,6 @@ export function run(file: string, args: string[], options: Command): Promise<voi
       if (code === 0) return resolve();
       const why = signal ? `stopped after ${options.timeoutMs / 1000} s` : `exit ${code}`;
       reject(new Error(`${path.basename(args[0] ?? file)} failed (${why}):\n${output.trim()}`));
-    });
-  });
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
     });
   });
 }

@@ -1,6 +1,7 @@
 // The hot pure paths, timed in this process.
 import { bodyText, signature, utcDatetime } from '../src/api/sign';
 import { maskPhone } from '../src/lib/phoneMask';
+import { DEMO_CARD } from '../src/test/seeded';
 
 type Case = { name: string; runs: number; body: () => void };
 
@@ -9,7 +10,7 @@ const record = {
   id: '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0001',
   name: 'Алексей',
   surname: 'Воронцов',
-  card: { barcode: '2770000000017', status: '00000000-0000-0000-0000-000000000000', score: 0 },
+  card: { barcode: DEMO_CARD, status: '00000000-0000-0000-0000-000000000000', score: 0 },
 };
 
 const cases: Case[] = [

@@ -8,6 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { freePort } from '../scripts/free-port.cjs';
+import { DEMO_PHONE } from '../src/test/seeded';
 import { launch } from './browser';
 import {
   appAndroidExport,
@@ -19,15 +21,7 @@ import {
 } from './builds';
 import { listsAtScale, SCROLL_SCREENS, type Figure, type ListFigures } from './lists';
 import { standInLoad } from './load';
-import {
-  atExit,
-  freePort,
-  serveFolder,
-  startStandIn,
-  stopAll,
-  withTimeout,
-  type Server,
-} from './processes';
+import { atExit, serveFolder, startStandIn, stopAll, withTimeout, type Server } from './processes';
 import { pureTimings } from './pure';
 import { median } from './stats';
 import { Table } from './table';
@@ -48,7 +42,6 @@ const root = path.resolve(__dirname, '..');
 const MINUTE = 60_000;
 const RUNS = 7;
 const LIST_RUNS = 3;
-const DEMO_PHONE = '79000000001';
 const SCALES = { shops: [300, 3000], promotions: [200, 2000] } as const;
 const LOAD = { path: '/shop/city', record: { type: 'cicties' }, requests: 200 };
 const { loadEnv } = createRequire(__filename)('../scripts/env.cjs') as {

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   asSettledGuest,
-  DEFAULT_CITY_ID,
   DEMO_PHONE,
+  PERM_CITY_ID,
   screenshotPath,
   signInFromCardTab,
   watchErrors,
@@ -27,7 +27,7 @@ test('the first page loads no chunk of the map, the QR code, the card tab or the
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
   // A first visit with a city already chosen, so that no prompt lies over the tabs.
-  await page.addInitScript((city) => localStorage.setItem('city', city), DEFAULT_CITY_ID);
+  await page.addInitScript((city) => localStorage.setItem('city', city), PERM_CITY_ID);
   await page.goto('/');
   await expect(page.getByText('Подтвердите возраст')).toBeVisible();
   // The age question is the first paint; it needs the page's own script and Expo's runtime alone.

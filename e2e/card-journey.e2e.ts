@@ -1,7 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { DEMO_PHONE, oneCodeAtATime, screenshotPath } from './helpers';
+import {
+  DEMO_PHONE,
+  enterCode,
+  oneCodeAtATime,
+  screenshotPath,
+  signInFromCardTab,
+} from './helpers';
 import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
@@ -14,17 +20,7 @@ async function enterWithCode(page: Page, request: APIRequestContext, phone: stri
   await page.getByRole('button', { name: 'Мне 18+' }).click();
   // the city prompt of a first start
   await page.getByRole('button', { name: 'Сохранить' }).click();
-  await page.getByRole('tab', { name: 'Карта' }).click();
-  await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByLabel('Телефон').fill(phone.slice(1));
-  await oneCodeAtATime(page, async () => {
-    await page.getByRole('button', { name: 'Получить код' }).click();
-    await expect(page.getByText('Введите код подтверждения')).toBeVisible();
-    const reply = await request.get(`/dev/last-code?phone=${phone}`);
-    const { code } = (await reply.json()) as { code: string };
-    await page.getByTestId('code-input').pressSequentially(code);
-    await page.getByRole('button', { name: 'Войти' }).click();
-  });
+  await signInFromCardTab(page, request, phone);
 }
 
 function decodeBarcode(file: string): string {
@@ -53,9 +49,7 @@ test('a customer signs in from the card tab and shows a barcode a scanner reads'
   await oneCodeAtATime(page, async () => {
     await page.getByRole('button', { name: 'Получить код' }).click();
     await expect(page.getByText('Введите код подтверждения')).toBeVisible();
-    const reply = await request.get(`/dev/last-code?phone=${DEMO_PHONE}`);
-    const { code } = (await reply.json()) as { code: string };
-    await page.getByTestId('code-input').pressSequentially(code);
+    await enterCode(page, request, DEMO_PHONE);
     await page.screenshot({ path: screenshotPath('code-confirm') });
     await checkA11y(page, 'code entry');
     await page.getByRole('button', { name: 'Войти' }).click();

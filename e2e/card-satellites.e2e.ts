@@ -2,11 +2,9 @@ import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { monthNames } from '../src/lib/dates';
-import { DEMO_PHONE, screenshotPath, signInFromCardTab, watchErrors } from './helpers';
+import { asSignedInCustomer, screenshotPath, watchErrors } from './helpers';
 import { checkA11y } from './axe';
 import { expect, test } from './secrets';
-
-const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 
 type Reply<T> = { success: boolean; result: T };
 type Status = { id: string; name: string };
@@ -24,12 +22,7 @@ async function resultOf<T>(response: Promise<Response>): Promise<T> {
 /** The demo customer signs in from the card tab with the code the stand-in keeps. */
 async function signInAsDemo(page: Page, request: APIRequestContext) {
   // Past the age question and the city prompt, which would cover the tabs.
-  await page.addInitScript((city) => {
-    localStorage.setItem('age', '18');
-    localStorage.setItem('city', city);
-  }, PERM);
-  await page.goto('/');
-  await signInFromCardTab(page, request, DEMO_PHONE);
+  await asSignedInCustomer(page, request);
   await expect(page.getByTestId('user-card')).toBeVisible();
 }
 

@@ -2,6 +2,10 @@ import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
+
+export { DEMO_CARD, DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
+
 export const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screenshots');
 
 /** Collects console errors and uncaught page errors, so a test can assert there were none. */
@@ -18,18 +22,13 @@ export function screenshotPath(name: string): string {
   return path.join(SCREENSHOTS, `${name}.png`);
 }
 
-export const DEFAULT_CITY_ID = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
-
 /** A guest who has answered the age question and chosen a city: no gate or sheet covers the tabs. */
 export async function asSettledGuest(page: Page): Promise<void> {
   await page.addInitScript((city) => {
     localStorage.setItem('age', '18');
     localStorage.setItem('city', city);
-  }, DEFAULT_CITY_ID);
+  }, PERM_CITY_ID);
 }
-
-/** The stand-in's demo customer, whose card is 2770000000017. */
-export const DEMO_PHONE = '79000000001';
 
 /** From the card tab to a signed-in card, with the code the stand-in keeps for `phone`. */
 export async function signInFromCardTab(page: Page, request: APIRequestContext, phone: string) {
@@ -39,11 +38,25 @@ export async function signInFromCardTab(page: Page, request: APIRequestContext, 
   await oneCodeAtATime(page, async () => {
     await page.getByRole('button', { name: 'Получить код' }).click();
     await page.getByText('Введите код подтверждения').waitFor();
-    const reply = await request.get(`/dev/last-code?phone=${phone}`);
-    const { code } = (await reply.json()) as { code: string };
-    await page.getByTestId('code-input').pressSequentially(code);
+    await enterCode(page, request, phone);
     await page.getByRole('button', { name: 'Войти' }).click();
   });
+}
+
+/**
+ * Types the code the stand-in keeps for `phone`, as the call or the SMS would bring it: into the
+ * code field, or with `focused`, into whatever has the focus.
+ */
+export async function enterCode(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  { focused = false } = {},
+): Promise<void> {
+  const reply = await request.get(`/dev/last-code?phone=${phone}`);
+  const { code } = (await reply.json()) as { code: string };
+  if (focused) await page.keyboard.type(code);
+  else await page.getByTestId('code-input').pressSequentially(code);
 }
 
 /** A returning guest (age answered, city chosen) who opens the app and signs in from the card tab. */

@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import {
   asSignedInCustomer,
   asSettledGuest,
+  DEMO_CARD,
   DEMO_PHONE,
+  enterCode,
   oneCodeAtATime,
   screenshotPath,
 } from './helpers';
@@ -46,16 +48,14 @@ test('a guest signs in and shows the card with the keyboard alone', async ({ pag
     await tabTo(page, 'Получить код');
     await page.keyboard.press('Enter');
     await expect(page.getByText('Введите код подтверждения')).toBeVisible();
-    const reply = await request.get(`/dev/last-code?phone=${DEMO_PHONE}`);
-    const { code } = (await reply.json()) as { code: string };
     // The code field takes the focus by itself.
-    await page.keyboard.type(code);
+    await enterCode(page, request, DEMO_PHONE, { focused: true });
     await tabTo(page, 'Войти');
     await page.keyboard.press('Enter');
   });
 
   await expect(page.getByTestId('user-card')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Карта 2770000000017' })).toBeVisible();
+  await expect(page.getByRole('img', { name: `Карта ${DEMO_CARD}` })).toBeVisible();
   await tabTo(page, 'Профиль');
   await page.screenshot({ path: screenshotPath('keyboard-card') });
   await page.keyboard.press('Enter');

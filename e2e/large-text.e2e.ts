@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { asSettledGuest, asSignedInCustomer, oneCodeAtATime, screenshotPath } from './helpers';
+import {
+  asSettledGuest,
+  asSignedInCustomer,
+  DEMO_PHONE,
+  enterCode,
+  oneCodeAtATime,
+  screenshotPath,
+} from './helpers';
 import { expect, test } from './secrets';
 
 // A 200 % page zoom of a 390-wide phone window: half the CSS pixels, each drawn twice as large.
@@ -91,7 +98,7 @@ test('at 200 % the phone entry, the code entry and the profile cut off no text',
   page,
   request,
 }) => {
-  const phone = '79000000001';
+  const phone = DEMO_PHONE;
   await asSettledGuest(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Карта' }).click();
@@ -106,9 +113,7 @@ test('at 200 % the phone entry, the code entry and the profile cut off no text',
     await expect(page.getByText('Введите код подтверждения')).toBeVisible();
     await page.screenshot({ path: screenshotPath('large-text-code'), fullPage: true });
     expect(await clippedTexts(page), 'code entry').toEqual([]);
-    const reply = await request.get(`/dev/last-code?phone=${phone}`);
-    const { code } = (await reply.json()) as { code: string };
-    await page.getByTestId('code-input').pressSequentially(code);
+    await enterCode(page, request, phone);
     await page.getByRole('button', { name: 'Войти' }).click();
   });
 

@@ -1,7 +1,6 @@
 // Browser tests: export the web app against a stand-in on a free loopback port, then run Playwright.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,17 +9,7 @@ const require = createRequire(import.meta.url);
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { loadEnv } = require('../scripts/env.cjs');
 const { buildWeb } = require('../scripts/web-build.cjs');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+const { freePort } = require('../scripts/free-port.cjs');
 
 async function waitForServer(origin, child) {
   for (let i = 0; i < 200; i += 1) {

@@ -2,16 +2,16 @@
 // acknowledged: its file database runs in WAL mode and commits before it answers.
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { freePort } from '../scripts/free-port.cjs';
+import { PERM_CITY_ID } from '../src/test/seeded';
 import { signedClient } from './test-client';
 
 const root = path.resolve(__dirname, '..');
-const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 const BURST = 60;
 const KILL_AFTER = 20;
 const IN_FLIGHT = 8;
@@ -21,17 +21,6 @@ type Pair = { login: string; password: string };
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-kill-'));
 const dbPath = path.join(folder, 'stand-in.sqlite');
 const children: ChildProcess[] = [];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Starts `npm run server`'s entry point on the file database; resolves once it listens. */
 async function startChild(): Promise<{ child: ChildProcess; origin: string }> {
@@ -96,7 +85,7 @@ async function register(origin: string, phone: string): Promise<Pair> {
     tel: `+${phone}`,
     gender: 1,
     send_push: true,
-    id_city: PERM,
+    id_city: PERM_CITY_ID,
     card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
   });
 }

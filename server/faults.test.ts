@@ -1,3 +1,4 @@
+import { DEMO_PHONE } from '../src/test/seeded';
 import { signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
 
@@ -74,7 +75,7 @@ describe('the next replies of a path fail as asked', () => {
 });
 
 test('reset brings back the seeded data', async () => {
-  const phone = '79000000001';
+  const phone = DEMO_PHONE;
   await api.result('/auth/get_code', { phone });
   expect(await (await fetch(`${standIn.origin}/dev/last-code?phone=${phone}`)).json()).toEqual({
     code: standIn.lastCode(phone),

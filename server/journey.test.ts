@@ -1,3 +1,4 @@
+import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 import { signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
 
@@ -10,7 +11,6 @@ type Subscriber = {
   card: { barcode: string; status: string; score: number; status_next: { status: string } };
 };
 
-const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 const KUNGUR = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0005';
 
 let standIn: RunningStandIn;
@@ -46,7 +46,7 @@ test('registration, sign-in, token grant, profile update and deletion, in sequen
     tel: `+${phone}`,
     gender: 2,
     send_push: true,
-    id_city: PERM,
+    id_city: PERM_CITY_ID,
     card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
   };
   const pair = await result<Pair>('/abonent/set', profile);
@@ -61,7 +61,7 @@ test('registration, sign-in, token grant, profile update and deletion, in sequen
     { id_abonent: grant.id_abonent },
     { token: grant.token },
   );
-  expect(created).toMatchObject({ id: grant.id_abonent, name: 'Анна', id_city: PERM });
+  expect(created).toMatchObject({ id: grant.id_abonent, name: 'Анна', id_city: PERM_CITY_ID });
   expect(created.card).toMatchObject({
     barcode: expect.stringMatching(/^\d{13}$/),
     status: statuses[0].id,
@@ -124,7 +124,7 @@ test('registration, sign-in, token grant, profile update and deletion, in sequen
 });
 
 describe('sign-in codes', () => {
-  const phone = '79000000001';
+  const phone = DEMO_PHONE;
 
   test('five wrong codes in a row lock the phone for 10 minutes', async () => {
     const { call, result } = api();

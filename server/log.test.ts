@@ -6,13 +6,13 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 import { serviceAccount } from './settings';
 import { signedClient } from './test-client';
 import { startStandIn } from './testing';
 
-const KNOWN = '79000000001';
+const KNOWN = DEMO_PHONE;
 const NEW = '79055556677';
-const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 
 type Pair = { login: string; password: string };
 type Grant = { token: string; id_abonent: string };
@@ -41,7 +41,7 @@ async function journey(production: boolean) {
       tel: `+${NEW}`,
       gender: 2,
       send_push: true,
-      id_city: PERM,
+      id_city: PERM_CITY_ID,
       card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
     });
     await result('/auth/get_code', { phone: KNOWN, method: 'sms' });

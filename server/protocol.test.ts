@@ -1,10 +1,10 @@
 import http from 'node:http';
 
+import { DEMO_PHONE } from '../src/test/seeded';
 import { isLoopbackAddress } from './http';
 import { type CallOptions, signedClient, utcStamp } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
 
-const DEMO_PHONE = '79000000001';
 const DEMO_ID = '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0001';
 
 let standIn: RunningStandIn;
@@ -123,7 +123,7 @@ describe('refusals', () => {
     [
       'a member of the wrong type',
       '/auth/get_code',
-      { phone: 79000000001 },
+      { phone: Number(DEMO_PHONE) },
       () => ({}),
       /«phone».*тип/,
       false,
@@ -355,7 +355,7 @@ describe('development routes', () => {
       'a read from a page of another site',
       403,
       'GET',
-      '/dev/last-code?phone=79000000001',
+      `/dev/last-code?phone=${DEMO_PHONE}`,
       () => ({ Origin: 'https://example.org' }),
       undefined,
     ],
@@ -363,7 +363,7 @@ describe('development routes', () => {
       'a read for a name of another site that resolves here',
       403,
       'GET',
-      '/dev/last-code?phone=79000000001',
+      `/dev/last-code?phone=${DEMO_PHONE}`,
       () => ({ Host: `example.org:${port()}` }),
       undefined,
     ],
@@ -383,7 +383,7 @@ describe('development routes', () => {
       'a read for another port',
       403,
       'GET',
-      '/dev/last-code?phone=79000000001',
+      `/dev/last-code?phone=${DEMO_PHONE}`,
       () => ({ Host: '127.0.0.1:1' }),
       undefined,
     ],
@@ -391,7 +391,7 @@ describe('development routes', () => {
       'a read for a loopback name without the port',
       403,
       'GET',
-      '/dev/last-code?phone=79000000001',
+      `/dev/last-code?phone=${DEMO_PHONE}`,
       () => ({ Host: '127.0.0.1' }),
       undefined,
     ],
@@ -411,7 +411,7 @@ describe('production', () => {
 
   test('has no development routes and keeps codes to itself', async () => {
     for (const [method, path] of [
-      ['GET', '/dev/last-code?phone=79000000001'],
+      ['GET', `/dev/last-code?phone=${DEMO_PHONE}`],
       ['POST', '/dev/reset'],
       ['POST', '/dev/push/register'],
     ]) {

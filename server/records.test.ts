@@ -1,10 +1,8 @@
 import { z } from 'zod';
 
+import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 import { signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
-
-const DEMO_PHONE = '79000000001';
-const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 
 let standIn: RunningStandIn;
 let api: ReturnType<typeof signedClient>;
@@ -196,7 +194,7 @@ test('every record a screen reads has the fields and forms the app expects', asy
 
   // Enough of everything for each screen to be worth a look.
   expect(cities.length).toBeGreaterThanOrEqual(5);
-  expect(cities[0]).toEqual({ id: PERM, name: 'Пермь' });
+  expect(cities[0]).toEqual({ id: PERM_CITY_ID, name: 'Пермь' });
   expect(shops.length).toBeGreaterThanOrEqual(30);
   expect(new Set(shops.map((s) => s.city)).size).toBe(cities.length);
   const nearCentre = shops.filter((s) => {

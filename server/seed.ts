@@ -11,22 +11,13 @@ import {
   PROMO_TYPES,
   PROMOTIONS,
   STATUSES,
+  cardNumber,
   openingPromo,
 } from './seedData';
 import { scaleCityId, scalePromotion, scaleSettings, scaleShop } from './seedData/scale';
 import { addDays, atTime, formatLocal } from './dates';
 import { type Db, nextCounter, rebuildSchema } from './db';
 import { seededRandom, stableGuid } from './ids';
-
-/** EAN-13 style check digit, so card numbers look like the chain's printed ones. */
-function withCheckDigit(digits: string): string {
-  const sum = [...digits].reduce((acc, d, i) => acc + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
-  return digits + String((10 - (sum % 10)) % 10);
-}
-
-/** A card number of 13 digits for the n-th card. */
-export const cardNumber = (sequence: number): string =>
-  withCheckDigit(`277${String(sequence).padStart(9, '0')}`);
 
 /** Cards issued by the stand-in continue after the seeded ones. */
 export function issueCardNumber(db: Db): string {

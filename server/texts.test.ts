@@ -1,9 +1,9 @@
 // Texts are kept exactly as they were sent, or refused with a message that names the field.
+import { PERM_CITY_ID } from '../src/test/seeded';
 import { signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
 
 const PHONE = '79051112233';
-const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 
 type Pair = { login: string; password: string };
 type Subscriber = Record<string, unknown> & { id: string; name: string; surname: string };
@@ -32,7 +32,7 @@ beforeAll(async () => {
     tel: `+${PHONE}`,
     gender: 2,
     send_push: true,
-    id_city: PERM,
+    id_city: PERM_CITY_ID,
     card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
   });
   const grant = await api.result<{ token: string; id_abonent: string }>('/auth/get_token', pair);

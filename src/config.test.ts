@@ -1,4 +1,5 @@
 import { ConfigError, parseConfig, settingNames, type RawSettings } from '@/config';
+import { PERM_CITY_ID } from '@/test/seeded';
 
 const good: RawSettings = {
   apiBaseUrl: 'https://api.example.ru:4443/hs/api/v1',
@@ -10,7 +11,7 @@ const good: RawSettings = {
   privacyPolicyUrl: 'https://example.ru/privacy',
   storeUrlAndroid: 'https://play.example.com/app',
   storeUrlIos: 'https://apps.example.com/app',
-  defaultCityId: '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001',
+  defaultCityId: PERM_CITY_ID,
 };
 
 // The development values of .env.example, as the test setup loads them.

@@ -31,6 +31,16 @@ export type CustomerSeed = {
   offers: OfferSeed[];
 };
 
+/** EAN-13 style check digit, so card numbers look like the chain's printed ones. */
+function withCheckDigit(digits: string): string {
+  const sum = [...digits].reduce((acc, d, i) => acc + Number(d) * (i % 2 === 0 ? 1 : 3), 0);
+  return digits + String((10 - (sum % 10)) % 10);
+}
+
+/** A card number of 13 digits for the n-th card. */
+export const cardNumber = (sequence: number): string =>
+  withCheckDigit(`277${String(sequence).padStart(9, '0')}`);
+
 export const CUSTOMERS: CustomerSeed[] = [
   {
     id: '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0001',

@@ -1,3 +1,5 @@
+import { DEMO_PHONE, PERM_CITY_ID } from '@/test/seeded';
+
 import {
   parseCardStatuses,
   parseCities,
@@ -18,7 +20,6 @@ import {
 
 const ABONENT = '0b6f2c3e-5a1d-4e8f-9c2b-7d1e3f4a5b6c';
 const GOLD = '4d2c1b0a-9f8e-4d7c-8b6a-5f4e3d2c1b0a';
-const PERM = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 const SHOP = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 
 const card = {
@@ -35,10 +36,10 @@ const subscriber = {
   surname: 'Петров',
   patronymic: 'Сергеевич',
   dob: '1990-05-17T00:00:00',
-  tel: '+79000000001',
+  tel: `+${DEMO_PHONE}`,
   gender: 1,
   send_push: true,
-  id_city: PERM,
+  id_city: PERM_CITY_ID,
   card,
 };
 
@@ -160,9 +161,9 @@ describe.each([
   {
     name: 'parseCities',
     parse: parseCities,
-    good: { id: PERM, name: 'Пермь' },
-    messy: { id: PERM, name: { ru: 'Пермь' } },
-    cleaned: { id: PERM, name: '' },
+    good: { id: PERM_CITY_ID, name: 'Пермь' },
+    messy: { id: PERM_CITY_ID, name: { ru: 'Пермь' } },
+    cleaned: { id: PERM_CITY_ID, name: '' },
   },
 ])('$name', ({ parse, good, messy, cleaned }) => {
   it('reads good records and cleans wrong members', () => {

@@ -8,6 +8,7 @@ import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests, header } from '@/test/wire';
+import { DEMO_CARD } from '@/test/seeded';
 
 const standIn = withStandIn();
 
@@ -22,7 +23,7 @@ it('renews each request of a signed-in start whose token expired, and answers th
   const wire = recordRequests();
   const { queryClient } = renderApp({ store: getStore() });
   fireEvent.press(await screen.findByLabelText(/^Карта/));
-  expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
+  expect(await screen.findByTestId('card-number')).toHaveTextContent(DEMO_CARD);
   // The gifts catalogue takes any token, so it is not refused.
   const refused = () =>
     wire.requests.filter(

@@ -9,6 +9,7 @@ import { setAccessToken } from '@/store/authSlice';
 import { withStandIn } from '@/test/standIn';
 import { signIn } from '@/test/signIn';
 import { header, recordRequests } from '@/test/wire';
+import { DEMO_PHONE } from '@/test/seeded';
 
 import { apiRequest, errorAlertText, REQUEST_TIMEOUT_MS, setRequestTimeout } from './request';
 
@@ -49,7 +50,7 @@ describe('apiRequest against the stand-in', () => {
   });
 
   it('shows the backend message of a refused request and hands the envelope back', async () => {
-    const reply = await api.auth.checkCode({ phone: '79000000001', code: '0000' });
+    const reply = await api.auth.checkCode({ phone: DEMO_PHONE, code: '0000' });
     expect(reply.success).toBe(false);
     expect(reply.error?.code).toEqual(expect.any(Number));
     expect(openAlerts()).toEqual([

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { DEMO_PHONE } from '@/test/seeded';
+
 import { basicAuthorization, bodyText, signature, utcDatetime } from './sign';
 
 const secret = 'test-signing-secret-'.padEnd(50, 'x~');
@@ -19,9 +21,9 @@ describe('request signing', () => {
     ],
     [
       'members keep the order they were built in',
-      { phone: '79000000001', code: '1234', a: [1, { z: null, b: true }] },
-      '{"phone":"79000000001","code":"1234","a":[1,{"z":null,"b":true}]}',
-      '{"phone":"79000000001","code":"1234","a":[1,{"z":null,"b":true}]}',
+      { phone: DEMO_PHONE, code: '1234', a: [1, { z: null, b: true }] },
+      `{"phone":"${DEMO_PHONE}","code":"1234","a":[1,{"z":null,"b":true}]}`,
+      `{"phone":"${DEMO_PHONE}","code":"1234","a":[1,{"z":null,"b":true}]}`,
     ],
     ['only required escapes', { q: 'a"b\\c\n' }, '{"q":"a\\"b\\\\c\\n"}', '{"q":"a\\"b\\\\c\\n"}'],
   ])('%s', (_case, data, signed, body) => {

@@ -1,3 +1,5 @@
+import { DEMO_CARD } from '@/test/seeded';
+
 import { barcodeWidth, barRuns, encodeBarcode, symbologyOf } from './barcode';
 
 const CODE128_START_B = '11010010000';
@@ -52,8 +54,8 @@ describe('symbologyOf', () => {
 
 describe('encodeBarcode', () => {
   it('encodes a card number as Code 128 when the type is absent', () => {
-    const modules = encodeBarcode('2770000000017');
-    expect(modules).toBe(encodeBarcode('2770000000017', 'CODE128'));
+    const modules = encodeBarcode(DEMO_CARD);
+    expect(modules).toBe(encodeBarcode(DEMO_CARD, 'CODE128'));
     expect(modules?.startsWith(CODE128_START_C)).toBe(true);
     expect(modules?.endsWith(CODE128_STOP)).toBe(true);
     // start, eight symbols (six digit pairs, a switch and one digit) and the check, then the stop
@@ -73,7 +75,7 @@ describe('encodeBarcode', () => {
   });
 
   it.each([
-    ['EAN13', '2770000000017', 95],
+    ['EAN13', DEMO_CARD, 95],
     ['EAN8', '96385074', 67],
     ['UPC', '123456789999', 95],
     ['ITF14', '98765432109213', 135],
@@ -90,7 +92,7 @@ describe('encodeBarcode', () => {
     ['an empty value', '', 'CODE128'],
     ['an empty value of an absent type', '', undefined],
     ['no value at all', undefined, 'CODE128'],
-    ['an unknown symbology', '2770000000017', 'QR'],
+    ['an unknown symbology', DEMO_CARD, 'QR'],
     ['letters outside Code 128', 'Карта', 'CODE128'],
     ['too few digits for EAN-13', '123', 'EAN13'],
     ['a wrong EAN-13 check digit', '2770000000018', 'EAN13'],

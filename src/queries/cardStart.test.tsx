@@ -8,6 +8,7 @@ import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests, type WireRequest } from '@/test/wire';
+import { DEMO_CARD } from '@/test/seeded';
 
 import { fetchCards } from './cards';
 import { fetchUser } from './user';
@@ -48,7 +49,7 @@ it('asks for the card tab at once, draws the stored card meanwhile, and checks t
   // Before the card tab is opened.
   await waitFor(() => expect(paths(wire.requests)).toEqual(expect.arrayContaining(CARD_DATA)));
   fireEvent.press(await screen.findByLabelText(/^Карта/));
-  expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
+  expect(await screen.findByTestId('card-number')).toHaveTextContent(DEMO_CARD);
   // Drawn from the copy: the fresh record is still being fetched.
   expect(queryClient.isFetching()).toBeGreaterThan(0);
   await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 3 * SLOW_MS });
@@ -72,7 +73,7 @@ it("does not draw another subscriber's stored card", async () => {
   renderApp({ store: getStore() });
   fireEvent.press(await screen.findByLabelText(/^Карта/));
   expect(await screen.findByTestId('card-number', {}, { timeout: 3 * SLOW_MS })).toHaveTextContent(
-    '2770000000017',
+    DEMO_CARD,
   );
   expect(screen.queryByText(/2770000000999/)).toBeNull();
 });

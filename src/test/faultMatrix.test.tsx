@@ -1,8 +1,6 @@
 // Every screen that reads backend data, under every fault the stand-in can make and offline
 // (the backend out of reach, and also with the device reporting no network): it stays up, shows
 // its stored copy or its empty state, at most one alert, and no error.
-import { createServer } from 'node:net';
-
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
@@ -25,6 +23,9 @@ import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/signIn';
 import { withStandIn, type StandIn } from '@/test/standIn';
+
+import { freePort } from '../../scripts/free-port.cjs';
+import { DEMO_CARD } from '@/test/seeded';
 
 const standIn = withStandIn();
 
@@ -74,7 +75,7 @@ const ROWS: Row[] = [
     shown: {
       stored: true,
       check: (faulted) => {
-        expect(screen.getByTestId('card-number')).toHaveTextContent('2770000000017');
+        expect(screen.getByTestId('card-number')).toHaveTextContent(DEMO_CARD);
         expect(screen.getByTestId('card-barcode')).toBeTruthy();
         if (faulted) expect(screen.queryByTestId('card-offers-badge')).toBeNull();
       },
@@ -195,20 +196,10 @@ const ROWS: Row[] = [
 let errors: unknown[][] = [];
 const matrix: Record<string, Partial<Record<Fault, string>>> = {};
 
-/** A loopback port that nothing listens on. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  if (address === null || typeof address === 'string') throw new Error('no port');
-  return address.port;
-}
-
 let offlineUrl: string;
 
 beforeAll(async () => {
-  offlineUrl = `http://127.0.0.1:${await closedPort()}/hs/api/v1`;
+  offlineUrl = `http://127.0.0.1:${await freePort()}/hs/api/v1`;
 });
 
 beforeEach(async () => {

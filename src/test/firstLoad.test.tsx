@@ -10,10 +10,9 @@ import { ShopsNavigation } from '@/screens/Shops/ShopsNavigation';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { renderScreen } from '@/test/renderScreen';
+import { PERM_CITY_ID } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
-
-import { DEFAULT_CITY_ID } from '../../server/seedData';
 
 const standIn = withStandIn();
 
@@ -36,7 +35,7 @@ beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
   await setDataStorage(storageKeys.age, '18');
-  await setDataStorage(storageKeys.city, DEFAULT_CITY_ID);
+  await setDataStorage(storageKeys.city, PERM_CITY_ID);
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

@@ -3,9 +3,8 @@ import { getStore } from '@/store';
 import { saveCredentials } from '@/store/credentials';
 import { onAuth } from '@/store/operations';
 
+import { DEMO_PHONE } from './seeded';
 import type { StandIn } from './standIn';
-
-export const DEMO_PHONE = '79000000001';
 
 /** Signs in through the real code flow of the stand-in and the real `onAuth`. */
 export async function signIn(standIn: StandIn, phone = DEMO_PHONE): Promise<void> {

@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { PERM_CITY_ID } from '@/test/seeded';
+
 import { cityCheckAction, pushAction } from './routing';
 
 const cardWith = (routes: object[]) => ({
@@ -34,7 +36,7 @@ describe('cityCheckAction', () => {
   it.each([
     ['', toProfile],
     [undefined, toProfile],
-    ['6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001', null],
+    [PERM_CITY_ID, null],
   ])('id_city %j gives %j', (idCity, action) => {
     expect(cityCheckAction('id-1', idCity)).toEqual(action);
   });

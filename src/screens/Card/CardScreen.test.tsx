@@ -13,6 +13,7 @@ import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
 import { status } from '@/test/statuses';
+import { DEMO_CARD } from '@/test/seeded';
 
 const standIn = withStandIn();
 
@@ -69,7 +70,7 @@ describe('the card page', () => {
     await signIn(standIn.current);
     await openCard();
 
-    expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
+    expect(await screen.findByTestId('card-number')).toHaveTextContent(DEMO_CARD);
     expect(screen.getByTestId('card-barcode')).toBeTruthy();
     expect(screen.getByTestId('card-status')).toHaveTextContent('Статус «ЗНАТОК»');
     expect(screen.getByTestId('next-status')).toHaveTextContent('16550 ₽ до статуса «Мастер»');
@@ -88,7 +89,7 @@ describe('the card page', () => {
     const face = screen.getByTestId('card-face');
     expect(face.props).toMatchObject({
       accessible: true,
-      accessibilityLabel: 'Карта 2770000000017',
+      accessibilityLabel: `Карта ${DEMO_CARD}`,
     });
     const order: string[] = [];
     const walk = (node: typeof screen.root) => {
@@ -136,7 +137,7 @@ describe('the card page', () => {
     const requests = recordRequests();
     try {
       await openCard();
-      expect(await screen.findByTestId('card-number')).toHaveTextContent('2770000000017');
+      expect(await screen.findByTestId('card-number')).toHaveTextContent(DEMO_CARD);
       expect(screen.getByTestId('card-status')).toHaveTextContent('Статус «ЗНАТОК»');
       // the backend was asked, and failed
       expect(requests.requests.map((r) => r.path)).toEqual(
@@ -166,7 +167,7 @@ describe('the card page', () => {
     } finally {
       requests.restore();
     }
-    expect(screen.getByTestId('card-number')).toHaveTextContent('2770000000017');
+    expect(screen.getByTestId('card-number')).toHaveTextContent(DEMO_CARD);
   });
 
   it('keeps the screen awake and bright while the card is in front, and gives both back', async () => {
@@ -205,7 +206,7 @@ describe('the card page', () => {
 });
 
 describe('odd data in the stored copies', () => {
-  const card = { barcode: '2770000000017', barcode_type: 'CODE128', status: 's1', score: 10 };
+  const card = { barcode: DEMO_CARD, barcode_type: 'CODE128', status: 's1', score: 10 };
 
   type Case = {
     user: (id: string) => unknown;

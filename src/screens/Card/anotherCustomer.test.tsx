@@ -13,10 +13,11 @@ import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
+import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';
 
 const standIn = withStandIn();
 
-const FIRST = { phone: '79000000001', card: '2770000000017' };
+const FIRST = { phone: DEMO_PHONE, card: DEMO_CARD };
 const SECOND = { phone: '79000000002', card: '2770000000024' };
 const NEW_PHONE = '79990003344';
 

@@ -6,8 +6,9 @@ import { getConfig } from '@/config';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage } from '@/store/storage';
 import { renderApp } from '@/test/renderApp';
-import { DEMO_PHONE, signIn } from '@/test/signIn';
+import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
+import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';
 
 import { askForCode, openPhoneEntry } from './Auth/testFlow';
 
@@ -126,7 +127,7 @@ it.each<[string, () => Promise<ReactTestInstance>, (string | RegExp)[]]>([
     [
       'КАРТА ЛОЯЛЬНОСТИ',
       'Статус «ЗНАТОК»',
-      '2770000000017',
+      DEMO_CARD,
       'Покажите штрих-код кассиру',
       '16550 ₽ до статуса «Мастер»',
       'Баллы',

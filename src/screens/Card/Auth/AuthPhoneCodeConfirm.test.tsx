@@ -5,6 +5,7 @@ import { getStore } from '@/store';
 import { devices } from '@/test/devices';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
+import { DEMO_PHONE } from '@/test/seeded';
 
 import {
   askForCode,
@@ -18,7 +19,7 @@ import {
 
 const standIn = withStandIn();
 
-const KNOWN = '79000000001';
+const KNOWN = DEMO_PHONE;
 const NEW = '79990001122';
 
 // Kept before any test fakes the clock: the backend still answers in real time.

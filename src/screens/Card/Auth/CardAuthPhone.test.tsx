@@ -5,6 +5,7 @@ import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 import { devices } from '@/test/devices';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
+import { DEMO_PHONE } from '@/test/seeded';
 
 import { askForCode, frontRoute, openPhoneEntry, signInTraffic, typePhone } from './testFlow';
 
@@ -62,7 +63,7 @@ describe('CardAuthPhone', () => {
   });
 
   it.each([
-    ['a known customer', '79000000001', ['/auth/get_code'], false],
+    ['a known customer', DEMO_PHONE, ['/auth/get_code'], false],
     [
       'a number of no customer, quietly',
       '79990001122',
@@ -85,7 +86,7 @@ describe('CardAuthPhone', () => {
     await openPhoneEntry();
     standIn.current.setFaults('/auth/get_code', 'delay', 1, 400);
     const wire = recordRequests();
-    typePhone('79000000001');
+    typePhone(DEMO_PHONE);
     const button = screen.getByLabelText('Получить код');
     fireEvent.press(button);
 
@@ -93,7 +94,7 @@ describe('CardAuthPhone', () => {
     fireEvent.press(button);
     fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
     await screen.findByTestId('code-input');
-    expect(signInTraffic(wire.requests)).toEqual([['/auth/get_code', { phone: '79000000001' }]]);
+    expect(signInTraffic(wire.requests)).toEqual([['/auth/get_code', { phone: DEMO_PHONE }]]);
     wire.restore();
   });
 });

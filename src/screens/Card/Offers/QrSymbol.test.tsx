@@ -3,6 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/theme';
+import { DEMO_CARD } from '@/test/seeded';
 
 import QrSymbol from './QrSymbol';
 
@@ -24,7 +25,7 @@ function darkExtent(d: string, module: number): Box {
 
 test.each([
   ['a short offer text', 'SOLVETTA:OFFER:TEST'],
-  ['a seeded offer text', 'SOLVETTA:OFFER:5D2B7C1E:2770000000017'],
+  ['a seeded offer text', `SOLVETTA:OFFER:5D2B7C1E:${DEMO_CARD}`],
   ['a long text, a larger symbol', 'SOLVETTA:OFFER:'.padEnd(120, 'X')],
 ])('%s has a quiet zone of four modules on every side', (_, value) => {
   render(<QrSymbol value={value} size={200} />);

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { barRuns, encodeBarcode, QUIET_ZONE_MODULES } from '@/lib/barcode';
+import { DEMO_CARD } from '@/test/seeded';
 
 import { CardBarcode } from './CardBarcode';
 
@@ -9,7 +10,7 @@ describe('CardBarcode', () => {
   const half = Dimensions.get('window').width / 2;
 
   it.each([
-    ['a card number of our length keeps 2-point modules', '2770000000017'],
+    ['a card number of our length keeps 2-point modules', DEMO_CARD],
     ['a number long enough to reach the limit is squeezed into half the window', '9'.repeat(60)],
   ])('%s', (_case, value) => {
     const modules = encodeBarcode(value, 'CODE128') ?? '';

@@ -1,5 +1,6 @@
 import { NO_ID } from '@/api/types';
 import { status } from '@/test/statuses';
+import { DEMO_CARD } from '@/test/seeded';
 
 import { nextStatusOf } from './nextStatus';
 import type { ResolvedCard } from './resolveCard';
@@ -9,7 +10,7 @@ const MASTER = status('s3', 'Мастер', '#373737,#AD362F');
 const STATUSES = [EXPERT, MASTER];
 
 const card = (status_next?: ResolvedCard['status_next']): ResolvedCard => ({
-  barcode: '2770000000017',
+  barcode: DEMO_CARD,
   score: '120',
   status: EXPERT,
   status_next,

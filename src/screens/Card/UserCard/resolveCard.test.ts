@@ -1,6 +1,7 @@
 import { parseSubscriber } from '@/api/records';
 import type { ApiResponse, Subscriber } from '@/api/types';
 import { status } from '@/test/statuses';
+import { DEMO_CARD } from '@/test/seeded';
 
 import { resolveCard } from './resolveCard';
 
@@ -8,7 +9,7 @@ const NOVICE = status('s1', 'Новичок');
 const EXPERT = status('s2', 'Знаток');
 const STATUSES = [NOVICE, EXPERT];
 
-const card = { barcode: '2770000000017', status: 's2', score: 120 };
+const card = { barcode: DEMO_CARD, status: 's2', score: 120 };
 const subscriber = (extra: Partial<Subscriber> = {}) =>
   ({ id: 'a1', name: 'Алексей', card, ...extra }) as Subscriber;
 
@@ -55,9 +56,9 @@ describe('resolveCard', () => {
   });
 
   it('reads a card with odd fields, as the backend sent it, without failing', () => {
-    const odd = { barcode: 2770000000017, status: null, score: undefined, status_next: 'none' };
+    const odd = { barcode: Number(DEMO_CARD), status: null, score: undefined, status_next: 'none' };
     expect(resolveCard(ok(parseSubscriber({ id: 'a1', card: odd })), ok(STATUSES))).toEqual({
-      barcode: '2770000000017',
+      barcode: DEMO_CARD,
       barcode_type: undefined,
       score: '',
       status_next: undefined,
