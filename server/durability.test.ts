@@ -8,15 +8,12 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { freePort } from '../scripts/free-port.cjs';
-import { PERM_CITY_ID } from '../src/test/seeded';
-import { signedClient } from './test-client';
+import { type Pair, signedClient } from './test-client';
 
 const root = path.resolve(__dirname, '..');
 const BURST = 60;
 const KILL_AFTER = 20;
 const IN_FLIGHT = 8;
-
-type Pair = { login: string; password: string };
 
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-kill-'));
 const dbPath = path.join(folder, 'stand-in.sqlite');
@@ -70,23 +67,18 @@ afterAll(async () => {
 });
 
 /** The registration of one new phone, as the app makes it; resolves with the credential pair. */
-async function register(origin: string, phone: string): Promise<Pair> {
-  const { result } = signedClient(`${origin}/hs/api/v1`);
-  await result('/auth/get_code_number_check', { phone });
-  const reply = await fetch(`${origin}/dev/last-code?phone=${phone}`);
-  const { code } = (await reply.json()) as { code: string };
-  await result('/auth/check_code_number_check', { phone, code });
-  return result<Pair>('/abonent/set', {
-    id: '',
+function register(origin: string, phone: string): Promise<Pair> {
+  // The code as a phone in another process would read it: from the development route.
+  const codeOf = async () => {
+    const reply = await fetch(`${origin}/dev/last-code?phone=${phone}`);
+    return ((await reply.json()) as { code: string }).code;
+  };
+  return signedClient(`${origin}/hs/api/v1`).register(phone, codeOf, {
     name: `Покупатель ${phone.slice(-3)}`,
     surname: 'Нагрузочный',
     patronymic: 'Тестович',
     dob: '1990-01-01T00:00:00',
-    tel: `+${phone}`,
     gender: 1,
-    send_push: true,
-    id_city: PERM_CITY_ID,
-    card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
   });
 }
 

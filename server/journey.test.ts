@@ -1,8 +1,7 @@
 import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
-import { signedClient } from './test-client';
+import { newSubscriber, type Pair, signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
 
-type Pair = { login: string; password: string };
 type Grant = { token: string; id_abonent: string };
 type Subscriber = {
   id: string;
@@ -37,18 +36,7 @@ test('registration, sign-in, token grant, profile update and deletion, in sequen
   expect(wrong.envelope.success).toBe(false);
   await result('/auth/check_code_number_check', { phone, code: standIn.lastCode(phone) });
 
-  const profile = {
-    id: '',
-    name: 'Анна',
-    surname: 'Соколова',
-    patronymic: 'Павловна',
-    dob: '1992-08-09T00:00:00',
-    tel: `+${phone}`,
-    gender: 2,
-    send_push: true,
-    id_city: PERM_CITY_ID,
-    card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
-  };
+  const profile = newSubscriber(phone);
   const pair = await result<Pair>('/abonent/set', profile);
   expect(pair).toEqual({ login: expect.any(String), password: expect.any(String) });
   // The confirmation is used up: the same number cannot be registered twice.

@@ -6,15 +6,14 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
+import { DEMO_PHONE } from '../src/test/seeded';
 import { serviceAccount } from './settings';
-import { signedClient } from './test-client';
+import { newSubscriber, type Pair, signedClient } from './test-client';
 import { startStandIn } from './testing';
 
 const KNOWN = DEMO_PHONE;
 const NEW = '79055556677';
 
-type Pair = { login: string; password: string };
 type Grant = { token: string; id_abonent: string };
 
 /** Registers a customer, signs in and reads data; returns every secret the exchange held. */
@@ -32,18 +31,7 @@ async function journey(production: boolean) {
     await result('/auth/get_code_number_check', { phone: NEW });
     const registrationCode = codeOf(NEW);
     await result('/auth/check_code_number_check', { phone: NEW, code: registrationCode });
-    const created = await result<Pair>('/abonent/set', {
-      id: '',
-      name: 'Анна',
-      surname: 'Соколова',
-      patronymic: 'Павловна',
-      dob: '1992-08-09T00:00:00',
-      tel: `+${NEW}`,
-      gender: 2,
-      send_push: true,
-      id_city: PERM_CITY_ID,
-      card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
-    });
+    const created = await result<Pair>('/abonent/set', newSubscriber(NEW));
     await result('/auth/get_code', { phone: KNOWN, method: 'sms' });
     const signInCode = codeOf(KNOWN);
     const pair = await result<Pair>('/auth/check_code', { phone: KNOWN, code: signInCode });

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 
+import { DEFAULT_CITY_ID } from './seedData';
 import { serviceAccount } from './settings';
 
 export type Envelope = {
@@ -29,6 +30,25 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 export const utcStamp = (d: Date) =>
   `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+
+export type Pair = { login: string; password: string };
+
+/** The profile record with which the app registers a new number, as its form sends it. */
+export function newSubscriber(phone: string, fields: Record<string, unknown> = {}) {
+  return {
+    id: '',
+    name: 'Анна',
+    surname: 'Соколова',
+    patronymic: 'Павловна',
+    dob: '1992-08-09T00:00:00',
+    tel: `+${phone}`,
+    gender: 2,
+    send_push: true,
+    id_city: DEFAULT_CITY_ID,
+    card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
+    ...fields,
+  };
+}
 
 /** A POST from a chosen loopback address (127.0.0.2, …): the stand-in counts limits per client. */
 function postFrom(
@@ -110,5 +130,16 @@ export function signedClient(
     return token;
   }
 
-  return { call, result, signInByCode };
+  /** Registers the new `phone` by its code, as the app does; its credential pair. */
+  async function register(
+    phone: string,
+    codeOf: (phone: string) => string | undefined | Promise<string | undefined>,
+    fields?: Record<string, unknown>,
+  ) {
+    await result('/auth/get_code_number_check', { phone });
+    await result('/auth/check_code_number_check', { phone, code: await codeOf(phone) });
+    return result<Pair>('/abonent/set', newSubscriber(phone, fields));
+  }
+
+  return { call, result, signInByCode, register };
 }

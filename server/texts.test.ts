@@ -1,11 +1,9 @@
 // Texts are kept exactly as they were sent, or refused with a message that names the field.
-import { PERM_CITY_ID } from '../src/test/seeded';
 import { signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
 
 const PHONE = '79051112233';
 
-type Pair = { login: string; password: string };
 type Subscriber = Record<string, unknown> & { id: string; name: string; surname: string };
 
 let standIn: RunningStandIn;
@@ -18,23 +16,7 @@ const read = () => api.result<Subscriber>('/abonent/get', { id_abonent: subscrib
 beforeAll(async () => {
   standIn = await startStandIn();
   api = signedClient(standIn.baseUrl);
-  await api.result('/auth/get_code_number_check', { phone: PHONE });
-  await api.result('/auth/check_code_number_check', {
-    phone: PHONE,
-    code: standIn.lastCode(PHONE),
-  });
-  const pair = await api.result<Pair>('/abonent/set', {
-    id: '',
-    name: 'Zoë 🍺',
-    surname: 'Соколова',
-    patronymic: 'Павловна',
-    dob: '1992-08-09T00:00:00',
-    tel: `+${PHONE}`,
-    gender: 2,
-    send_push: true,
-    id_city: PERM_CITY_ID,
-    card: { barcode: '', status: '00000000-0000-0000-0000-000000000000', score: 0 },
-  });
+  const pair = await api.register(PHONE, standIn.lastCode, { name: 'Zoë 🍺' });
   const grant = await api.result<{ token: string; id_abonent: string }>('/auth/get_token', pair);
   token = grant.token;
   subscriber = await api.result<Subscriber>(
