@@ -36,7 +36,6 @@ it('renews each request of a signed-in start whose token expired, and answers th
     expect(queryClient.isFetching()).toBe(0);
     expect(renewals()).toHaveLength(refused().length);
   });
-  wire.restore();
   expect(refused().length).toBeGreaterThanOrEqual(3);
   for (const path of new Set(refused().map((request) => request.path))) {
     const sent = wire.requests.filter((request) => request.path === path);

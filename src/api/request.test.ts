@@ -34,7 +34,6 @@ describe('apiRequest against the stand-in', () => {
   it('sends a signed request that the backend accepts, headers in order', async () => {
     const wire = recordRequests();
     const reply = await api.shops.getCity();
-    wire.restore();
     expect(reply.success).toBe(true);
     expect(Array.isArray(reply.result)).toBe(true);
     const [sent] = wire.requests;
@@ -75,7 +74,6 @@ describe('apiRequest against the stand-in', () => {
     getStore().dispatch(setAccessToken('expired-token'));
     const wire = recordRequests();
     const reply = await api.abonent.get({ id_abonent: getStore().getState().auth.abonentId });
-    wire.restore();
     expect(reply.success).toBe(true);
     expect(wire.requests.map((r) => r.path)).toEqual([
       '/abonent/get',
@@ -103,7 +101,6 @@ describe('apiRequest against the stand-in', () => {
         i % 2 ? api.bonus.getList({ id_abonent: id }) : api.abonent.get({ id_abonent: id }),
       ),
     );
-    wire.restore();
     expect(replies.every((r) => r.success)).toBe(true);
     const paths = wire.requests.map((r) => r.path);
     // Each request renews on its own and is repeated exactly once.
@@ -117,7 +114,6 @@ describe('apiRequest against the stand-in', () => {
     await standIn.current.setFaults('/shop/get_list', 'refresh', 2);
     const wire = recordRequests();
     const reply = await api.shops.getList();
-    wire.restore();
     expect(wire.requests.map((r) => r.path)).toEqual([
       '/shop/get_list',
       '/auth/get_token',

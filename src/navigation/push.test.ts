@@ -17,13 +17,9 @@ beforeEach(() => {
 
 async function registration(): Promise<WireRequest> {
   const wire = recordRequests();
-  try {
-    await onPremission();
-    await waitFor(() => expect(wire.requests.map((r) => r.path)).toContain('/auth/set_device'));
-    return wire.requests.find((r) => r.path === '/auth/set_device') as WireRequest;
-  } finally {
-    wire.restore();
-  }
+  await onPremission();
+  await waitFor(() => expect(wire.requests.map((r) => r.path)).toContain('/auth/set_device'));
+  return wire.requests.find((r) => r.path === '/auth/set_device') as WireRequest;
 }
 
 describe('device registration', () => {
@@ -67,7 +63,6 @@ describe('device registration', () => {
     const wire = recordRequests();
     // The step that onPremission starts, awaited to its end.
     await getToken();
-    wire.restore();
     expect(devices().push.tokenRequests).toBe(1);
     expect(wire.requests).toHaveLength(0);
     expect(await getDataStorage('fcmToken')).toBeUndefined();

@@ -53,7 +53,6 @@ it('asks for the card tab at once, draws the stored card meanwhile, and checks t
   // Drawn from the copy: the fresh record is still being fetched.
   expect(queryClient.isFetching()).toBeGreaterThan(0);
   await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 3 * SLOW_MS });
-  wire.restore();
 
   for (const path of CARD_DATA)
     expect(paths(wire.requests).filter((p) => p === path)).toHaveLength(1);

@@ -61,7 +61,6 @@ describe('onAuth', () => {
   it('makes no call without a stored pair and stays signed out', async () => {
     const wire = recordRequests();
     await getStore().dispatch(onAuth());
-    wire.restore();
     expect(wire.requests).toHaveLength(0);
     expect(auth().isLogin).toBe(false);
   });
@@ -99,7 +98,6 @@ describe.each([
     const before = auth();
     const wire = recordRequests();
     await getStore().dispatch(operation());
-    wire.restore();
     expect(await getDataStorage('token')).toBe('');
     expect(await getDataStorage('abonentId')).toBe('');
     expect(await getDataStorage('isLogin')).toBe('N');
@@ -139,7 +137,6 @@ describe.each([
     await signIn(standIn.current);
     const wire = recordRequests();
     await getStore().dispatch(operation());
-    wire.restore();
     expect(JSON.parse(wire.requests[0].body ?? '')).toMatchObject({ device_token: null });
     // Nothing is left to sign the customer back in with.
     expect(await readCredentials()).toEqual({ login: '', password: '' });
@@ -162,7 +159,6 @@ it('sends "cicties" and the token rules of the catalogue', async () => {
   const wire = recordRequests();
   await api.abonent.set({ id: '', name: 'x' });
   await api.abonent.get({ id_abonent: '' });
-  wire.restore();
   expect(wire.requests[0].headers.map(([name]) => name)).not.toContain('token');
   expect(wire.requests[1].headers).toContainEqual(['token', '']);
 });

@@ -30,7 +30,6 @@ describe.each([
     clock += 2000;
     const wire = recordRequests();
     await getStore().dispatch(operation());
-    wire.restore();
     expect(auth().isLogin).toBe(false);
     expect(await getDataStorage('isLogin')).toBe('N');
     expect(await getDataStorage('token')).toBe('');

@@ -43,7 +43,6 @@ describe.each([
     const wire = recordRequests();
     // What the recommendations screen sends, from a link or a push.
     await api.recommendations.getList({ id_abonent: auth().abonentId });
-    wire.restore();
     for (const request of wire.requests) {
       expect(header(request, 'token') ?? '').toBe('');
       expect(request.record).not.toMatchObject({ id_abonent: expect.stringMatching(/.+/) });
@@ -101,7 +100,6 @@ it('a guest with a pair left on the device is not signed in by a refresh reply',
   standIn.current.setFaults('/recommendations/get_list', 'refresh', 1);
   const wire = recordRequests();
   await api.recommendations.getList({ id_abonent: '' });
-  wire.restore();
   expect(wire.requests.map((r) => r.path)).not.toContain('/auth/get_token');
   expect(auth().isLogin).toBe(false);
 });

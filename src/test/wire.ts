@@ -7,23 +7,43 @@ export type WireRequest = {
   record: unknown;
 };
 
+const recording: (() => void)[] = [];
+
+// A recording ends with its test; the latest first, so that each gives back the fetch it found.
+afterEach(() => {
+  for (let restore = recording.pop(); restore; restore = recording.pop()) restore();
+});
+
+/**
+ * Records from now to the end of the test. `restore` ends the recording sooner, for a test that
+ * checks what went out up to a point while the app goes on.
+ */
 export function recordRequests(): { requests: WireRequest[]; restore: () => void } {
   const requests: WireRequest[] = [];
   const realFetch = globalThis.fetch;
+  let recorded = true;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    const headers = Array.isArray(init?.headers) ? (init.headers as [string, string][]) : [];
-    const body = typeof init?.body === 'string' ? init.body : undefined;
-    requests.push({
-      url,
-      path: new URL(url).pathname.replace(/^.*\/hs\/api\/v1/, ''),
-      headers,
-      body,
-      record: body === undefined ? undefined : JSON.parse(body),
-    });
+    if (recorded) {
+      const url = String(input);
+      const headers = Array.isArray(init?.headers) ? (init.headers as [string, string][]) : [];
+      const body = typeof init?.body === 'string' ? init.body : undefined;
+      requests.push({
+        url,
+        path: new URL(url).pathname.replace(/^.*\/hs\/api\/v1/, ''),
+        headers,
+        body,
+        record: body === undefined ? undefined : JSON.parse(body),
+      });
+    }
     return realFetch(input, init);
   }) as typeof fetch;
-  return { requests, restore: () => (globalThis.fetch = realFetch) };
+  const restore = () => {
+    if (!recorded) return;
+    recorded = false;
+    globalThis.fetch = realFetch;
+  };
+  recording.push(restore);
+  return { requests, restore };
 }
 
 export const header = (request: WireRequest, name: string) =>

@@ -135,17 +135,13 @@ describe('the card page', () => {
     standIn.current.setFaults('/abonent/get', 'http500', 10);
     standIn.current.setFaults('/abonent/get_type_card', 'http500', 10);
     const requests = recordRequests();
-    try {
-      await openCard();
-      expect(await screen.findByTestId('card-number')).toHaveTextContent(DEMO_CARD);
-      expect(screen.getByTestId('card-status')).toHaveTextContent('Статус «ЗНАТОК»');
-      // the backend was asked, and failed
-      expect(requests.requests.map((r) => r.path)).toEqual(
-        expect.arrayContaining(['/abonent/get', '/abonent/get_type_card']),
-      );
-    } finally {
-      requests.restore();
-    }
+    await openCard();
+    expect(await screen.findByTestId('card-number')).toHaveTextContent(DEMO_CARD);
+    expect(screen.getByTestId('card-status')).toHaveTextContent('Статус «ЗНАТОК»');
+    // the backend was asked, and failed
+    expect(requests.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/abonent/get', '/abonent/get_type_card']),
+    );
   });
 
   it('refreshes every open query on a pull and hides the indicator once they are back', async () => {
@@ -155,18 +151,14 @@ describe('the card page', () => {
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 
     const requests = recordRequests();
-    try {
-      act(() => refreshControl().onRefresh());
-      expect(refreshControl().refreshing).toBe(true);
-      expect(queryClient.isFetching()).toBeGreaterThan(0);
-      await waitFor(() => expect(refreshControl().refreshing).toBe(false));
-      expect(queryClient.isFetching()).toBe(0);
-      expect(requests.requests.map((r) => r.path)).toEqual(
-        expect.arrayContaining(['/abonent/get', '/abonent/get_type_card', '/bonus/get_list']),
-      );
-    } finally {
-      requests.restore();
-    }
+    act(() => refreshControl().onRefresh());
+    expect(refreshControl().refreshing).toBe(true);
+    expect(queryClient.isFetching()).toBeGreaterThan(0);
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    expect(queryClient.isFetching()).toBe(0);
+    expect(requests.requests.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/abonent/get', '/abonent/get_type_card', '/bonus/get_list']),
+    );
     expect(screen.getByTestId('card-number')).toHaveTextContent(DEMO_CARD);
   });
 

@@ -31,8 +31,6 @@ beforeEach(async () => {
   view = undefined;
 });
 
-afterEach(() => wire.restore());
-
 const homeCase = settledCases(() => view);
 
 const calls = (path: string) => wire.requests.filter((request) => request.path === path);

@@ -38,20 +38,16 @@ const item = (name: string): Recommendation => ({
 describe('the recommendations screen', () => {
   productsCase('fetches first for a guest: no subscriber, and keeps a copy', async () => {
     const wire = recordRequests();
-    try {
-      open();
-      expect(screen.getByText('специальная подборка')).toBeTruthy();
-      await waitFor(() => expect(cards().length).toBeGreaterThan(1));
-      const [request] = wire.requests.filter((r) => r.path === '/recommendations/get_list');
-      expect(request.record).toEqual({ id_abonent: '' });
-      await waitFor(async () =>
-        expect(
-          JSON.parse((await getDataStorage(storageKeys.fetchRecommendations)) ?? '[]'),
-        ).toHaveLength(cards().length),
-      );
-    } finally {
-      wire.restore();
-    }
+    open();
+    expect(screen.getByText('специальная подборка')).toBeTruthy();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+    const [request] = wire.requests.filter((r) => r.path === '/recommendations/get_list');
+    expect(request.record).toEqual({ id_abonent: '' });
+    await waitFor(async () =>
+      expect(
+        JSON.parse((await getDataStorage(storageKeys.fetchRecommendations)) ?? '[]'),
+      ).toHaveLength(cards().length),
+    );
   });
 
   productsCase('shows the card tapped, whole, and after closing the next one tapped', async () => {

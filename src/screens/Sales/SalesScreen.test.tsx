@@ -114,20 +114,16 @@ describe('the promotions grid', () => {
     queryClient.setQueryData(queryKeys.sales('elsewhere'), { success: true, result: null });
     queryClient.setQueryData(queryKeys.salesMain(PERM.id), { success: true, result: null });
     const wire = recordRequests();
-    try {
-      type Refresh = { refreshing: boolean; onRefresh: () => void };
-      const control = (grid().props as { refreshControl: { props: Refresh } }).refreshControl;
-      // a list on screen is reloaded under it, without the indicator
-      act(() => control.props.onRefresh());
-      await waitFor(() => expect(wire.requests.map((r) => r.path)).toEqual(['/stock/get_list']));
-      expect(queryClient.getQueryState(queryKeys.sales('elsewhere'))?.isInvalidated).toBe(true);
-      expect(queryClient.getQueryState(queryKeys.salesMain(PERM.id))?.isInvalidated).toBe(false);
-      expect(
-        (grid().props as { refreshControl: { props: Refresh } }).refreshControl.props.refreshing,
-      ).toBe(false);
-    } finally {
-      wire.restore();
-    }
+    type Refresh = { refreshing: boolean; onRefresh: () => void };
+    const control = (grid().props as { refreshControl: { props: Refresh } }).refreshControl;
+    // a list on screen is reloaded under it, without the indicator
+    act(() => control.props.onRefresh());
+    await waitFor(() => expect(wire.requests.map((r) => r.path)).toEqual(['/stock/get_list']));
+    expect(queryClient.getQueryState(queryKeys.sales('elsewhere'))?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(queryKeys.salesMain(PERM.id))?.isInvalidated).toBe(false);
+    expect(
+      (grid().props as { refreshControl: { props: Refresh } }).refreshControl.props.refreshing,
+    ).toBe(false);
   });
 });
 

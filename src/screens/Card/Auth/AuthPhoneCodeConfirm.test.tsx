@@ -82,7 +82,6 @@ describe('AuthPhoneCodeConfirm', () => {
     const output = printed.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
     for (const secret of [code, pair.login, pair.password]) expect(output).not.toContain(secret);
     printed.forEach((spy) => spy.mockRestore());
-    wire.restore();
   });
 
   it.each([
@@ -106,7 +105,6 @@ describe('AuthPhoneCodeConfirm', () => {
     expect(screen.getByLabelText('Войти')).toBeEnabled();
     expect(getStore().getState().auth.isLogin).toBe(false);
     expect(devices().secureStore.entries()).toEqual({});
-    wire.restore();
   });
 
   it('takes a new customer with a good code on to the profile with the phone', async () => {
@@ -125,7 +123,6 @@ describe('AuthPhoneCodeConfirm', () => {
     expect(openAlerts()).toEqual([]);
     expect(getStore().getState().auth.isLogin).toBe(false);
     expect(devices().secureStore.entries()).toEqual({});
-    wire.restore();
   });
 
   describe('with the clock in the test’s hands', () => {
@@ -208,7 +205,6 @@ describe('AuthPhoneCodeConfirm', () => {
       expect(screen.getByText('Отправить код повторно через 119 сек.')).toBeTruthy();
       expect(resendLink().props.accessibilityLabel).toBe('Отправить код повторно через 120 сек.');
 
-      wire.restore();
       view.unmount();
     });
   });

@@ -45,7 +45,6 @@ describe('CardAuthPhone', () => {
     act(() => pressAlertButton('OK'));
     expect(signInTraffic(wire.requests)).toEqual([]);
     expect(frontRoute()?.name).toBe('AuthPhone');
-    wire.restore();
   });
 
   it('sends a number of ten digits; the backend refusing it leaves the customer here', async () => {
@@ -59,7 +58,6 @@ describe('CardAuthPhone', () => {
     // The backend's own message, shown by the request; the screen adds none of its own.
     expect(openAlerts()[0].message).not.toBe('Номер телефона введен не верно');
     expect(frontRoute()?.name).toBe('AuthPhone');
-    wire.restore();
   });
 
   it.each([
@@ -79,7 +77,6 @@ describe('CardAuthPhone', () => {
     expect(openAlerts()).toEqual([]);
     expect(frontRoute()).toMatchObject({ name: 'CodeConfirm', params: { isNewUser, phone } });
     expect(standIn.current.lastCode(phone)).toMatch(/^\d{4}$/);
-    wire.restore();
   });
 
   it('keeps the button disabled while the code is being asked for, so one tap sends one request', async () => {
@@ -95,6 +92,5 @@ describe('CardAuthPhone', () => {
     fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
     await screen.findByTestId('code-input');
     expect(signInTraffic(wire.requests)).toEqual([['/auth/get_code', { phone: DEMO_PHONE }]]);
-    wire.restore();
   });
 });

@@ -27,48 +27,40 @@ describe('the gifts for points', () => {
   it('show the same catalogue from the card tab and from the home tab with one request', async () => {
     await signIn(standIn.current);
     const requests = recordRequests();
-    try {
-      renderApp({ store: getStore() });
-      fireEvent.press(await screen.findByLabelText(/^Карта/));
-      await screen.findByTestId('user-card');
-      fireEvent.press(screen.getByLabelText('Товары за баллы'));
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Gifts'));
-      const boxes = await screen.findAllByTestId('gift');
-      expect(boxes).toHaveLength(GIFTS.length);
-      const [first] = GIFTS;
-      expect(within(boxes[0]).getByText(first.name)).toBeTruthy();
-      expect(within(boxes[0]).getByText(first.description)).toBeTruthy();
-      expect(within(boxes[0]).getByTestId('gift-cost')).toHaveTextContent(`${first.cost}баллов`);
+    renderApp({ store: getStore() });
+    fireEvent.press(await screen.findByLabelText(/^Карта/));
+    await screen.findByTestId('user-card');
+    fireEvent.press(screen.getByLabelText('Товары за баллы'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Gifts'));
+    const boxes = await screen.findAllByTestId('gift');
+    expect(boxes).toHaveLength(GIFTS.length);
+    const [first] = GIFTS;
+    expect(within(boxes[0]).getByText(first.name)).toBeTruthy();
+    expect(within(boxes[0]).getByText(first.description)).toBeTruthy();
+    expect(within(boxes[0]).getByTestId('gift-cost')).toHaveTextContent(`${first.cost}баллов`);
 
-      fireEvent.press(screen.getByLabelText('Главная'));
-      fireEvent.press(await screen.findByLabelText('Товары за баллы'));
-      await waitFor(() => {
-        const root = navigationRef.getRootState();
-        expect(root?.routes[root.index]?.name).toBe('MainTab');
-        expect(navigationRef.getCurrentRoute()?.name).toBe('Gifts');
-      });
-      expect(await screen.findAllByText(first.name)).not.toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('Главная'));
+    fireEvent.press(await screen.findByLabelText('Товары за баллы'));
+    await waitFor(() => {
+      const root = navigationRef.getRootState();
+      expect(root?.routes[root.index]?.name).toBe('MainTab');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Gifts');
+    });
+    expect(await screen.findAllByText(first.name)).not.toHaveLength(0);
 
-      const asked = requests.requests.filter((request) => request.path === giftsPath);
-      expect(asked).toHaveLength(1);
-      expect(header(asked[0], 'token')).toBe(getStore().getState().auth.accessToken);
-    } finally {
-      requests.restore();
-    }
+    const asked = requests.requests.filter((request) => request.path === giftsPath);
+    expect(asked).toHaveLength(1);
+    expect(header(asked[0], 'token')).toBe(getStore().getState().auth.accessToken);
   });
 
   it('send the token header even when there is no token', async () => {
     const requests = recordRequests();
-    try {
-      const { queryClient } = renderScreen(GiftsScreen);
-      await waitFor(() =>
-        expect(queryClient.getQueryState(queryKeys.gifts())?.status).toBe('success'),
-      );
-      const [asked] = requests.requests.filter((request) => request.path === giftsPath);
-      expect(header(asked, 'token')).toBe('');
-    } finally {
-      requests.restore();
-    }
+    const { queryClient } = renderScreen(GiftsScreen);
+    await waitFor(() =>
+      expect(queryClient.getQueryState(queryKeys.gifts())?.status).toBe('success'),
+    );
+    const [asked] = requests.requests.filter((request) => request.path === giftsPath);
+    expect(header(asked, 'token')).toBe('');
   });
 
   it.each(['http500', 'code503'] as const)('show no gifts after a %s reply', async (fault) => {

@@ -52,7 +52,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  requests.restore();
   jest.useRealTimers();
 });
 

@@ -151,7 +151,6 @@ describe('registration', () => {
     const wire = recordRequests();
     await press(saveButton());
     await waitFor(() => expect(auth().isLogin).toBe(true));
-    wire.restore();
 
     const [sent] = setRequests(wire);
     expect(sent.body).toBe(
@@ -219,7 +218,6 @@ describe('editing', () => {
       await press(saveButton());
       expect(saveButton()).toBeDisabled();
       await waitFor(() => expect(openAlerts().map((alert) => alert.title)).toEqual(['Успешно']));
-      wire.restore();
 
       const [sent] = setRequests(wire);
       expect(sent.body).toBe(
@@ -243,7 +241,6 @@ describe('required fields', () => {
     const wire = recordRequests();
     await press(saveButton());
     expect(screen.getAllByText(REQUIRED)).toHaveLength(4);
-    wire.restore();
     expect(setRequests(wire)).toHaveLength(0);
 
     // each field is checked again as it changes
@@ -269,7 +266,6 @@ describe('required fields', () => {
     await typeInto('Отчество', ' ');
     await press(saveButton());
     await waitFor(() => expect(setRequests(wire)).toHaveLength(1));
-    wire.restore();
     expect(setRequests(wire)[0].record).toMatchObject({ patronymic: ' ' });
   });
 
@@ -301,7 +297,6 @@ describe('required fields', () => {
     expect(screen.getByLabelText('Город: Пермь')).toBeTruthy();
     await press(saveButton());
     await waitFor(() => expect(openAlerts().map((alert) => alert.title)).toEqual(['Успешно']));
-    wire.restore();
     expect(setRequests(wire)[0].record).toMatchObject({ id_city: getConfig().defaultCityId });
   });
 });
@@ -327,7 +322,6 @@ describe('a failed save', () => {
     const wire = recordRequests();
     await press(saveButton());
     await waitFor(() => expect(openAlerts().map((alert) => alert.title)).toEqual(['Внимание']));
-    wire.restore();
 
     expect(screen.getByLabelText('Фамилия').props.value).toBe('Смирнов');
     expect(screen.getByLabelText('Имя').props.value).toBe('Пётр');
@@ -383,7 +377,6 @@ describe.each([undefined, 'code503'] as const)('with the backend answering %s', 
     await press(screen.getByRole('button', { name: 'Выйти из аккаунта' }));
     expect(openAlerts().filter((alert) => alert.buttons.length > 1)).toHaveLength(0);
     await expectSignedOut(wire, {});
-    wire.restore();
   });
 
   it('"Удалить аккаунт" asks, and "Да" deletes at once', async () => {
@@ -401,7 +394,6 @@ describe.each([undefined, 'code503'] as const)('with the backend answering %s', 
     const wire = recordRequests();
     await act(async () => pressAlertButton('Да'));
     await expectSignedOut(wire, { delete_account: true });
-    wire.restore();
   });
 });
 
@@ -410,7 +402,6 @@ it('"Нет" to the deletion question leaves everything as it was', async () => 
   await press(screen.getByRole('button', { name: 'Удалить аккаунт' }));
   const wire = recordRequests();
   await act(async () => pressAlertButton('Нет'));
-  wire.restore();
   expect(openAlerts()).toHaveLength(0);
   expect(signOutRequests(wire)).toHaveLength(0);
   expect(auth().isLogin).toBe(true);

@@ -33,38 +33,34 @@ describe('the statuses', () => {
   it('open from the banner on the first status of the list and ask the backend nothing', async () => {
     await signIn(standIn.current);
     const requests = recordRequests();
-    try {
-      const { queryClient } = renderApp({ store: getStore() });
-      fireEvent.press(await screen.findByLabelText(/^Карта/));
-      const banner = await screen.findByTestId('next-status');
-      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-      const reply = queryClient.getQueryData<ApiResponse<CardStatus[]>>(queryKeys.cards());
-      const statuses = reply?.success ? reply.result : [];
-      expect(statuses.length).toBeGreaterThan(1);
-      // The start registers the device a moment after the first screen; on a busy machine that
-      // lands after the card's own requests.
-      await waitFor(() =>
-        expect(requests.requests.map(({ path }) => path)).toContain('/auth/set_device'),
-      );
-      const before = requests.requests.length;
+    const { queryClient } = renderApp({ store: getStore() });
+    fireEvent.press(await screen.findByLabelText(/^Карта/));
+    const banner = await screen.findByTestId('next-status');
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const reply = queryClient.getQueryData<ApiResponse<CardStatus[]>>(queryKeys.cards());
+    const statuses = reply?.success ? reply.result : [];
+    expect(statuses.length).toBeGreaterThan(1);
+    // The start registers the device a moment after the first screen; on a busy machine that
+    // lands after the card's own requests.
+    await waitFor(() =>
+      expect(requests.requests.map(({ path }) => path)).toContain('/auth/set_device'),
+    );
+    const before = requests.requests.length;
 
-      fireEvent.press(banner);
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Status'));
-      expect(slides().map((slide) => slide.props.testID)).toEqual(
-        statuses.map(({ id }) => `status-slide-${id}`),
-      );
-      expect(currentDot()).toBe(0);
-      const [first] = statuses;
-      const slide = within(slides()[0]);
-      expect(slide.getByText(first.name)).toBeTruthy();
-      expect(slide.getByText(first.description)).toBeTruthy();
-      expect(slide.getByText(`${first.amount_of_purchases} ₽`)).toBeTruthy();
-      expect(slide.getByText(`${first.crediting_of_points} %`)).toBeTruthy();
-      expect(slide.getByText(`${first.discount} %`)).toBeTruthy();
-      expect(requests.requests.slice(before)).toEqual([]);
-    } finally {
-      requests.restore();
-    }
+    fireEvent.press(banner);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Status'));
+    expect(slides().map((slide) => slide.props.testID)).toEqual(
+      statuses.map(({ id }) => `status-slide-${id}`),
+    );
+    expect(currentDot()).toBe(0);
+    const [first] = statuses;
+    const slide = within(slides()[0]);
+    expect(slide.getByText(first.name)).toBeTruthy();
+    expect(slide.getByText(first.description)).toBeTruthy();
+    expect(slide.getByText(`${first.amount_of_purchases} ₽`)).toBeTruthy();
+    expect(slide.getByText(`${first.crediting_of_points} %`)).toBeTruthy();
+    expect(slide.getByText(`${first.discount} %`)).toBeTruthy();
+    expect(requests.requests.slice(before)).toEqual([]);
   });
 
   it.each(['http500', 'code503'] as const)(
