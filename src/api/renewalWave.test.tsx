@@ -5,10 +5,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { renderApp } from '@/test/renderApp';
+import { DEMO_CARD } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests, header } from '@/test/wire';
-import { DEMO_CARD } from '@/test/seeded';
 
 const standIn = withStandIn();
 

@@ -6,10 +6,10 @@ import { setConfigOverride } from '@/config';
 import { clearAlerts, openAlerts } from '@/platform/alert/testing';
 import { getStore, replaceStore } from '@/store';
 import { setAccessToken } from '@/store/authSlice';
-import { withStandIn } from '@/test/standIn';
-import { signIn } from '@/test/signIn';
-import { header, recordRequests } from '@/test/wire';
 import { DEMO_PHONE } from '@/test/seeded';
+import { signIn } from '@/test/signIn';
+import { withStandIn } from '@/test/standIn';
+import { header, recordRequests } from '@/test/wire';
 
 import { apiRequest, errorAlertText, REQUEST_TIMEOUT_MS, setRequestTimeout } from './request';
 

@@ -1,6 +1,7 @@
 import { api } from '@/api';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
+import { settled } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
@@ -148,7 +149,7 @@ describe.each([
     await signIn(standIn.current);
     standIn.current.setFaults('/auth/set_device', 'delay', 1, 300);
     const done = getStore().dispatch(operation());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settled(100);
     await saveCredentials({ login: 'next', password: 'customer' });
     await done;
     expect(await readCredentials()).toEqual({ login: 'next', password: 'customer' });

@@ -2,10 +2,10 @@
 // not sign the customer back in, and the deletion must still reach the backend.
 import { api } from '@/api';
 import { getStore, replaceStore } from '@/store';
+import { DEMO_PHONE } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
-import { DEMO_PHONE } from '@/test/seeded';
 
 import { readCredentials } from './credentials';
 import { deleteAccount, logout } from './operations';

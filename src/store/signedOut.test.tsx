@@ -12,6 +12,7 @@ import { userQuery } from '@/queries/user';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
 import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { header, recordRequests } from '@/test/wire';
@@ -30,7 +31,6 @@ beforeEach(async () => {
 });
 
 const auth = () => getStore().getState().auth;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe.each([
   ['logout', logout],
@@ -58,10 +58,10 @@ describe.each([
     standIn.current.setFaults('/abonent/get', 'refresh', 1);
     standIn.current.setFaults('/auth/get_token', 'delay', 1, 300);
     const pending = api.abonent.get({ id_abonent: auth().abonentId });
-    await wait(100);
+    await settled(100);
     await getStore().dispatch(operation());
     await pending;
-    await wait(50);
+    await settled(50);
     expect(auth()).toMatchObject({ isLogin: false, accessToken: '', abonentId: '' });
     expect(await getDataStorage('isLogin')).toBe('N');
     expect(await getDataStorage('token')).toBe('');

@@ -5,9 +5,9 @@ import { getStore, replaceStore } from '@/store';
 import { setIsLogin } from '@/store/authSlice';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
 import { renderApp } from '@/test/renderApp';
+import { settledCases } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
-import { settledCases } from '@/screens/Main/testing';
 
 import { CITIES } from '../../../server/seedData';
 

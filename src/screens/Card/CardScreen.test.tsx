@@ -9,11 +9,11 @@ import { createMemoryScreenWake, type MemoryScreenWake } from '@/platform/screen
 import { getStore, replaceStore } from '@/store';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
 import { renderApp } from '@/test/renderApp';
+import { DEMO_CARD } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
-import { recordRequests } from '@/test/wire';
 import { status } from '@/test/statuses';
-import { DEMO_CARD } from '@/test/seeded';
+import { recordRequests } from '@/test/wire';
 
 const standIn = withStandIn();
 

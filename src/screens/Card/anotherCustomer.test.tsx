@@ -11,9 +11,9 @@ import { logout } from '@/store/operations';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
+import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
-import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';
 
 const standIn = withStandIn();
 

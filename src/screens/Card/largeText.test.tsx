@@ -6,9 +6,9 @@ import { getConfig } from '@/config';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage } from '@/store/storage';
 import { renderApp } from '@/test/renderApp';
+import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
-import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';
 
 import { askForCode, openPhoneEntry } from './Auth/testFlow';
 

@@ -7,11 +7,10 @@ import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { devices } from '@/test/devices';
 import { renderApp } from '@/test/renderApp';
+import { settledCases } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests, type WireRequest } from '@/test/wire';
-
-import { settledCases } from './testing';
 
 import { CITIES } from '../../../server/seedData';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { Recommendation } from '@/api/types';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
 import { renderScreen } from '@/test/renderScreen';
+import { settledCases } from '@/test/settled';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
 
 import { MainNavigation } from './MainNavigation';
-import { settledCases } from './testing';
 
 const standIn = withStandIn();
 

@@ -6,9 +6,8 @@ import { getConfig } from '@/config';
 import { replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { renderApp } from '@/test/renderApp';
+import { endWhenIdle } from '@/test/settled';
 import { withStandIn } from '@/test/standIn';
-
-import { settled } from './testing';
 
 import { signedClient } from '../../../server/test-client';
 
@@ -46,5 +45,5 @@ test('the home strip shows the main promotions of the city and no others', async
   await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
   expect(main.slice(0, tiles().length)).toEqual(tiles());
   for (const name of others) expect(within(strip).queryByLabelText(name)).toBeNull();
-  await settled(view);
+  await endWhenIdle(view);
 });

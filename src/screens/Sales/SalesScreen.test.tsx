@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { queryKeys } from '@/api/queryKeys';
 import type { Promotion, Promotions } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
-import { settledCases } from '@/screens/Main/testing';
 import { replaceStore } from '@/store';
 import { setCity } from '@/store/authSlice';
 import { setDataStorage, storageKeys } from '@/store/storage';
@@ -12,6 +11,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
 import { colors } from '@/theme';
+import { settled, settledCases } from '@/test/settled';
 
 import { CITIES, PROMO_TYPES } from '../../../server/seedData';
 import { SalesNavigation } from './SalesNavigation';
@@ -65,7 +65,7 @@ async function openWithCopy(copy: Promotions | string) {
   const shown = openSales();
   await waitFor(() => expect(shown.queryClient.isFetching()).toBe(0));
   // The cache hands the result to the screen on its next tick: let that tick pass first.
-  await act(() => new Promise((done) => setTimeout(done, 0)));
+  await settled();
   return shown;
 }
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openAlerts } from '@/platform/alert/testing';
 import { getStore } from '@/store';
 import { devices } from '@/test/devices';
+import { DEMO_PHONE } from '@/test/seeded';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
-import { DEMO_PHONE } from '@/test/seeded';
 
 import {
   askForCode,

@@ -19,6 +19,7 @@ import { withStandIn } from '@/test/standIn';
 import { header, recordRequests, type WireRequest } from '@/test/wire';
 
 import type { CardStackParamList } from '@/navigation/routes';
+import { settled } from '@/test/settled';
 
 const standIn = withStandIn();
 
@@ -72,7 +73,7 @@ async function openProfile(
  * The tab bar keeps the old tab attached for a moment after a switch, and the card under the
  * profile fetches its pictures: both land inside act, before the test's own steps.
  */
-const settleTabSwitch = () => act(() => new Promise((done) => setTimeout(done, 150)));
+const settleTabSwitch = () => settled(150);
 
 // Each step lets the form's validation, which settles after the event, reach the screen.
 const step = (event: () => void) => act(async () => event());

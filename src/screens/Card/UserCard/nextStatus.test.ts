@@ -1,6 +1,6 @@
 import { NO_ID } from '@/api/types';
-import { status } from '@/test/statuses';
 import { DEMO_CARD } from '@/test/seeded';
+import { status } from '@/test/statuses';
 
 import { nextStatusOf } from './nextStatus';
 import type { ResolvedCard } from './resolveCard';

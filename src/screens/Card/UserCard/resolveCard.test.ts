@@ -1,7 +1,7 @@
 import { parseSubscriber } from '@/api/records';
 import type { ApiResponse, Subscriber } from '@/api/types';
-import { status } from '@/test/statuses';
 import { DEMO_CARD } from '@/test/seeded';
+import { status } from '@/test/statuses';
 
 import { resolveCard } from './resolveCard';
 

@@ -12,6 +12,7 @@ import { faces } from '@/theme';
 import { devices } from '@/test/devices';
 import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
+import { settled } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 
@@ -100,7 +101,7 @@ const layOut = (height: number) =>
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('notify-loading')).toBeNull());
+const loaded = () => waitFor(() => expect(screen.queryByTestId('notify-loading')).toBeNull());
 
 // The test's own calendar: the local day `days` before today, as the backend writes it.
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -125,12 +126,12 @@ describe('the inbox', () => {
     const inbox = watchInbox();
     renderScreen(NotifyScreen);
     await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 14)));
-    await settled();
+    await loaded();
     // The rows drawn are shorter than the list: no scroll event will ever come.
     layOut(600);
     fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, 300);
     await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 29)));
-    await settled();
+    await loaded();
     expect(inbox.windows()).toHaveLength(2);
     // A list taller than the window waits for the user's scroll.
     fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, 5000);
@@ -157,14 +158,14 @@ describe('the inbox', () => {
       const inbox = watchInbox();
       renderScreen(NotifyScreen);
       await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 14)));
-      await settled();
+      await loaded();
       const measure = () =>
         fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, content);
       if (first === 'layout') layOut(LIST_HEIGHT);
       measure();
       if (first !== 'layout') layOut(LIST_HEIGHT);
-      await act(async () => {});
       await settled();
+      await loaded();
       expect(inbox.windows()).toHaveLength(asks ? 2 : 1);
       if (asks) return;
       // They wait for the user's scroll.
@@ -193,16 +194,16 @@ describe('the inbox', () => {
       scrollToEnd();
       scrollToEnd();
       await waitFor(() => expect(rowTexts()).toEqual(expected));
-      await settled();
+      await loaded();
     }
     scrollToEnd();
-    await settled();
+    await loaded();
     expect(inbox.windows()).toHaveLength(5);
 
     // The fifth window (60 to 74 days back) was empty: no scroll asks again.
     scrollToEnd();
     expect(screen.queryByTestId('notify-loading')).toBeNull();
-    await act(async () => {});
+    await settled();
     expect(inbox.windows()).toHaveLength(5);
     expect(inbox.most()).toBe(1);
 
@@ -228,11 +229,11 @@ describe('the inbox', () => {
 
     await waitFor(() => expect(rowTexts()).toEqual(textsBetween(GAPPED_NOTIFICATIONS, 0, 14)));
     scrollToEnd();
-    await settled();
+    await loaded();
     scrollToEnd();
     scrollToEnd();
     expect(screen.queryByTestId('notify-loading')).toBeNull();
-    await act(async () => {});
+    await settled();
     expect(inbox.windows()).toHaveLength(2);
     expect(rowTexts()).toEqual(textsBetween(GAPPED_NOTIFICATIONS, 0, 14));
   });
@@ -247,7 +248,7 @@ describe('the inbox', () => {
     renderScreen(NotifyScreen);
 
     await waitFor(() => expect(inbox.answered()).toBe(1));
-    await settled();
+    await loaded();
     expect(screen.queryByTestId('notify-list')).toBeNull();
     expect(screen.getByRole('button', { name: 'Прочитать все' })).toBeTruthy();
     expect(inbox.windows()).toHaveLength(1);
@@ -257,7 +258,7 @@ describe('the inbox', () => {
     const inbox = watchInbox();
     renderScreen(NotifyScreen);
     await waitFor(() => expect(inbox.answered()).toBe(1));
-    await settled();
+    await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Прочитать все' }));
     await waitFor(() => expect(inbox.answered()).toBe(2));
     expect(inbox.sent.map((s) => s.record.device_token)).toEqual([null, null]);
@@ -292,7 +293,7 @@ describe('the inbox', () => {
     // The second window's reply is no list: nothing changes, and the next scroll asks the third.
     scrollToEnd();
     await waitFor(() => expect(inbox.answered()).toBe(2));
-    await settled();
+    await loaded();
     expect(listed()).toHaveLength(first.length);
     scrollToEnd();
     await waitFor(() => expect(listed()).toHaveLength(first.length + 3));
@@ -307,7 +308,7 @@ describe('the inbox in the app', () => {
     const bell = await screen.findByRole('button', { name: /^Уведомления: \d+$/ });
     fireEvent.press(bell);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    await settled();
+    await loaded();
     return view;
   }
 
@@ -328,7 +329,7 @@ describe('the inbox in the app', () => {
     standIn.current.setFaults('/notifications/set_read', 'http500', 1);
     fireEvent.press(screen.getByRole('button', { name: 'Прочитать все' }));
     await waitFor(() => expect(inbox.answered()).toBe(1));
-    await act(async () => {});
+    await settled();
     expect(unread()).toHaveLength(bold);
     expect(devices().badge.counts).toEqual([]);
 
@@ -416,7 +417,7 @@ describe('the inbox in the app', () => {
     await openInbox();
     let inbox = navigationRef.getCurrentRoute()?.key;
     fireEvent.press(screen.getByText(text));
-    await act(async () => {});
+    await settled();
     await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
 
     act(() =>
@@ -425,7 +426,7 @@ describe('the inbox in the app', () => {
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     inbox = navigationRef.getCurrentRoute()?.key;
     act(() => devices().push.tap({ data: { navigation } }));
-    await act(async () => {});
+    await settled();
     await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
   });
 
