@@ -1,10 +1,10 @@
 // A signed-in start whose stored token has run out: every request of the start-up wave is
 // answered with a refresh, renews on its own, is repeated once, and the customer stays signed in.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
-import { renderApp } from '@/test/renderApp';
+import { asAdultGuest, openCard } from '@/test/journeys';
 import { DEMO_CARD } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -16,13 +16,11 @@ beforeEach(() => standIn.current.reset());
 
 it('renews each request of a signed-in start whose token expired, and answers them all', async () => {
   await signIn(standIn.current);
-  await setDataStorage(storageKeys.age, '18');
-  await setDataStorage(storageKeys.city, 'none');
+  await asAdultGuest('none');
   await setDataStorage(storageKeys.token, 'expired-token');
   replaceStore();
   const wire = recordRequests();
-  const { queryClient } = renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText(/^Карта/));
+  const { queryClient } = await openCard();
   expect(await screen.findByTestId('card-number')).toHaveTextContent(DEMO_CARD);
   // The gifts catalogue takes any token, so it is not refused.
   const refused = () =>

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { getStore, replaceStore } from '@/store';
-import { setDataStorage, storageKeys } from '@/store/storage';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -27,8 +27,7 @@ const follow = (url: string) =>
 
 beforeEach(async () => {
   standIn.current.reset();
-  await setDataStorage(storageKeys.age, '18');
-  await setDataStorage(storageKeys.city, 'none');
+  await asAdultGuest('none');
   jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
 });
 

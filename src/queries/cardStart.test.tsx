@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getStore, replaceStore } from '@/store';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { DEMO_CARD } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
@@ -31,8 +32,7 @@ async function returningCustomer() {
   const { abonentId } = getStore().getState().auth;
   await fetchUser(abonentId);
   await fetchCards();
-  await setDataStorage(storageKeys.age, '18');
-  await setDataStorage(storageKeys.city, 'none');
+  await asAdultGuest('none');
   replaceStore();
   return abonentId;
 }

@@ -11,6 +11,7 @@ import { offersQuery } from '@/queries/offers';
 import { userQuery } from '@/queries/user';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
 import { signIn } from '@/test/signIn';
@@ -27,7 +28,7 @@ const standIn = withStandIn({ tokenTtlSeconds: 1, now: () => new Date(clock) });
 beforeEach(async () => {
   replaceStore();
   standIn.current.reset();
-  await setDataStorage('age', '18');
+  await asAdultGuest();
 });
 
 const auth = () => getStore().getState().auth;

@@ -18,14 +18,14 @@ import { NotifyScreen } from '@/screens/Main/Notify/NotifyScreen';
 import { SalesNavigation } from '@/screens/Sales/SalesNavigation';
 import { ShopsNavigation } from '@/screens/Shops/ShopsNavigation';
 import { getStore, replaceStore } from '@/store';
-import { setDataStorage, storageKeys } from '@/store/storage';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
+import { DEMO_CARD } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn, type StandIn } from '@/test/standIn';
 
 import { freePort } from '../../scripts/free-port.cjs';
-import { DEMO_CARD } from '@/test/seeded';
 
 const standIn = withStandIn();
 
@@ -206,7 +206,7 @@ beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
   clearAlerts();
-  await setDataStorage(storageKeys.age, '18');
+  await asAdultGuest();
   errors = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     errors.push(args);

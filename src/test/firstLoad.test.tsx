@@ -8,7 +8,7 @@ import { FactoryNavigation } from '@/screens/Factory/FactoryNavigation';
 import { SalesNavigation } from '@/screens/Sales/SalesNavigation';
 import { ShopsNavigation } from '@/screens/Shops/ShopsNavigation';
 import { getStore, replaceStore } from '@/store';
-import { setDataStorage, storageKeys } from '@/store/storage';
+import { asAdultGuest } from '@/test/journeys';
 import { renderScreen } from '@/test/renderScreen';
 import { PERM_CITY_ID } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
@@ -34,8 +34,7 @@ const indicator = () => screen.queryByLabelText('Загрузка');
 beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
-  await setDataStorage(storageKeys.age, '18');
-  await setDataStorage(storageKeys.city, PERM_CITY_ID);
+  await asAdultGuest(PERM_CITY_ID);
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

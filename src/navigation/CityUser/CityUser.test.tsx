@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { queryKeys } from '@/api/queryKeys';
 import { getStore, replaceStore } from '@/store';
 import { setIsLogin } from '@/store/authSlice';
-import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
+import { getDataStorage, storageKeys } from '@/store/storage';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { settledCases } from '@/test/settled';
 import { signIn } from '@/test/signIn';
@@ -85,7 +86,7 @@ describe('the city prompt', () => {
   });
 
   promptCase('shows at start to a guest of age without a stored city', async () => {
-    await setDataStorage(storageKeys.age, '18');
+    await asAdultGuest();
     await start();
     expect(await screen.findByTestId('city-user')).toBeTruthy();
   });
@@ -94,7 +95,7 @@ describe('the city prompt', () => {
   // the customer for a guest. The sign-in is restored first, and we keep it so: a customer who
   // signed in has a city of his own, and no sheet should stand over his first screen.
   promptCase('does not ask a signed-in customer at start, even with no city stored', async () => {
-    await setDataStorage(storageKeys.age, '18');
+    await asAdultGuest();
     await signIn(standIn.current);
     const { queryClient } = await start();
     await homeLoaded();
@@ -105,7 +106,7 @@ describe('the city prompt', () => {
   });
 
   promptCase('asks again once a customer signs out', async () => {
-    await setDataStorage(storageKeys.age, '18');
+    await asAdultGuest();
     await signIn(standIn.current);
     await start();
     await homeLoaded();
@@ -119,7 +120,7 @@ describe('the city prompt', () => {
   promptCase('closes on a drag down, or its gesture, writing nothing', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     try {
-      await setDataStorage(storageKeys.age, '18');
+      await asAdultGuest();
       await start();
       const panel = await screen.findByTestId('city-user-panel');
       // The sheet also answers the system's escape gesture, as a drag down.

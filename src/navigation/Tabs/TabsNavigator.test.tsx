@@ -3,8 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
-import { setDataStorage } from '@/store/storage';
 import { devices } from '@/test/devices';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -19,7 +19,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(async () => {
   replaceStore();
-  await setDataStorage('age', '18');
+  await asAdultGuest();
 });
 
 describe('TabsNavigator', () => {

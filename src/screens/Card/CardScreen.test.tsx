@@ -8,7 +8,7 @@ import { installScreenWake } from '@/platform/screenWake';
 import { createMemoryScreenWake, type MemoryScreenWake } from '@/platform/screenWake/memory';
 import { getStore, replaceStore } from '@/store';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
-import { renderApp } from '@/test/renderApp';
+import { asAdultGuest, openCard, openSignedInCard } from '@/test/journeys';
 import { DEMO_CARD } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -24,20 +24,12 @@ beforeEach(async () => {
   wake = createMemoryScreenWake();
   installScreenWake(wake);
   replaceStore();
-  await setDataStorage('age', '18');
+  await asAdultGuest();
 });
 
 const READING = ['card-status', 'card-face', 'next-status', 'card-points'];
 
 const abonentId = () => getStore().getState().auth.abonentId;
-
-/** The whole app, signed in, on the card tab. */
-async function openCard() {
-  const view = renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText(/^Карта/));
-  await screen.findByTestId('user-card');
-  return view;
-}
 
 type RefreshProps = { refreshing: boolean; onRefresh: () => void };
 
@@ -67,8 +59,7 @@ describe('the card page', () => {
   });
 
   it("shows the demo customer's card: number, status, banner, offers and points", async () => {
-    await signIn(standIn.current);
-    await openCard();
+    await openSignedInCard(standIn.current);
 
     expect(await screen.findByTestId('card-number')).toHaveTextContent(DEMO_CARD);
     expect(screen.getByTestId('card-barcode')).toBeTruthy();
@@ -82,8 +73,7 @@ describe('the card page', () => {
   });
 
   it('reads, in order, the status, the card by its number, the next status and the points', async () => {
-    await signIn(standIn.current);
-    await openCard();
+    await openSignedInCard(standIn.current);
     await screen.findByTestId('card-points');
 
     const face = screen.getByTestId('card-face');
@@ -102,8 +92,7 @@ describe('the card page', () => {
   });
 
   it('tells the holder of the highest status so', async () => {
-    await signIn(standIn.current, '79000000002');
-    await openCard();
+    await openSignedInCard(standIn.current, '79000000002');
     // Without a city the app opens the profile over the card; going back shows the card.
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profile'));
     act(() => navigationRef.goBack());
@@ -123,8 +112,7 @@ describe('the card page', () => {
   });
 
   it('shows the stored copies when the backend fails', async () => {
-    await signIn(standIn.current);
-    const first = await openCard();
+    const first = await openSignedInCard(standIn.current);
     await screen.findByTestId('card-number');
     await waitFor(async () => {
       expect(await getDataStorage(storageKeys.fetchUser)).toBeDefined();
@@ -145,8 +133,7 @@ describe('the card page', () => {
   });
 
   it('refreshes every open query on a pull and hides the indicator once they are back', async () => {
-    await signIn(standIn.current);
-    const { queryClient } = await openCard();
+    const { queryClient } = await openSignedInCard(standIn.current);
     await screen.findByTestId('card-offers-badge');
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 
@@ -163,8 +150,7 @@ describe('the card page', () => {
   });
 
   it('keeps the screen awake and bright while the card is in front, and gives both back', async () => {
-    await signIn(standIn.current);
-    await openCard();
+    await openSignedInCard(standIn.current);
     await waitFor(() => expect(wake.held).toBe(true));
 
     fireEvent.press(screen.getByLabelText('Главная'));

@@ -1,6 +1,6 @@
 // One device, two customers: whoever signs in second sees their own card, never the record the
 // cache still holds for the first (their barcode at the till would credit the wrong card).
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from '@/api/queryClient';
 import type { ApiResponse, Subscriber } from '@/api/types';
@@ -8,8 +8,7 @@ import { userQuery } from '@/queries/user';
 import { CardNavigation } from '@/screens/Card/CardNavigation';
 import { getStore, replaceStore } from '@/store';
 import { logout } from '@/store/operations';
-import { setDataStorage, storageKeys } from '@/store/storage';
-import { renderApp } from '@/test/renderApp';
+import { asAdultGuest, openSignedInCard } from '@/test/journeys';
 import { renderScreen } from '@/test/renderScreen';
 import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
@@ -24,7 +23,7 @@ const NEW_PHONE = '79990003344';
 beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
-  await setDataStorage(storageKeys.age, '18');
+  await asAdultGuest();
 });
 
 const abonentId = () => getStore().getState().auth.abonentId;
@@ -37,9 +36,7 @@ describe('the second customer on a device', () => {
     // No sign-out at all: whatever a sign-out clears, the cache is still full here.
     ['signed in straight over the first', () => Promise.resolve()],
   ])('sees their own card, %s', async (_, between) => {
-    await signIn(standIn.current, FIRST.phone);
-    const { queryClient } = renderApp({ store: getStore() });
-    fireEvent.press(await screen.findByLabelText('Карта'));
+    const { queryClient } = await openSignedInCard(standIn.current, FIRST.phone);
     expect(await screen.findByTestId('card-number')).toHaveTextContent(FIRST.card);
     const first = abonentId();
 

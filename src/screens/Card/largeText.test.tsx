@@ -3,11 +3,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { formatDayMonth } from '@/lib/dates';
 import { getConfig } from '@/config';
-import { getStore, replaceStore } from '@/store';
-import { setDataStorage } from '@/store/storage';
-import { renderApp } from '@/test/renderApp';
+import { replaceStore } from '@/store';
+import { asAdultGuest, openSignedInCard } from '@/test/journeys';
 import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';
-import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 
 import { askForCode, openPhoneEntry } from './Auth/testFlow';
@@ -21,8 +19,7 @@ beforeEach(async () => {
   standIn.current.reset();
   jest.spyOn(Dimensions, 'get').mockReturnValue(LARGE_TEXT);
   replaceStore();
-  await setDataStorage('age', '18');
-  await setDataStorage('city', getConfig().defaultCityId);
+  await asAdultGuest(getConfig().defaultCityId);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -83,9 +80,7 @@ function clippingIn(root: ReactTestInstance): string[] {
 }
 
 async function openCardPage() {
-  await signIn(standIn.current);
-  renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText(/^Карта/));
+  await openSignedInCard(standIn.current);
   await screen.findByText('Покажите штрих-код кассиру');
   await screen.findByTestId('card-points');
   return screen.getByTestId('card-page');

@@ -6,6 +6,7 @@ import { counterWindow } from '@/queries/notifyCounter';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { devices } from '@/test/devices';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { settledCases } from '@/test/settled';
 import { signIn } from '@/test/signIn';
@@ -25,7 +26,7 @@ let view: ReturnType<typeof renderApp> | undefined;
 beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
-  await setDataStorage(storageKeys.age, '18');
+  await asAdultGuest();
   wire = recordRequests();
   view = undefined;
 });

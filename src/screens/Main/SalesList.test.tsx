@@ -4,7 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { getConfig } from '@/config';
 import { replaceStore } from '@/store';
-import { setDataStorage, storageKeys } from '@/store/storage';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { endWhenIdle } from '@/test/settled';
 import { withStandIn } from '@/test/standIn';
@@ -18,8 +18,7 @@ type Stock = { name: string; main: boolean };
 beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
-  await setDataStorage(storageKeys.age, '18');
-  await setDataStorage(storageKeys.city, getConfig().defaultCityId);
+  await asAdultGuest(getConfig().defaultCityId);
 });
 
 test('the home strip shows the main promotions of the city and no others', async () => {

@@ -13,6 +13,7 @@ import { renderScreen } from '@/test/renderScreen';
 import { withStandIn } from '@/test/standIn';
 
 import { plural } from '@/lib/plural';
+import { asAdultGuest } from '@/test/journeys';
 
 import { START_CAMERA } from './camera';
 import { ShopsNavigation } from './ShopsNavigation';
@@ -189,7 +190,7 @@ describe('the shops tab', () => {
 
   it('opens on the shop that a reset to the tab hands in, whatever the tab showed', async () => {
     replaceStore();
-    await setDataStorage('age', '18');
+    await asAdultGuest();
     renderApp();
     fireEvent.press(await screen.findByLabelText('Магазины'));
     fireEvent.press(await screen.findByLabelText('Список'));

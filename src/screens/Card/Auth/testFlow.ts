@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { setDataStorage } from '@/store/storage';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import type { WireRequest } from '@/test/wire';
 
@@ -13,7 +13,7 @@ export const frontRoute = () => navigationRef.getCurrentRoute() as ShownRoute | 
 
 /** Starts the app as a guest who has answered the age question and opens the card tab. */
 export async function openCardTab() {
-  await setDataStorage('age', '18');
+  await asAdultGuest();
   const view = renderApp();
   await waitFor(() => expect(screen.queryByTestId('age-gate')).toBeNull());
   fireEvent.press(screen.getByTestId('tab-card'));

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { queryKeys } from '@/api/queryKeys';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
-import { setDataStorage } from '@/store/storage';
-import { renderApp } from '@/test/renderApp';
+import { asAdultGuest, openCard } from '@/test/journeys';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -18,7 +17,7 @@ const standIn = withStandIn();
 beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
-  await setDataStorage('age', '18');
+  await asAdultGuest();
 });
 
 const giftsPath = '/stock/get_list_gifts';
@@ -27,9 +26,7 @@ describe('the gifts for points', () => {
   it('show the same catalogue from the card tab and from the home tab with one request', async () => {
     await signIn(standIn.current);
     const requests = recordRequests();
-    renderApp({ store: getStore() });
-    fireEvent.press(await screen.findByLabelText(/^Карта/));
-    await screen.findByTestId('user-card');
+    await openCard();
     fireEvent.press(screen.getByLabelText('Товары за баллы'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Gifts'));
     const boxes = await screen.findAllByTestId('gift');

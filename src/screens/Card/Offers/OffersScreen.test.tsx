@@ -5,8 +5,8 @@ import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, PersonalOffer } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
-import { setDataStorage } from '@/store/storage';
 import { devices } from '@/test/devices';
+import { asAdultGuest, openSignedInCard } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/signIn';
@@ -22,7 +22,7 @@ let debug: jest.SpyInstance;
 beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
-  await setDataStorage('age', '18');
+  await asAdultGuest();
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
@@ -33,9 +33,7 @@ const rootState = () => navigationRef.getRootState();
 const tabState = (name: string) => rootState()?.routes.find((route) => route.name === name)?.state;
 
 async function openOffersFromCard() {
-  await signIn(standIn.current);
-  const view = renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText(/^Карта/));
+  const view = await openSignedInCard(standIn.current);
   await screen.findByTestId('card-offers-badge');
   fireEvent.press(screen.getByTestId('card-offers'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Offers'));

@@ -12,14 +12,15 @@ import { resetToTab } from '@/navigation/routes';
 import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 import { getStore, replaceStore } from '@/store';
 import { readCredentials } from '@/store/credentials';
-import { getDataStorage, setDataStorage } from '@/store/storage';
+import { getDataStorage } from '@/store/storage';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
+import { settled } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { header, recordRequests, type WireRequest } from '@/test/wire';
 
 import type { CardStackParamList } from '@/navigation/routes';
-import { settled } from '@/test/settled';
 
 const standIn = withStandIn();
 
@@ -30,9 +31,8 @@ beforeEach(async () => {
   replaceStore();
   // deletion removes the demo customer and registration adds one: every case starts seeded
   standIn.current.reset();
-  await setDataStorage('age', '18');
   // a city chosen once, so that the city prompt stays away
-  await setDataStorage('city', getConfig().defaultCityId);
+  await asAdultGuest(getConfig().defaultCityId);
 });
 
 // The caches keep their entries for ten minutes; emptied, they leave no timers behind.

@@ -4,9 +4,8 @@ import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, CardStatus } from '@/api/types';
 import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/navigation/navigationRef';
-import { getStore, replaceStore } from '@/store';
-import { setDataStorage } from '@/store/storage';
-import { renderApp } from '@/test/renderApp';
+import { replaceStore } from '@/store';
+import { asAdultGuest, openCard } from '@/test/journeys';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -20,7 +19,7 @@ const standIn = withStandIn();
 beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
-  await setDataStorage('age', '18');
+  await asAdultGuest();
 });
 
 const slides = () => screen.queryAllByTestId(/^status-slide-/);
@@ -33,8 +32,7 @@ describe('the statuses', () => {
   it('open from the banner on the first status of the list and ask the backend nothing', async () => {
     await signIn(standIn.current);
     const requests = recordRequests();
-    const { queryClient } = renderApp({ store: getStore() });
-    fireEvent.press(await screen.findByLabelText(/^Карта/));
+    const { queryClient } = await openCard();
     const banner = await screen.findByTestId('next-status');
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     const reply = queryClient.getQueryData<ApiResponse<CardStatus[]>>(queryKeys.cards());

@@ -10,6 +10,7 @@ import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { faces } from '@/theme';
 import { devices } from '@/test/devices';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
 import { settled } from '@/test/settled';
@@ -116,7 +117,7 @@ const textsBetween = (seeds: typeof DEVICE_NOTIFICATIONS, low: number, high: num
 beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
-  await setDataStorage(storageKeys.age, '18');
+  await asAdultGuest();
 });
 
 describe('the inbox', () => {

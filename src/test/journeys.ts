@@ -1,0 +1,30 @@
+// The steps that many tests take before the part they check.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { getStore } from '@/store';
+import { setDataStorage, storageKeys } from '@/store/storage';
+
+import { renderApp } from './renderApp';
+import { DEMO_PHONE } from './seeded';
+import { signIn } from './signIn';
+import type { StandIn } from './standIn';
+
+/** A guest of age on this device: the age question answered and, given one, a city stored. */
+export async function asAdultGuest(city?: string): Promise<void> {
+  await setDataStorage(storageKeys.age, '18');
+  if (city !== undefined) await setDataStorage(storageKeys.city, city);
+}
+
+/** The whole app on the current store, on the card tab once the card page is up. */
+export async function openCard() {
+  const view = renderApp({ store: getStore() });
+  fireEvent.press(await screen.findByLabelText(/^Карта/));
+  await screen.findByTestId('user-card');
+  return view;
+}
+
+/** Signs in as `phone` (the demo customer unless named) and opens the card tab, as above. */
+export async function openSignedInCard(standIn: StandIn, phone = DEMO_PHONE) {
+  await signIn(standIn, phone);
+  return openCard();
+}
