@@ -5,10 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { CODE_PACING, type CodePacing } from './accounts';
 import { API_BASE, OPERATIONS } from './api';
 import type { ApiContext } from './api/context';
-import { mapTile, pictureAt } from './art';
-import { formatLocal } from './dates';
 import { openDatabase } from './db';
-import { type DevControls, Faults, PushHub, devRoute } from './dev';
+import { type DevControls, FAULT_REPLIES, development, devRoute } from './dev';
 import {
   clientAddress,
   corsHeaders,
@@ -17,10 +15,9 @@ import {
   originOf,
   readBody,
   send,
+  sendEnvelope,
   sendJson,
 } from './http';
-import { randomSecret } from './ids';
-import { NO_WEB_BUILD, pageAt } from './pages';
 import {
   type Envelope,
   Refusal,
@@ -33,8 +30,8 @@ import {
   refusals,
 } from './protocol';
 import { checkTexts } from './schemas';
-import { seedDatabase, seedDeviceNotifications } from './seed';
-import { webFile } from './static';
+import { seedDatabase } from './seed';
+import { serveGet } from './static';
 
 export type StandInOptions = {
   dbPath: string;
@@ -80,7 +77,18 @@ const header = (req: IncomingMessage, name: string): string | undefined => {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function createStandIn(options: StandInOptions): StandIn {
+type Settings = {
+  now: () => Date;
+  log: (line: string) => void;
+  production: boolean;
+  secure: boolean;
+  tokenTtlMs: number;
+  minAppVersion: string;
+  codePacing: CodePacing | null;
+};
+
+/** The options with their defaults; an empty credential or secret stops the start. */
+function settingsOf(options: StandInOptions): Settings {
   for (const [name, value] of Object.entries({
     apiUser: options.apiUser,
     apiPassword: options.apiPassword,
@@ -88,62 +96,26 @@ export function createStandIn(options: StandInOptions): StandIn {
   })) {
     if (!value) throw new Error(`stand-in: setting ${name} is empty`);
   }
-  const now = options.now ?? (() => new Date());
-  const log = options.log ?? (() => undefined);
-  const production = options.production ?? false;
-  const secure = options.tls !== undefined;
-  const tokenTtlMs = (options.tokenTtlSeconds ?? 3600) * 1000;
-  const minAppVersion = options.minAppVersion ?? '1.0.0';
-  const codePacing = options.codePacing === false ? null : (options.codePacing ?? CODE_PACING);
+  return {
+    now: options.now ?? (() => new Date()),
+    log: options.log ?? (() => undefined),
+    production: options.production ?? false,
+    secure: options.tls !== undefined,
+    tokenTtlMs: (options.tokenTtlSeconds ?? 3600) * 1000,
+    minAppVersion: options.minAppVersion ?? '1.0.0',
+    codePacing: options.codePacing === false ? null : (options.codePacing ?? CODE_PACING),
+  };
+}
+
+export function createStandIn(options: StandInOptions): StandIn {
+  const { now, log, production, secure, tokenTtlMs, minAppVersion, codePacing } =
+    settingsOf(options);
 
   const { db, fresh } = openDatabase(options.dbPath);
   if (fresh) seedDatabase(db, now());
 
-  const faults = new Faults();
-  const pushHub = new PushHub();
-  const lastCodes = new Map<string, string>();
+  const { faults, pushHub, deliverCode, controls: dev } = development({ db, now, log, production });
   let listeningOrigin = 'http://127.0.0.1';
-
-  const deliverCode = (phone: string, code: string, method: 'call' | 'sms') => {
-    if (production) return;
-    lastCodes.set(phone, code);
-    // Stands in for the call or the SMS: the only place a code is ever printed.
-    log(`Код для +${phone} (${method === 'sms' ? 'SMS' : 'звонок'}): ${code}`);
-  };
-
-  const dev: DevControls = {
-    lastCode: (phone) => lastCodes.get(phone),
-    push: (deviceToken, text, navigation) => {
-      const date = formatLocal(now());
-      db.prepare(
-        `INSERT INTO devices (device_token, platform, version) VALUES (?, 'web', '')
-         ON CONFLICT(device_token) DO NOTHING`,
-      ).run(deviceToken);
-      db.prepare(
-        'INSERT INTO notifications (device_token, date, text, read, navigation) VALUES (?, ?, ?, 0, ?)',
-      ).run(deviceToken, date, text, navigation);
-      return pushHub.deliver(deviceToken, { text, navigation, date });
-    },
-    addNotifications: (deviceToken, seeds) => {
-      db.prepare(
-        `INSERT INTO devices (device_token, platform, version) VALUES (?, 'web', '')
-         ON CONFLICT(device_token) DO NOTHING`,
-      ).run(deviceToken);
-      seedDeviceNotifications(db, deviceToken, now(), seeds);
-    },
-    setFaults: (path, kind, count, ms) => faults.set(path, kind, count, ms),
-    reset: () => {
-      seedDatabase(db, now());
-      faults.clear();
-      lastCodes.clear();
-    },
-    newWebDevice: () => `web-${randomSecret(24)}`,
-    subscribe: (token, res, headers) => pushHub.subscribe(token, res, headers),
-  };
-
-  function reply(res: ServerResponse, envelope: Envelope, cors: Record<string, string>): void {
-    sendJson(res, 200, envelope, { 'Cache-Control': 'no-store', ...cors });
-  }
 
   async function handleApi(
     req: IncomingMessage,
@@ -159,23 +131,11 @@ export function createStandIn(options: StandInOptions): StandIn {
       log(`POST ${API_BASE}${path} 413`);
       return;
     }
-    switch (fault?.kind) {
-      case 'http500':
-        sendJson(res, 500, failed(refusals.internal()), cors);
-        log(`POST ${API_BASE}${path} 500 (fault)`);
-        return;
-      case 'not-json':
-        send(res, 200, 'text/html; charset=utf-8', '<html><body>Bad Gateway</body></html>', cors);
-        log(`POST ${API_BASE}${path} not-json (fault)`);
-        return;
-      case 'code503':
-        reply(res, failed(new Refusal(503, 'Сервис временно недоступен')), cors);
-        log(`POST ${API_BASE}${path} 503 (fault)`);
-        return;
-      case 'refresh':
-        reply(res, failed(refusals.token()), cors);
-        log(`POST ${API_BASE}${path} refresh (fault)`);
-        return;
+    if (fault && fault.kind !== 'delay') {
+      const [logged, answer] = FAULT_REPLIES[fault.kind];
+      answer(res, cors);
+      log(`POST ${API_BASE}${path} ${logged} (fault)`);
+      return;
     }
     const moment = now();
     let envelope: Envelope;
@@ -205,70 +165,10 @@ export function createStandIn(options: StandInOptions): StandIn {
         envelope = failed(refusals.internal());
       }
     }
-    reply(res, envelope, cors);
+    sendEnvelope(res, envelope, cors);
     log(
       `POST ${API_BASE}${path} ${envelope.success ? 'ok' : `refused ${envelope.error.code}: ${envelope.error.message}`}`,
     );
-  }
-
-  async function handleGet(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
-    const headOnly = req.method === 'HEAD';
-    const { pathname } = url;
-    const svg = pathname.startsWith('/static/') ? pictureAt(pathname) : undefined;
-    if (svg) {
-      send(
-        res,
-        200,
-        'image/svg+xml; charset=utf-8',
-        svg,
-        { 'Cache-Control': 'public, max-age=3600' },
-        headOnly,
-      );
-      return true;
-    }
-    const tile = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/.exec(pathname);
-    if (tile) {
-      const [z, x, y] = tile.slice(1).map(Number);
-      send(
-        res,
-        200,
-        'image/svg+xml; charset=utf-8',
-        mapTile(z, x, y),
-        { 'Cache-Control': 'public, max-age=86400' },
-        headOnly,
-      );
-      return true;
-    }
-    const html = pageAt(pathname);
-    if (html) {
-      send(res, 200, 'text/html; charset=utf-8', html, { 'Cache-Control': 'no-cache' }, headOnly);
-      return true;
-    }
-    if (
-      pathname.startsWith('/static/') ||
-      pathname.startsWith('/tiles/') ||
-      pathname.startsWith('/docs/')
-    ) {
-      return false;
-    }
-    if (options.webRoot) {
-      const file = await webFile(options.webRoot, pathname);
-      if (!file) return false;
-      send(res, 200, file.contentType, file.body, { 'Cache-Control': file.cacheControl }, headOnly);
-      return true;
-    }
-    if (pathname === '/' || pathname === '/index.html') {
-      send(
-        res,
-        200,
-        'text/html; charset=utf-8',
-        NO_WEB_BUILD,
-        { 'Cache-Control': 'no-cache' },
-        headOnly,
-      );
-      return true;
-    }
-    return false;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -311,7 +211,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     }
 
     if (method === 'GET' || method === 'HEAD') {
-      if (await handleGet(req, res, url)) return;
+      if (await serveGet(req, res, pathname, options.webRoot)) return;
       send(res, 404, 'text/plain; charset=utf-8', 'Not found', cors);
       return;
     }

@@ -5,7 +5,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 
 import { API_BASE, OPERATIONS } from './api';
-import { readBody, sendJson } from './http';
+import { formatLocal } from './dates';
+import type { Db } from './db';
+import { readBody, send, sendEnvelope, sendJson } from './http';
+import { randomSecret } from './ids';
+import { failed, Refusal, refusals } from './protocol';
+import { seedDatabase, seedDeviceNotifications } from './seed';
 import type { NotificationSeed } from './seedData';
 
 export const FAULT_KINDS = ['http500', 'not-json', 'code503', 'refresh', 'delay'] as const;
@@ -21,6 +26,23 @@ export function operationPath(path: string): string | undefined {
   const inner = path.startsWith(API_BASE + '/') ? path.slice(API_BASE.length) : path;
   return Object.hasOwn(OPERATIONS, inner) ? inner : undefined;
 }
+
+type FaultReply = (res: ServerResponse, cors: Record<string, string>) => void;
+
+/** How each fault answers instead of the operation, and the word the log gives it. */
+export const FAULT_REPLIES: Record<Exclude<FaultKind, 'delay'>, [string, FaultReply]> = {
+  http500: ['500', (res, cors) => sendJson(res, 500, failed(refusals.internal()), cors)],
+  'not-json': [
+    'not-json',
+    (res, cors) =>
+      send(res, 200, 'text/html; charset=utf-8', '<html><body>Bad Gateway</body></html>', cors),
+  ],
+  code503: [
+    '503',
+    (res, cors) => sendEnvelope(res, failed(new Refusal(503, 'Сервис временно недоступен')), cors),
+  ],
+  refresh: ['refresh', (res, cors) => sendEnvelope(res, failed(refusals.token()), cors)],
+};
 
 export class Faults {
   private readonly byPath = new Map<string, Fault>();
@@ -99,6 +121,68 @@ export type DevControls = {
   newWebDevice: () => string;
   subscribe: (token: string, res: ServerResponse, headers: Record<string, string>) => void;
 };
+
+/**
+ * The development side of a stand-in: the codes it would have called or texted, the faults it is
+ * told to make, the web push channel, and the controls that the dev routes and the tests use.
+ */
+export function development({
+  db,
+  now,
+  log,
+  production,
+}: {
+  db: Db;
+  now: () => Date;
+  log: (line: string) => void;
+  production: boolean;
+}) {
+  const faults = new Faults();
+  const pushHub = new PushHub();
+  const lastCodes = new Map<string, string>();
+
+  const deliverCode = (phone: string, code: string, method: 'call' | 'sms') => {
+    if (production) return;
+    lastCodes.set(phone, code);
+    // Stands in for the call or the SMS: the only place a code is ever printed.
+    log(`Код для +${phone} (${method === 'sms' ? 'SMS' : 'звонок'}): ${code}`);
+  };
+
+  // A device that the app never registered is taken for a browser on the web push channel.
+  const knowDevice = (deviceToken: string) =>
+    db
+      .prepare(
+        `INSERT INTO devices (device_token, platform, version) VALUES (?, 'web', '')
+         ON CONFLICT(device_token) DO NOTHING`,
+      )
+      .run(deviceToken);
+
+  const controls: DevControls = {
+    lastCode: (phone) => lastCodes.get(phone),
+    push: (deviceToken, text, navigation) => {
+      const date = formatLocal(now());
+      knowDevice(deviceToken);
+      db.prepare(
+        'INSERT INTO notifications (device_token, date, text, read, navigation) VALUES (?, ?, ?, 0, ?)',
+      ).run(deviceToken, date, text, navigation);
+      return pushHub.deliver(deviceToken, { text, navigation, date });
+    },
+    addNotifications: (deviceToken, seeds) => {
+      knowDevice(deviceToken);
+      seedDeviceNotifications(db, deviceToken, now(), seeds);
+    },
+    setFaults: (path, kind, count, ms) => faults.set(path, kind, count, ms),
+    reset: () => {
+      seedDatabase(db, now());
+      faults.clear();
+      lastCodes.clear();
+    },
+    newWebDevice: () => `web-${randomSecret(24)}`,
+    subscribe: (token, res, headers) => pushHub.subscribe(token, res, headers),
+  };
+
+  return { faults, pushHub, deliverCode, controls };
+}
 
 const pushBody = z.object({
   device_token: z.string().min(1).max(512),

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Envelope } from './protocol';
+
 export const BODY_LIMIT = 64 * 1024;
 
 /** The request body, or null when it is larger than the limit. */
@@ -47,6 +49,13 @@ export const sendJson = (
   value: unknown,
   headers: Record<string, string> = {},
 ) => send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
+
+/** An API reply: the envelope with HTTP 200, never kept by a cache. */
+export const sendEnvelope = (
+  res: ServerResponse,
+  envelope: Envelope,
+  headers: Record<string, string> = {},
+) => sendJson(res, 200, envelope, { 'Cache-Control': 'no-store', ...headers });
 
 /** The client's address as limits count it: an IPv4 client seen through IPv6 is the same one. */
 export function clientAddress(address: string | undefined): string {

@@ -1,4 +1,6 @@
-// Small HTML pages of our own: the privacy policy, the social links and the brewery pages.
+// What the stand-in makes itself: the pictures, the map tiles, and small HTML pages (the privacy
+// policy, the social links and the brewery pages).
+import { mapTile, pictureAt } from './art';
 import { PRODUCTS } from './seedData';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -83,5 +85,25 @@ export function pageAt(pathname: string): string | undefined {
   if (social) return socialPage(social[1]);
   const brewery = /^\/brewery\/([a-z-]+)\.html$/.exec(pathname);
   if (brewery) return breweryPage(brewery[1]);
+  return undefined;
+}
+
+export type OwnFile = { body: string; contentType: string; cacheControl: string };
+
+const SVG = 'image/svg+xml; charset=utf-8';
+const TILE = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
+
+/** A picture, a map tile or one of our pages, by path. */
+export function ownFile(pathname: string): OwnFile | undefined {
+  const svg = pathname.startsWith('/static/') ? pictureAt(pathname) : undefined;
+  if (svg) return { body: svg, contentType: SVG, cacheControl: 'public, max-age=3600' };
+  const tile = TILE.exec(pathname);
+  if (tile) {
+    const [z, x, y] = tile.slice(1).map(Number);
+    return { body: mapTile(z, x, y), contentType: SVG, cacheControl: 'public, max-age=86400' };
+  }
+  const html = pageAt(pathname);
+  if (html)
+    return { body: html, contentType: 'text/html; charset=utf-8', cacheControl: 'no-cache' };
   return undefined;
 }

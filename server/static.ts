@@ -1,5 +1,10 @@
+// GET and HEAD: the stand-in's own pictures, tiles and pages, then the web build of the app.
 import fs from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { send } from './http';
+import { NO_WEB_BUILD, ownFile } from './pages';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +28,33 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-export type StaticFile = { body: Buffer; contentType: string; cacheControl: string };
+export type StaticFile = { body: string | Buffer; contentType: string; cacheControl: string };
+
+// A path under our own folders that names nothing is missing, not one of the app's routes.
+const OWN_FOLDERS = ['/static/', '/tiles/', '/docs/'];
+
+/** Answers a GET or HEAD with the file at the path; false when there is none. */
+export async function serveGet(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  webRoot: string | undefined,
+): Promise<boolean> {
+  const file = ownFile(pathname) ?? (await buildFile(pathname, webRoot));
+  if (!file) return false;
+  const headOnly = req.method === 'HEAD';
+  send(res, 200, file.contentType, file.body, { 'Cache-Control': file.cacheControl }, headOnly);
+  return true;
+}
+
+async function buildFile(pathname: string, webRoot: string | undefined) {
+  if (OWN_FOLDERS.some((folder) => pathname.startsWith(folder))) return undefined;
+  if (webRoot) return webFile(webRoot, pathname);
+  const home = pathname === '/' || pathname === '/index.html';
+  return home
+    ? { body: NO_WEB_BUILD, contentType: TYPES['.html'], cacheControl: 'no-cache' }
+    : undefined;
+}
 
 async function readFile(file: string): Promise<Buffer | undefined> {
   try {
