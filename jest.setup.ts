@@ -7,7 +7,6 @@ import { resetDevices } from '@/test/devices';
 
 declare global {
   var __nodeFetch: typeof fetch;
-  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
 }
 
 // The app reads its name and version from the build's config, as on a device.
@@ -28,13 +27,8 @@ notifyManager.setBatchNotifyFunction((notify) => {
   act(notify);
 });
 
-// The integration tests talk to a real backend over loopback: its replies, the storage reads
-// and the navigators' own timers land whenever they land, outside anything a test did. The
-// tests wait for what they check (findBy, waitFor, or act around their own steps), which render
-// inside act; outside it, React's warning about unwrapped updates would only be noise.
-beforeAll(() => {
-  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
-});
+// Testing Library makes every file an act environment, so that React warns of an update that
+// no act covers. The files that talk to the stand-in turn that off (withStandIn).
 
 // A cold run transforms React Native, the navigators and the app on first use, inside the
 // first test of each file: on an 8-core machine that alone can take several seconds.
@@ -49,3 +43,4 @@ beforeEach(() => {
   globalThis.fetch = globalThis.__nodeFetch;
   resetDevices();
 });
+
