@@ -44,3 +44,14 @@ beforeEach(() => {
   resetDevices();
 });
 
+// The app's debug log ("Badge count removed!" and the like) is printed only when TEST_LOGS is
+// set; a test that reads it spies on console.debug as well, and gets this spy.
+let quietDebug: jest.SpyInstance | undefined;
+beforeEach(() => {
+  if (!process.env.TEST_LOGS)
+    quietDebug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  quietDebug?.mockRestore();
+  quietDebug = undefined;
+});

@@ -40,10 +40,16 @@ const webRoot = path.join(root, 'e2e/artifacts/web');
 buildWeb(webRoot, env, { force: true });
 
 const tsx = require.resolve('tsx/cli', { paths: [root] });
-function startStandIn(listenPort, extra = {}) {
-  return spawn(process.execPath, [tsx, path.join(root, 'server/main.ts')], {
+// Each stand-in writes its request log to a file; a failed run prints the end of it.
+const logs = [];
+function startStandIn(name, listenPort, extra = {}) {
+  const log = path.join(root, 'e2e/artifacts', `${name}.log`);
+  fs.mkdirSync(path.dirname(log), { recursive: true });
+  const out = fs.openSync(log, 'w');
+  logs.push(log);
+  const child = spawn(process.execPath, [tsx, path.join(root, 'server/main.ts')], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', out, out],
     env: {
       ...env,
       PORT: String(listenPort),
@@ -53,12 +59,24 @@ function startStandIn(listenPort, extra = {}) {
       ...extra,
     },
   });
+  fs.closeSync(out);
+  return child;
 }
-const server = startStandIn(port);
+
+const TAIL_LINES = 40;
+function printTails() {
+  for (const log of logs) {
+    const lines = fs.readFileSync(log, 'utf8').trimEnd().split('\n');
+    console.error(`\nThe last ${TAIL_LINES} lines of ${path.relative(root, log)}:`);
+    console.error(lines.slice(-TAIL_LINES).join('\n'));
+  }
+}
+
+const server = startStandIn('stand-in', port);
 // A second stand-in that finds this build outdated, for the update gate.
 const outdatedPort = await freePort();
 const outdatedOrigin = `http://127.0.0.1:${outdatedPort}`;
-const outdated = startStandIn(outdatedPort, { MIN_APP_VERSION: '9.9.9' });
+const outdated = startStandIn('stand-in-outdated', outdatedPort, { MIN_APP_VERSION: '9.9.9' });
 
 let status = 1;
 try {
@@ -79,5 +97,6 @@ try {
 } finally {
   server.kill('SIGTERM');
   outdated.kill('SIGTERM');
+  if (status !== 0) printTails();
 }
 process.exit(status);

@@ -211,7 +211,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     errors.push(args);
   });
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -221,7 +220,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// What each screen showed under each fault, as a table, when TEST_LOGS asks for it.
 afterAll(() => {
+  if (!process.env.TEST_LOGS) return;
   const width = Math.max(...ROWS.map((row) => row.screen.length));
   const cell = (text: string) => text.padEnd(9);
   const lines = [

@@ -35,7 +35,6 @@ beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
   await asAdultGuest(PERM_CITY_ID);
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
