@@ -2,6 +2,7 @@ import { Server } from 'node:http';
 
 import { api } from '@/api';
 
+import { settled } from './settled';
 import { withStandIn } from './standIn';
 
 const standIn = withStandIn();
@@ -22,7 +23,7 @@ it('answers on a kept connection after the test process was busy past the idle l
   // opens the connection the next request reuses
   expect((await api.shops.getCity()).success).toBe(true);
   // the stand-in starts its idle timer once its reply has gone out
-  await new Promise((done) => setTimeout(done, 100));
+  await settled(100);
   // The app and the stand-in share this process: while it is busy, neither side's idle timer
   // runs, and afterwards the app's request must not meet the stand-in closing its end.
   busyFor(NODE_IDLE_LIMIT_MS + 1000);
