@@ -91,6 +91,7 @@ export function pageAt(pathname: string): string | undefined {
 export type OwnFile = { body: string; contentType: string; cacheControl: string };
 
 const SVG = 'image/svg+xml; charset=utf-8';
+const HTML = 'text/html; charset=utf-8';
 const TILE = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
 
 /** A picture, a map tile or one of our pages, by path. */
@@ -103,7 +104,6 @@ export function ownFile(pathname: string): OwnFile | undefined {
     return { body: mapTile(z, x, y), contentType: SVG, cacheControl: 'public, max-age=86400' };
   }
   const html = pageAt(pathname);
-  if (html)
-    return { body: html, contentType: 'text/html; charset=utf-8', cacheControl: 'no-cache' };
+  if (html) return { body: html, contentType: HTML, cacheControl: 'no-cache' };
   return undefined;
 }

@@ -196,6 +196,7 @@ const ROWS: Row[] = [
 let errors: unknown[][] = [];
 const matrix: Record<string, Partial<Record<Fault, string>>> = {};
 
+// A loopback port that nothing listens on: the backend out of reach.
 let offlineUrl: string;
 
 beforeAll(async () => {

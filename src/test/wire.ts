@@ -7,11 +7,11 @@ export type WireRequest = {
   record: unknown;
 };
 
-const recording: (() => void)[] = [];
+const recordings: (() => void)[] = [];
 
 // A recording ends with its test; the latest first, so that each gives back the fetch it found.
 afterEach(() => {
-  for (let restore = recording.pop(); restore; restore = recording.pop()) restore();
+  for (let restore = recordings.pop(); restore; restore = recordings.pop()) restore();
 });
 
 /**
@@ -42,7 +42,7 @@ export function recordRequests(): { requests: WireRequest[]; restore: () => void
     recorded = false;
     globalThis.fetch = realFetch;
   };
-  recording.push(restore);
+  recordings.push(restore);
   return { requests, restore };
 }
 
