@@ -1,9 +1,10 @@
 // The queries of a customer's data, for a guest and for the customer, through the app's hooks.
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { replaceStore, getStore } from '@/store';
 import { getDataStorage, storageKeys } from '@/store/storage';
 import { renderAppHook } from '@/test/renderHook';
+import { settled } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
@@ -30,8 +31,7 @@ describe('without a customer', () => {
   ])('%s wait for one: nothing is sent and the entry stays empty', async (_, hook, path, shown) => {
     const wire = recordRequests();
     const { result, queryClient } = renderAppHook(hook);
-    await act(async () => {});
-    wire.restore();
+    await settled();
     expect(wire.requests.filter((request) => request.path === path)).toEqual([]);
     expect(queryClient.isFetching()).toBe(0);
     expect(
@@ -46,7 +46,7 @@ describe('without a customer', () => {
 
   it('the tab badge counts 0', async () => {
     const { result } = renderAppHook(useOffersCount);
-    await act(async () => {});
+    await settled();
     expect(result.current).toBe(0);
   });
 
@@ -54,7 +54,6 @@ describe('without a customer', () => {
     const wire = recordRequests();
     const { result } = renderAppHook(() => useRecommendations({ keepCopy: true }).data);
     await waitFor(() => expect(result.current.length).toBeGreaterThan(0));
-    wire.restore();
     const asked = wire.requests.filter((request) => request.path === '/recommendations/get_list');
     expect(asked.map((request) => request.record)).toEqual([{ id_abonent: '' }]);
   });
@@ -82,8 +81,7 @@ describe('the selection, shared by the home tile and its screen', () => {
       queryClient: first.queryClient,
     });
     expect(second.result.current).toBe(first.result.current);
-    await act(async () => {});
-    wire.restore();
+    await settled();
 
     expect(wire.requests.filter((r) => r.path === '/recommendations/get_list')).toHaveLength(1);
     // Only the screen's fetch keeps a copy for offline use.

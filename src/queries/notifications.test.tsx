@@ -44,6 +44,5 @@ it('starts one window for a burst of scroll reports that comes before the next r
   });
   await waitFor(() => expect(result.current.list.map((n) => n.text)).toEqual(texts(0, 29)));
   await waitFor(() => expect(result.current.loading).toBe(false));
-  wire.restore();
   expect(windows()).toHaveLength(2);
 });

@@ -6,6 +6,7 @@ import { api } from '@/api';
 import { openAlerts } from '@/platform/alert/testing';
 import { devices } from '@/test/devices';
 import { renderAppHook } from '@/test/renderHook';
+import { DEMO_PHONE } from '@/test/seeded';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
 
@@ -13,7 +14,7 @@ import { useCheckCode, useRequestCode, useResendCode, type CodeSent } from './si
 
 const standIn = withStandIn();
 
-const KNOWN = '79000000001';
+const KNOWN = DEMO_PHONE;
 const NEW = '79990001122';
 
 beforeEach(() => standIn.current.reset());
@@ -49,7 +50,6 @@ describe('useRequestCode', () => {
     act(() => result.current.request(typed));
     await answered(queryClient);
     await waitFor(() => expect(result.current.pending).toBe(false));
-    wire.restore();
 
     expect(paths(wire)).toEqual(sent);
     const phone = typed.replace(/\D/g, '');
@@ -119,7 +119,6 @@ describe('useResendCode', () => {
       await settle();
     }
     await settle();
-    wire.restore();
 
     expect(result.current.pending).toBe(false);
     expect(wire.requests.map((r) => [r.path, r.record])).toEqual([
