@@ -4,6 +4,7 @@ import { act, configure } from '@testing-library/react-native';
 
 import { connectApiSession } from '@/store';
 import { resetDevices } from '@/test/devices';
+import { countingRequests } from '@/test/openRequests';
 
 declare global {
   var __nodeFetch: typeof fetch;
@@ -39,8 +40,10 @@ configure({ asyncUtilTimeout: 10_000 });
 // As the app's entry does at start.
 connectApiSession();
 
+const nodeFetch = countingRequests(globalThis.__nodeFetch);
+
 beforeEach(() => {
-  globalThis.fetch = globalThis.__nodeFetch;
+  globalThis.fetch = nodeFetch;
   resetDevices();
 });
 

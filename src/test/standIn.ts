@@ -3,6 +3,7 @@ import React from 'react';
 import { setConfigOverride } from '@/config';
 
 import { startStandIn } from '../../server/testing';
+import { requestsAnswered } from './openRequests';
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -43,6 +44,7 @@ export function withStandIn(overrides?: Parameters<typeof startStandIn>[0]): { c
     setConfigOverride({ apiBaseUrl: ref.current.baseUrl });
   });
   afterAll(async () => {
+    await requestsAnswered();
     setConfigOverride({});
     await ref.current?.close();
   });
