@@ -40,7 +40,6 @@ export function Root() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => {});
-    // A face that fails to load falls back to the system face.
     Font.loadAsync(laterFaces).catch(() => {});
   }, [ready]);
   if (configProblem) return <ConfigProblem message={configProblem} />;

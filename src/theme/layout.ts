@@ -1,4 +1,4 @@
-/** The card logo stands 35 above the tab bar: scrolling pages end with this much room. */
+/** The card logo rises above the tab bar: scrolling pages end with this much room to clear it. */
 export const TAB_LOGO_CLEARANCE = 40;
 
 /**
