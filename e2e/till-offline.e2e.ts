@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
 import { asSignedInCustomer, screenshotPath } from './helpers';
@@ -9,6 +9,20 @@ test.describe.configure({ mode: 'serial' });
 
 function decodeBarcode(file: string): string {
   return execFileSync('zbarimg', ['--quiet', '--raw', file], { encoding: 'utf8' }).trim();
+}
+
+/** The card number as printed, without its spaces. */
+const cardNumber = async (page: Page): Promise<string> =>
+  (await page.getByTestId('card-number').innerText()).replace(/\s/g, '');
+
+/** The card tab shows the barcode of the given number; the barcode, once it has settled. */
+async function openCardOf(page: Page, number: string) {
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  const barcode = page.getByTestId('card-barcode');
+  await expect(barcode).toBeVisible();
+  await expect.poll(() => cardNumber(page)).toBe(number);
+  await page.waitForTimeout(300);
+  return barcode;
 }
 
 const FAILURES: [string, (route: Route) => Promise<void>][] = [
@@ -27,17 +41,11 @@ for (const [name, fail] of FAILURES) {
   }) => {
     await asSignedInCustomer(page, request);
     await expect(page.getByTestId('card-barcode')).toBeVisible();
-    const number = (await page.getByTestId('card-number').innerText()).replace(/\s/g, '');
+    const number = await cardNumber(page);
 
     await page.route('**/hs/api/v1/**', fail);
     await page.reload();
-    await page.getByRole('tab', { name: 'Карта' }).click();
-    const barcode = page.getByTestId('card-barcode');
-    await expect(barcode).toBeVisible();
-    await expect
-      .poll(async () => (await page.getByTestId('card-number').innerText()).replace(/\s/g, ''))
-      .toBe(number);
-    await page.waitForTimeout(300);
+    const barcode = await openCardOf(page, number);
     const shot = screenshotPath(`till-${name}`);
     await page.screenshot({ path: screenshotPath(`till-${name}-page`) });
     await barcode.screenshot({ path: shot });
@@ -55,7 +63,7 @@ test('with the browser offline, the card, the promotions, the shops and the home
   await page.clock.install();
   await asSignedInCustomer(page, request);
   await expect(page.getByTestId('card-barcode')).toBeVisible();
-  const number = (await page.getByTestId('card-number').innerText()).replace(/\s/g, '');
+  const number = await cardNumber(page);
   // Each once online: their copies are stored, and so are their scripts in the browser's cache.
   await page.getByRole('tab', { name: 'Акции' }).click();
   await expect(page.getByTestId('sale-tile').first()).toBeVisible();
@@ -95,13 +103,7 @@ test('with the browser offline, the card, the promotions, the shops and the home
   // The card's data, fetched at the start but not shown for longer than the cache keeps a
   // result, has been dropped: at the till it comes from the stored copy.
   await page.clock.fastForward('11:00');
-  await page.getByRole('tab', { name: 'Карта' }).click();
-  const barcode = page.getByTestId('card-barcode');
-  await expect(barcode).toBeVisible();
-  await expect
-    .poll(async () => (await page.getByTestId('card-number').innerText()).replace(/\s/g, ''))
-    .toBe(number);
-  await page.waitForTimeout(300);
+  const barcode = await openCardOf(page, number);
   const shot = screenshotPath('till-browser-offline');
   await barcode.screenshot({ path: shot });
   expect(decodeBarcode(shot)).toBe(number);

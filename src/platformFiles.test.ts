@@ -13,14 +13,6 @@ const { getBareExtensions } = require('@expo/config/paths') as {
 
 const EXTS: string[] = getBareExtensions([], { isTS: true, isReact: true, isModern: true });
 
-// Still a plain file for the type checker between .native and .web ones, until the sheet they
-// belong to is rebuilt.
-const PENDING = new Set([
-  'components/ui/SelectPicker',
-  'components/ui/modalFocus',
-  'navigation/CityUser/outsideDismiss',
-]);
-
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
@@ -61,7 +53,7 @@ it('every web file has its plain file, and no plain file stands beside a .native
     if (platform === 'web' && plain.length === 0) {
       wrong.push(`${relative(file)} has no plain file`);
     }
-    if (platform !== 'web' && plain.length > 0 && !PENDING.has(relative(base))) {
+    if (platform !== 'web' && plain.length > 0) {
       wrong.push(`${relative(file)} stands beside ${plain.map(relative).join(', ')}`);
     }
   }

@@ -1,2 +1,2 @@
-// For the type checker; the bundler picks the .web or .native file.
-export * from './outsideDismiss.native';
+/** On phones the sheet closes by a drag alone. */
+export const backdropCloses = false;

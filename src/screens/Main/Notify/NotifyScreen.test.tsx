@@ -120,14 +120,20 @@ beforeEach(async () => {
   await asAdultGuest();
 });
 
+/** Opens the inbox of a device with its notifications and waits for the first window. */
+async function openFirstWindow() {
+  await registerDevice(TOKEN);
+  await setDataStorage(storageKeys.fcmToken, TOKEN);
+  const inbox = watchInbox();
+  renderScreen(NotifyScreen);
+  await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 14)));
+  await loaded();
+  return inbox;
+}
+
 describe('the inbox', () => {
   it('reaches older windows also when the rows fit the window and the list cannot scroll', async () => {
-    await registerDevice(TOKEN);
-    await setDataStorage(storageKeys.fcmToken, TOKEN);
-    const inbox = watchInbox();
-    renderScreen(NotifyScreen);
-    await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 14)));
-    await loaded();
+    const inbox = await openFirstWindow();
     // The rows drawn are shorter than the list: no scroll event will ever come.
     layOut(600);
     fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, 300);
@@ -154,12 +160,7 @@ describe('the inbox', () => {
   )(
     'rows %s (%s reported first) ask for the next window unscrolled: %s',
     async (_, first, asks, content) => {
-      await registerDevice(TOKEN);
-      await setDataStorage(storageKeys.fcmToken, TOKEN);
-      const inbox = watchInbox();
-      renderScreen(NotifyScreen);
-      await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 14)));
-      await loaded();
+      const inbox = await openFirstWindow();
       const measure = () =>
         fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, content);
       if (first === 'layout') layOut(LIST_HEIGHT);
