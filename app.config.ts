@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import identity from './identity.json';
+
 // The one place the app's version is written; the code reads it through expo-constants.
 const version = '1.6.0';
 
@@ -16,15 +18,15 @@ function buildNumber(): number {
   return Number(given);
 }
 
-const BRAND = '#AD362F';
+const BRAND = identity.brandColor;
 
 const googleServicesAndroid = process.env.GOOGLE_SERVICES_JSON;
 const googleServicesIos = process.env.GOOGLE_SERVICE_INFO_PLIST;
 
 const config: ExpoConfig = {
-  name: 'SolvettaApp',
+  name: identity.name,
   slug: 'solvetta-app',
-  scheme: 'solvetta',
+  scheme: identity.scheme,
   version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
@@ -89,8 +91,8 @@ const config: ExpoConfig = {
     ...(googleServicesIos ? { googleServicesFile: googleServicesIos } : {}),
   },
   web: {
-    name: 'SolvettaApp',
-    shortName: 'Solvetta',
+    name: identity.name,
+    shortName: identity.shortName,
     lang: 'ru',
     themeColor: BRAND,
     backgroundColor: BRAND,

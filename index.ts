@@ -6,10 +6,12 @@ import { AppRegistry, Platform } from 'react-native';
 import { Root } from '@/Root';
 import { connectApiSession } from '@/store';
 
+import identity from './identity.json';
+
 // Before the first request: the transport reads the token and renews it through the store.
 connectApiSession();
 
-const APP_NAME = 'SolvettaApp';
+const APP_NAME = identity.name;
 
 AppRegistry.registerComponent(APP_NAME, () => Root);
 // Expo's native shell launches the component named "main"; it gets the same root.

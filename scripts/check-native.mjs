@@ -19,9 +19,10 @@ const require = createRequire(import.meta.url);
 const requireFromExpo = createRequire(require.resolve('expo/config-plugins'));
 const plist = requireFromExpo('@expo/plist').default;
 
-const BRAND = '#AD362F';
-const SCHEME = 'solvetta';
-const APP_NAME = 'SolvettaApp';
+const identity = require('../identity.json');
+const BRAND = identity.brandColor;
+const SCHEME = identity.scheme;
+const APP_NAME = identity.name;
 const version = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).version;
 const [major, minor, patch] = version.split('.').map(Number);
 const buildNumber = process.env.APP_BUILD_NUMBER || String(major * 10000 + minor * 100 + patch);
@@ -82,7 +83,7 @@ function read(dir, file) {
 /** The project's inputs, copied; node_modules is linked, not copied. */
 function stageProject() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'solvetta-native-'));
-  for (const file of ['app.config.ts', 'package.json', 'tsconfig.json']) {
+  for (const file of ['app.config.ts', 'identity.json', 'package.json', 'tsconfig.json']) {
     fs.copyFileSync(path.join(root, file), path.join(dir, file));
   }
   fs.cpSync(path.join(root, 'assets'), path.join(dir, 'assets'), { recursive: true });

@@ -8,6 +8,8 @@ import sharp from 'sharp';
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const images = path.join(root, 'assets', 'images');
 const logo = fs.readFileSync(path.join(images, 'logo.svg'), 'utf8');
+const { brandColor } = JSON.parse(fs.readFileSync(path.join(root, 'identity.json'), 'utf8'));
+const brandHex = brandColor.slice(1);
 
 // logo.svg: the round mark (two circles and the hop, centred on 30,32 with radius 29), then the
 // white wordmark group, 206 by 48 units from its own origin.
@@ -47,8 +49,8 @@ const splashLogo = svg(
 // Notification icon: Android draws only the alpha channel, so the hop is solid white and its
 // scales are cut out of it.
 const hopWhite = hop
-  .replace(/fill="#(?:AD362F|FE7F0D|FFFFFF)"/g, 'fill="#FFFFFF"')
-  .replace(/stroke="#(?:AD362F|FE7F0D)"/g, 'stroke="#FFFFFF"');
+  .replace(new RegExp(`fill="#(?:${brandHex}|FE7F0D|FFFFFF)"`, 'g'), 'fill="#FFFFFF"')
+  .replace(new RegExp(`stroke="#(?:${brandHex}|FE7F0D)"`, 'g'), 'stroke="#FFFFFF"');
 const inner = (group) => group.replace(/^<g[^>]*>/, '').replace(/<\/g>$/, '');
 const drop = (group, ...starts) =>
   starts.reduce(
@@ -75,7 +77,7 @@ const notificationIcon = svg(
 const webIcon = svg(1024, placedMark(512, 512, 1000));
 const fullBleed = svg(
   1024,
-  `<rect width="1024" height="1024" fill="#AD362F"/>${placedMark(512, 512, 1024 * 0.6)}`,
+  `<rect width="1024" height="1024" fill="${brandColor}"/>${placedMark(512, 512, 1024 * 0.6)}`,
 );
 
 const outputs = [

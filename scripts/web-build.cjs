@@ -11,6 +11,7 @@ const SOURCES = [
   'public',
   'index.ts',
   'app.config.ts',
+  'identity.json',
   'package.json',
   '.env.example',
   '.env',

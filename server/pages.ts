@@ -1,5 +1,6 @@
 // What the stand-in makes itself: the pictures, the map tiles, and small HTML pages (the privacy
 // policy, the social links and the brewery pages).
+import identity from '../identity.json';
 import { mapTile, pictureAt } from './art';
 import { PRODUCTS } from './seedData';
 
@@ -14,7 +15,7 @@ function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <style>
 body{font-family:Rubik,Arial,sans-serif;max-width:720px;margin:0 auto;padding:24px 16px;color:#373737;line-height:1.5}
-h1{color:#AD362F;font-size:24px}h2{font-size:18px;margin-top:24px}a{color:#AD362F}
+h1{color:${identity.brandColor};font-size:24px}h2{font-size:18px;margin-top:24px}a{color:${identity.brandColor}}
 .note{background:#FFF1DE;border-radius:12px;padding:12px 16px}
 </style>
 </head>
@@ -73,8 +74,8 @@ const breweryPage = (slug: string) => {
 };
 
 export const NO_WEB_BUILD = page(
-  'SolvettaApp — стенд',
-  `<h1>Стенд API SolvettaApp работает</h1>
+  `${identity.name} — стенд`,
+  `<h1>Стенд API ${identity.name} работает</h1>
 <p>API: <code>/hs/api/v1</code>. Веб-сборка приложения не найдена: соберите её командой <code>npm run build:web</code> или запустите <code>npm start</code>.</p>`,
 );
 

@@ -1,14 +1,15 @@
 // Picture helpers shared by the seed files: brand colours, palettes and the three shapes.
+import identity from '../../identity.json';
 import { type Motif, type Palette, picture } from '../art';
 
-export const BRAND_RED = '#AD362F';
+export const BRAND_RED = identity.brandColor;
 export const BRAND_ORANGE = '#FE7F0D';
 
 const palettes = {
-  amber: { bg: ['#FE7F0D', '#AD362F'], main: '#F5B335', accent: '#7A2A1F' },
-  dark: { bg: ['#373737', '#1C1C1C'], main: '#5B2A12', accent: '#AD362F' },
+  amber: { bg: ['#FE7F0D', BRAND_RED], main: '#F5B335', accent: '#7A2A1F' },
+  dark: { bg: ['#373737', '#1C1C1C'], main: '#5B2A12', accent: BRAND_RED },
   wheat: { bg: ['#F3C74F', '#E0892B'], main: '#F7D774', accent: '#A4561B' },
-  red: { bg: ['#AD362F', '#6E1E1A'], main: '#FE7F0D', accent: '#FFD08A' },
+  red: { bg: [BRAND_RED, '#6E1E1A'], main: '#FE7F0D', accent: '#FFD08A' },
   green: { bg: ['#2E7D5B', '#174A35'], main: '#9BCB5A', accent: '#4E7F27' },
   violet: { bg: ['#6A3D9A', '#3B1F5C'], main: '#E8B04A', accent: '#FFD9A0' },
   blue: { bg: ['#1E6091', '#0F3554'], main: '#FE7F0D', accent: '#FFD08A' },

@@ -15,6 +15,8 @@ import { useForgetCustomer } from '@/queries/signedOut';
 import { useAppStore } from '@/store';
 import { colors } from '@/theme';
 
+import identity from '../../identity.json';
+
 import { useLoginRestore, useLoginRestored } from './loginRestore';
 import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
@@ -31,7 +33,7 @@ const navigationTheme: Theme = {
 // The browser tab names the screen by its title, and the app; never by a route's own name.
 const documentTitle = {
   formatter: (options?: { title?: string }) =>
-    options?.title ? `${options.title} — SolvettaApp` : 'SolvettaApp',
+    options?.title ? `${options.title} — ${identity.name}` : identity.name,
 };
 
 /** The path of a link into the app or of the page's own address; "" for anything else. */

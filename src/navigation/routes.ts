@@ -13,6 +13,8 @@ import {
 
 import type { Product, Promotion, Shop } from '@/api/types';
 
+import identity from '../../identity.json';
+
 export const TabsStackKeys = {
   MAIN: 'MainTab',
   SALES: 'SalesTab',
@@ -163,7 +165,7 @@ export function linkNameOf(path: string): LinkName | null {
   return isLinkName(name) ? name : null;
 }
 
-export const LINK_PREFIXES = ['solvetta://'];
+export const LINK_PREFIXES = [`${identity.scheme}://`];
 
 /**
  * The address of every screen: its tab's path, then its own. The card tab's two sets of screens

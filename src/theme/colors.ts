@@ -1,3 +1,5 @@
+import identity from '../../identity.json';
+
 /** Registered colours; screens refer to them by name. */
 export const colors = {
   white: '#FFFFFF',
@@ -6,7 +8,7 @@ export const colors = {
   disabled: '#D4DCE0',
   brandLight: '#ACD0FF',
   error: '#C22525',
-  primary: '#AD362F',
+  primary: identity.brandColor,
   lightGray: '#A5ACAF',
   // Recurring literals of the brand.
   orange: '#FE7F0D',
