@@ -1,4 +1,4 @@
-import { screenshotPath } from './helpers';
+import { expectFocusKeptIn, focusedIn, screenshotPath } from './helpers';
 import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
@@ -68,6 +68,10 @@ test('an outdated version is covered by the update gate, over the age gate', asy
     .locator('[aria-label="Мне 18+"]')
     .evaluate((button) => button.closest('[inert]') !== null);
   expect(inert).toBe(true);
+  // The keyboard's focus moves into it and stays there.
+  const gate = '[role="dialog"][aria-label="Обновление приложения"]';
+  await expect.poll(async () => (await focusedIn(page, gate)).name).toBe('Обновить');
+  await expectFocusKeptIn(page, gate, 2);
   // There is no way out of it.
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Обновить' })).toBeVisible();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, ConsoleMessage, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -101,5 +101,27 @@ export async function oneCodeAtATime(page: Page, step: () => Promise<void>): Pro
     await checked;
   } finally {
     fs.rmSync(SIGN_IN_LOCK, { recursive: true, force: true });
+  }
+}
+
+/** The label (else the text) of the focused element, and whether it lies inside `selector`. */
+export async function focusedIn(page: Page, selector: string) {
+  return page.evaluate((inside) => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+      inside: element !== null && element.closest(inside) !== null,
+    };
+  }, selector);
+}
+
+/** Tab and Shift+Tab, `presses` times each, never take the focus out of `selector`. */
+export async function expectFocusKeptIn(page: Page, selector: string, presses = 6) {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 0; press < presses; press += 1) {
+      await page.keyboard.press(key);
+      const focused = await focusedIn(page, selector);
+      expect(focused.inside, `${key} ${press + 1}: «${focused.name}»`).toBe(true);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   asSignedInCustomer,
@@ -6,6 +6,8 @@ import {
   DEMO_CARD,
   DEMO_PHONE,
   enterCode,
+  expectFocusKeptIn,
+  focusedIn,
   oneCodeAtATime,
   screenshotPath,
 } from './helpers';
@@ -61,28 +63,6 @@ test('a guest signs in and shows the card with the keyboard alone', async ({ pag
   await page.keyboard.press('Enter');
   await expect(page.getByText('Версия приложения 1.6.0')).toBeVisible();
 });
-
-/** The label (else the text) of the focused element, and whether it lies inside `selector`. */
-async function focusedIn(page: Page, selector: string) {
-  return page.evaluate((inside) => {
-    const element = document.activeElement;
-    return {
-      name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
-      inside: element !== null && element.closest(inside) !== null,
-    };
-  }, selector);
-}
-
-/** Tab and Shift+Tab, `presses` times each, never take the focus out of `selector`. */
-async function expectFocusKeptIn(page: Page, selector: string, presses = 6) {
-  for (const key of ['Tab', 'Shift+Tab']) {
-    for (let press = 0; press < presses; press += 1) {
-      await page.keyboard.press(key);
-      const focused = await focusedIn(page, selector);
-      expect(focused.inside, `${key} ${press + 1}: «${focused.name}»`).toBe(true);
-    }
-  }
-}
 
 test('a sheet and a picker keep the focus while open, Escape closes them', async ({ page }) => {
   await page.goto('/');
@@ -158,3 +138,61 @@ test("an offer's sheet keeps the focus, Escape closes it and the focus is back o
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
     .toBe('offer-tile');
 });
+
+/** Whether `element` has the keyboard's focus. */
+const hasFocus = (element: Locator) => element.evaluate((node) => node === document.activeElement);
+
+// Each sheet the browser can open from a control: the keyboard opens it, the focus moves in and
+// stays in, Escape closes it and the focus is back on the control that opened it.
+const sheets: {
+  name: string;
+  open: (page: Page, request: APIRequestContext) => Promise<Locator>;
+  dialog: string;
+}[] = [
+  {
+    name: 'the city chooser',
+    open: async (page) => {
+      await asSettledGuest(page);
+      await page.goto('/');
+      return page.getByTestId('main-page').getByTestId('city-list');
+    },
+    dialog: '[role="dialog"][aria-label="Выберите город"]',
+  },
+  {
+    name: 'a recommendation',
+    open: async (page, request) => {
+      await asSignedInCustomer(page, request);
+      await expect(page.getByTestId('user-card')).toBeVisible();
+      await page.getByRole('tab', { name: 'Главная' }).click();
+      await page.getByRole('button', { name: 'Подборка для вас' }).click();
+      return page.getByTestId('recommendation-card').first();
+    },
+    dialog: '[role="dialog"][aria-label="Рекомендация"]',
+  },
+  {
+    name: "the profile's city picker",
+    open: async (page, request) => {
+      await asSignedInCustomer(page, request);
+      await page.getByRole('button', { name: 'Профиль' }).click();
+      return page.getByRole('button', { name: /^Город: / });
+    },
+    dialog: '[role="dialog"][aria-label="Город"]',
+  },
+];
+
+for (const sheet of sheets) {
+  test(`${sheet.name} keeps the focus, Escape closes it and gives the focus back`, async ({
+    page,
+    request,
+  }) => {
+    const opener = await sheet.open(page, request);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(sheet.dialog)).toBeVisible();
+    await expect.poll(async () => (await focusedIn(page, sheet.dialog)).inside).toBe(true);
+    await expectFocusKeptIn(page, sheet.dialog);
+    await page.keyboard.press('Escape');
+    await expect(page.locator(sheet.dialog)).toHaveCount(0);
+    await expect.poll(() => hasFocus(opener)).toBe(true);
+  });
+}

@@ -3,27 +3,26 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CitySheet } from '@/components/CityList/CitySheet';
-import { SheetModal } from '@/components/SheetModal';
+import { ChoiceList } from '@/components/ui/ChoiceList';
 import { PickerSheet } from '@/components/ui/PickerSheet';
 import { SelectPicker } from '@/components/ui/SelectPicker.web';
-import { BottomSheet } from '@/navigation/CityUser/BottomSheet';
+import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { showAlert } from '@/platform/alert';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { modalLayers } from '@/test/modalLayers';
 
 const noop = () => {};
 
-const CITIES = [{ id: '1', name: 'Пермь' }];
+const CITIES = [{ label: 'Пермь', selected: true }];
 
 describe('every modal surface is a named dialog', () => {
   it.each<[string, () => ReactElement, string, string]>([
     [
       'the full-screen sheet',
       () => (
-        <SheetModal visible onClose={noop} label="Предложение">
+        <Sheet preset="full" visible onClose={noop} label="Предложение">
           <Text>…</Text>
-        </SheetModal>
+        </Sheet>
       ),
       'dialog',
       'Предложение',
@@ -40,19 +39,31 @@ describe('every modal surface is a named dialog', () => {
     ],
     [
       'the city chooser',
-      () => <CitySheet visible cities={CITIES} current="1" onPick={noop} onClose={noop} />,
+      () => (
+        <ChoiceList visible title="Выберите город" choices={CITIES} onPick={noop} onClose={noop} />
+      ),
       'dialog',
       'Выберите город',
     ],
     [
       'the city prompt',
       () => (
-        <BottomSheet visible onDismiss={noop} label="Выбор города">
+        <Sheet preset="bottom" inPlace draggable visible onClose={noop} label="Выбор города">
           <Text>…</Text>
-        </BottomSheet>
+        </Sheet>
       ),
       'dialog',
       'Выбор города',
+    ],
+    [
+      'the update gate',
+      () => (
+        <Sheet preset="full" visible label="Обновление приложения">
+          <Text>…</Text>
+        </Sheet>
+      ),
+      'dialog',
+      'Обновление приложения',
     ],
   ])('%s', (_, surface, role, name) => {
     render(<SafeAreaProvider>{surface()}</SafeAreaProvider>);

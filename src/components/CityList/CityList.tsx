@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useCities } from '@/queries/cities';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { city as selectCity, setCity } from '@/store/authSlice';
+import { ChoiceList } from '@/components/ui/ChoiceList';
 import { colors, faces } from '@/theme';
 
-import { CitySheet } from './CitySheet';
 import { MarkerIcon } from './MarkerIcon';
 import { useCityFillIn } from './useCityFillIn';
 
@@ -37,15 +37,20 @@ export function CityList() {
         </Text>
         <MarkerIcon />
       </Pressable>
-      <CitySheet
+      <ChoiceList
         visible={open}
-        cities={cities}
-        current={current}
+        title="Выберите город"
+        choices={cities.map((city) => ({
+          id: city.id,
+          label: city.name,
+          selected: city.id === current,
+        }))}
         onClose={() => setOpen(false)}
-        onPick={(city) => {
+        onPick={(choice) => {
           setOpen(false);
-          dispatch(setCity(city.id));
+          dispatch(setCity(choice.id));
         }}
+        testID="city-sheet"
       />
     </>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonIconTint, colors, faces } from '@/theme';
 
-import { DialogModal } from './DialogModal';
+import { Sheet } from './Sheet/Sheet';
 
 type Props = {
   visible: boolean;
@@ -16,41 +16,25 @@ type Props = {
 /** The iOS bottom sheet that holds a wheel picker, closed by "Готово" or a tap above it. */
 export function PickerSheet({ visible, onClose, title, testID, children }: Props) {
   return (
-    <DialogModal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={onClose}
-      label={title ?? 'Выбор'}
-    >
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть"
-      />
-      <View style={styles.sheet}>
-        <View style={styles.toolbar}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Готово"
-            hitSlop={12}
-            testID={testID ? `${testID}-done` : undefined}
-          >
-            <Text style={styles.done}>Готово</Text>
-          </Pressable>
-        </View>
-        {children}
+    <Sheet preset="bottom" visible={visible} onClose={onClose} label={title ?? 'Выбор'}>
+      <View style={styles.toolbar}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Готово"
+          hitSlop={12}
+          testID={testID ? `${testID}-done` : undefined}
+        >
+          <Text style={styles.done}>Готово</Text>
+        </Pressable>
       </View>
-    </DialogModal>
+      {children}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: colors.white, paddingBottom: 32 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',

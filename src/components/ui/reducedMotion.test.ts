@@ -1,6 +1,10 @@
 import { AccessibilityInfo } from 'react-native';
 
+import { sheetLook } from './Sheet/Sheet.types';
+
 type Listener = (enabled: boolean) => void;
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** A fresh copy of the module, with the system setting at `enabled`. */
 async function withSetting(enabled: boolean) {
@@ -27,7 +31,7 @@ async function withSetting(enabled: boolean) {
   };
   return {
     animation: () => options!.defaultScreenOptions(stack).animation,
-    sheet: () => motion!.slideOrFade(),
+    sheet: () => sheetLook('full', false, NO_INSETS, motion!.prefersReducedMotion()).motion,
     change: (next: boolean) => listener(next),
   };
 }

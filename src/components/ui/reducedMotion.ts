@@ -25,8 +25,3 @@ export function prefersReducedMotion(): boolean {
   watch();
   return reduced;
 }
-
-/** A sliding sheet, cut to a fade when the system asks for less motion. */
-export function slideOrFade(): 'slide' | 'fade' {
-  return prefersReducedMotion() ? 'fade' : 'slide';
-}

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button, SelectPicker } from '@/components/ui';
+import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { useCities } from '@/queries/cities';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { age as selectAge, isLogin as selectIsLogin, setCity } from '@/store/authSlice';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
-
-import { BottomSheet } from './BottomSheet';
 
 /** Asks a guest of age once for a city; the choice stays on this device. */
 export function CityUser() {
@@ -50,17 +49,24 @@ export function CityUser() {
     setShown(false);
   };
 
-  const onDismiss = useCallback(() => {
+  const onClose = useCallback(() => {
     console.debug('dismissed');
     setDismissed(true);
   }, []);
 
   return (
-    <BottomSheet
+    // Over the tabs, closed by a drag down (or a click beside it in the browser) or Escape.
+    <Sheet
+      preset="bottom"
+      inPlace
+      draggable
       visible={shown && !dismissed}
-      onDismiss={onDismiss}
+      onClose={onClose}
       label="Выбор города"
+      panelStyle={styles.panel}
       testID="city-user"
+      panelTestID="city-user-panel"
+      backdropTestID="city-user-backdrop"
     >
       <SelectPicker
         label="Выберите город"
@@ -70,10 +76,11 @@ export function CityUser() {
         testID="city-user-picker"
       />
       <Button label="Сохранить" onPress={() => void handleClick()} style={styles.button} />
-    </BottomSheet>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 24, paddingTop: 12 },
   button: { marginTop: 24, alignSelf: 'center' },
 });

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { slideOrFade } from '@/components/ui/reducedMotion';
 import { api, type VersionCheck } from '@/api';
 import { GateBackground } from '@/components/GateBackground';
 import { Button } from '@/components/ui/Button';
-import { DialogModal } from '@/components/ui/DialogModal';
 import { hiddenLayer } from '@/components/ui/hiddenLayer';
+import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { BlockPicture } from '@/components/ui/icons/BlockPicture';
 import { UpdatePicture } from '@/components/ui/icons/UpdatePicture';
 import { getConfig } from '@/config';
@@ -79,13 +78,12 @@ export function AppUpdateScreen({ children }: { children?: ReactNode }) {
       <View style={styles.under} {...hiddenLayer(shown)}>
         {children}
       </View>
-      <DialogModal
+      {/* No way out: given no onClose, neither Escape nor the back button closes it. */}
+      <Sheet
+        preset="full"
         visible={shown}
-        animationType={slideOrFade()}
-        transparent={false}
         label="Обновление приложения"
-        // No way out: the system back request does nothing while the gate is up.
-        onRequestClose={() => {}}
+        backgroundColor={colors.primary}
       >
         <GateBackground testID="update-gate">
           {gate.outdated ? (
@@ -104,7 +102,7 @@ export function AppUpdateScreen({ children }: { children?: ReactNode }) {
             </View>
           )}
         </GateBackground>
-      </DialogModal>
+      </Sheet>
     </>
   );
 }

@@ -86,7 +86,7 @@ export function ProductsScreen({ navigation }: Props) {
         initialNumToRender={6}
         contentContainerStyle={styles.grid}
       />
-      <RecommendationSheet item={selected} onCloseModal={() => setSelected(null)} />
+      <RecommendationSheet item={selected} onClose={() => setSelected(null)} />
     </View>
   );
 }

@@ -2,36 +2,42 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Recommendation } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
-import { SheetModal } from '@/components/SheetModal';
+import { Sheet, useSheetBottomSpace } from '@/components/ui/Sheet/Sheet';
 import { colors, typography } from '@/theme';
 
-type Props = { item: Recommendation | null; onCloseModal: () => void };
+type Props = { item: Recommendation | null; onClose: () => void };
 
 /** A recommendation in full, in a sheet that slides up over the grid. */
-export function RecommendationSheet({ item, onCloseModal }: Props) {
+export function RecommendationSheet({ item, onClose }: Props) {
   return (
-    <SheetModal
+    <Sheet
+      preset="full"
       visible={item !== null}
-      onClose={onCloseModal}
+      onClose={onClose}
       label="Рекомендация"
       divided
       testID="recommendation-sheet"
     >
-      {item && (
-        <ScrollView contentContainerStyle={styles.content}>
-          <RemoteImage uri={item.logo_in} style={styles.picture} testID="recommendation-picture" />
-          <Text style={[typography.h1, styles.name]} accessibilityRole="header">
-            {item.name}
-          </Text>
-          <Text style={[typography.p, styles.description]}>{item.description_in}</Text>
-        </ScrollView>
-      )}
-    </SheetModal>
+      {item && <RecommendationBody item={item} />}
+    </Sheet>
+  );
+}
+
+function RecommendationBody({ item }: { item: Recommendation }) {
+  const bottom = useSheetBottomSpace();
+  return (
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}>
+      <RemoteImage uri={item.logo_in} style={styles.picture} testID="recommendation-picture" />
+      <Text style={[typography.h1, styles.name]} accessibilityRole="header">
+        {item.name}
+      </Text>
+      <Text style={[typography.p, styles.description]}>{item.description_in}</Text>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: 16 },
   picture: { width: '100%', height: 200 },
   name: { marginTop: 16, color: colors.text },
   description: { marginTop: 12, color: colors.text, textAlign: 'justify' },

@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PersonalOffer, Shop } from '@/api/types';
 import { MarkerIcon } from '@/components/CityList/MarkerIcon';
 import { RemoteImage } from '@/components/RemoteImage';
-import { SheetModal } from '@/components/SheetModal';
+import { Sheet, useSheetBottomSpace } from '@/components/ui/Sheet/Sheet';
 import { WordGap } from '@/components/ui/WordGap';
 import { colors, typography } from '@/theme';
 
@@ -22,27 +21,27 @@ type OfferSheetProps = {
 
 /** An offer in full, with its shops and the QR code the customer shows at the till. */
 export function OfferSheet({ offer, onClose, onOpenShop }: OfferSheetProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <SheetModal
+    <Sheet
+      preset="full"
       label="Персональное предложение"
       visible={offer !== null}
       onClose={onClose}
       backgroundColor={colors.orange}
       testID="offer-sheet"
     >
-      {offer && <OfferBody offer={offer} onOpenShop={onOpenShop} bottomInset={insets.bottom} />}
-    </SheetModal>
+      {offer && <OfferBody offer={offer} onOpenShop={onOpenShop} />}
+    </Sheet>
   );
 }
 
 type OfferBodyProps = {
   offer: PersonalOffer;
   onOpenShop: (shop: Shop) => void;
-  bottomInset: number;
 };
 
-function OfferBody({ offer, onOpenShop, bottomInset }: OfferBodyProps) {
+function OfferBody({ offer, onOpenShop }: OfferBodyProps) {
+  const bottomInset = useSheetBottomSpace();
   const day = offerDay(offer.to);
   return (
     <ScrollView contentContainerStyle={styles.body}>

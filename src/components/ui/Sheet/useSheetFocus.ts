@@ -9,12 +9,6 @@ function focusablesIn(box: HTMLElement): HTMLElement[] {
   );
 }
 
-/** A dialog opened over the box (a picker's list) has the keys while it holds the focus. */
-function inDialogOver(box: HTMLElement): boolean {
-  const dialog = document.activeElement?.closest('[aria-modal="true"]');
-  return dialog != null && !dialog.contains(box);
-}
-
 /**
  * Where Tab (or Shift+Tab, `back`) must take the focus instead of the browser: round from the
  * last control to the first and back, or into the box; null when it holds nothing to focus,
@@ -31,13 +25,16 @@ function wrapTarget(box: HTMLElement, back: boolean): HTMLElement | null | undef
   return undefined;
 }
 
+/** The open sheets, the last on top: only the top one has the keys. */
+const open: object[] = [];
+
 /**
- * Keyboard focus for a layer drawn over the page (a sheet, an alert): while `session` is neither
- * null nor false, the focus moves into the box of the returned ref, Tab and Shift+Tab cycle inside
- * it, and Escape calls `onEscape`; when it ends, the focus goes back to where it was. A new
- * `session` value (the next alert of a queue) starts over.
+ * Keyboard focus for a sheet: while `session` is neither null nor false, the focus moves into the
+ * box of the returned ref, Tab and Shift+Tab cycle inside it, and Escape calls `onEscape`; when
+ * it ends, the focus goes back to where it was. A new `session` value (the next alert of a queue)
+ * starts over.
  */
-export function useModalFocus(
+export function useSheetFocus(
   session: number | boolean | null,
   onEscape?: () => void,
 ): RefObject<View | null> {
@@ -51,11 +48,13 @@ export function useModalFocus(
     // react-native-web's views are the page's elements
     const box = ref.current as unknown as HTMLElement | null;
     if (session === null || session === false || !box) return;
+    const me = {};
+    open.push(me);
     const opener = document.activeElement;
     if (!box.contains(opener)) focusablesIn(box)[0]?.focus();
 
     const onKey = (event: KeyboardEvent) => {
-      if (inDialogOver(box)) return;
+      if (open[open.length - 1] !== me) return;
       if (event.key === 'Escape') {
         escape.current?.();
         return;
@@ -69,6 +68,7 @@ export function useModalFocus(
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
+      open.splice(open.indexOf(me), 1);
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
   }, [session]);

@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Sheet, shouldClose, useSheetBottomSpace, type SheetProps } from './Sheet';
+import { sheetLook, type SheetPreset } from './Sheet.types';
+
+const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+const METRICS = { insets: INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } };
+
+describe('the sheet presets', () => {
+  it.each<[SheetPreset, boolean, boolean, boolean, string, number, number, number]>([
+    // preset, in place, reduced motion → backdrop, motion, layer top, panel foot, body foot
+    ['full', false, false, false, 'slide', 47, 0, 34],
+    ['full', false, true, false, 'fade', 47, 0, 34],
+    ['bottom', false, false, true, 'slide', 47, 58, 0],
+    ['bottom', false, true, true, 'fade', 47, 58, 0],
+    ['bottom', true, false, true, 'none', 47, 58, 0],
+    ['list', false, false, true, 'fade', 71, 0, 0],
+    ['list', false, true, true, 'fade', 71, 0, 0],
+    ['alert', true, false, true, 'none', 47, 0, 0],
+  ])(
+    '%s (in place %s, reduced motion %s): backdrop %s, moves by %s, insets %d/%d/%d',
+    (preset, inPlace, reduced, backdrop, motion, layerTop, panelBottom, bodyBottom) => {
+      const look = sheetLook(preset, inPlace, INSETS, reduced);
+      expect(look).toMatchObject({ backdrop, motion, panelBottom, bodyBottom });
+      expect(look.layer.paddingTop).toBe(layerTop);
+    },
+  );
+
+  it.each([
+    [81, 0, true],
+    [80, 0, false],
+    [10, 0.81, true],
+    [10, 0.8, false],
+  ])('a drag of %d at speed %d closes a draggable sheet: %s', (dy, vy, closes) => {
+    expect(shouldClose(dy, vy)).toBe(closes);
+  });
+});
+
+function BodySpace() {
+  return <Text testID="space">{useSheetBottomSpace()}</Text>;
+}
+
+const show = (props: Omit<SheetProps, 'visible' | 'label' | 'children'>) =>
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Sheet visible label="Лист" {...props}>
+        <BodySpace />
+      </Sheet>
+    </SafeAreaProvider>,
+  );
+
+describe('closing a sheet on a phone', () => {
+  it.each<[string, Omit<SheetProps, 'visible' | 'label' | 'children' | 'onClose'>, string | null]>([
+    ['a full sheet by its cancel button', { preset: 'full' }, 'Отмена'],
+    ['a bottom sheet by its backdrop', { preset: 'bottom' }, 'Закрыть'],
+    ['a list by its backdrop', { preset: 'list' }, 'Закрыть'],
+    ['an alert by its backdrop', { preset: 'alert', inPlace: true }, 'Закрыть'],
+    [
+      'a draggable sheet by the drag alone',
+      { preset: 'bottom', inPlace: true, draggable: true },
+      null,
+    ],
+  ])('%s', (_, props, button) => {
+    const onClose = jest.fn();
+    show({ ...props, onClose });
+    const buttons = screen.queryAllByRole('button', { includeHiddenElements: true });
+    expect(buttons.map((node) => node.props.accessibilityLabel)).toEqual(button ? [button] : []);
+    if (button) fireEvent.press(buttons[0]!);
+    expect(onClose).toHaveBeenCalledTimes(button ? 1 : 0);
+  });
+
+  it.each<SheetPreset>(['full', 'bottom', 'list', 'alert'])(
+    'with no onClose, a %s sheet offers no way out',
+    (preset) => {
+      show({ preset });
+      expect(screen.queryAllByRole('button', { includeHiddenElements: true })).toEqual([]);
+    },
+  );
+
+  it('leaves the foot inset to the body of a full sheet only', () => {
+    show({ preset: 'full' });
+    expect(screen.getByTestId('space')).toHaveTextContent('34');
+  });
+});

@@ -1,0 +1,105 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
+/**
+ * - "full": fills the screen, opaque, with a cancel button in its top bar when it can be closed;
+ * - "bottom": a panel at the foot of the screen over a dimmed backdrop;
+ * - "list": a card of choices in the middle over a dimmed backdrop;
+ * - "alert": a small card in the middle over a dimmed backdrop, known as an alert dialog.
+ */
+export type SheetPreset = 'full' | 'bottom' | 'list' | 'alert';
+
+export type SheetMotion = 'slide' | 'fade' | 'none';
+
+export type SheetProps = {
+  preset: SheetPreset;
+  visible: boolean;
+  /** what a screen reader names the sheet */
+  label: string;
+  /**
+   * Closes the sheet: Escape, the system back request, a tap on the backdrop, the cancel button
+   * of a "full" sheet. Without it the sheet stays until its owner hides it.
+   */
+  onClose?: () => void;
+  /** Drawn over its parent view rather than in a modal window of its own. */
+  inPlace?: boolean;
+  /** "bottom" only: a drag down (see `shouldClose`) closes the sheet, shown by a handle. */
+  draggable?: boolean;
+  /** A new value while visible starts the focus over (the next alert of a queue). */
+  session?: number;
+  /** "full" only: the sheet's colour. */
+  backgroundColor?: string;
+  /** "full" only: a hairline under the top bar, for a sheet whose body is white too. */
+  divided?: boolean;
+  /** The look of the panel beyond the preset's (its width, its padding). */
+  panelStyle?: StyleProp<ViewStyle>;
+  /** the whole layer */
+  testID?: string;
+  panelTestID?: string;
+  backdropTestID?: string;
+  children: ReactNode;
+};
+
+export type SheetView = (props: SheetProps) => ReactElement;
+
+/** A pull further down than this, or a quick flick, closes a draggable sheet. */
+export const shouldClose = (dy: number, vy: number) => dy > 80 || vy > 0.8;
+
+/** One dimming for every backdrop. */
+export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.4)';
+
+export type SheetLook = {
+  backdrop: boolean;
+  motion: SheetMotion;
+  /** padding of the layer that holds the panel */
+  layer: { paddingTop: number; paddingBottom: number; paddingLeft: number; paddingRight: number };
+  /** padding at the foot of the panel */
+  panelBottom: number;
+  /** left to a "full" sheet's body, which scrolls to the very edge */
+  bodyBottom: number;
+};
+
+const GAP = 24;
+
+/**
+ * What a preset draws, for the safe-area insets and the system's reduced-motion setting. A modal
+ * window moves in; a sheet drawn in place shows at once, as the app's own layers do.
+ */
+export function sheetLook(
+  preset: SheetPreset,
+  inPlace: boolean,
+  insets: EdgeInsets,
+  reduced: boolean,
+): SheetLook {
+  const slide = inPlace ? 'none' : reduced ? 'fade' : 'slide';
+  const fade = inPlace ? 'none' : 'fade';
+  const around = (gap: number) => ({
+    paddingTop: insets.top + gap,
+    paddingBottom: insets.bottom + gap,
+    paddingLeft: insets.left + gap,
+    paddingRight: insets.right + gap,
+  });
+  switch (preset) {
+    case 'full':
+      return {
+        backdrop: false,
+        motion: slide,
+        layer: { paddingTop: insets.top, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 },
+        panelBottom: 0,
+        bodyBottom: insets.bottom,
+      };
+    case 'bottom':
+      return {
+        backdrop: true,
+        motion: slide,
+        layer: { paddingTop: insets.top, paddingBottom: 0, paddingLeft: 0, paddingRight: 0 },
+        panelBottom: insets.bottom + GAP,
+        bodyBottom: 0,
+      };
+    case 'list':
+      return { backdrop: true, motion: fade, layer: around(GAP), panelBottom: 0, bodyBottom: 0 };
+    case 'alert':
+      return { backdrop: true, motion: fade, layer: around(0), panelBottom: 0, bodyBottom: 0 };
+  }
+}

@@ -1,0 +1,220 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type View as ViewType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { prefersReducedMotion } from '@/components/ui/reducedMotion';
+import { colors, faces } from '@/theme';
+
+import {
+  BACKDROP_COLOR,
+  sheetLook,
+  shouldClose,
+  type SheetMotion,
+  type SheetProps,
+} from './Sheet.types';
+
+export type DialogRole = 'dialog' | 'alertdialog';
+
+/** The modal window a platform draws a sheet in; it carries the dialog's role and name. */
+export type SheetWindowProps = {
+  visible: boolean;
+  motion: SheetMotion;
+  /** an opaque window over the whole screen */
+  opaque: boolean;
+  role: DialogRole;
+  label: string;
+  onClose?: () => void;
+  children: ReactNode;
+};
+
+type FrameProps = SheetProps & {
+  Window: (props: SheetWindowProps) => ReactNode;
+  /** the box the focus is kept in */
+  panelRef?: Ref<ViewType>;
+  /** whether a tap beside a draggable sheet closes it, as well as the drag */
+  besideCloses: boolean;
+};
+
+const BottomSpace = createContext(0);
+
+/** The space a "full" sheet leaves its scrolling body to keep clear at the foot of the screen. */
+export function useSheetBottomSpace(): number {
+  return useContext(BottomSpace);
+}
+
+/** The drawing every platform shares: the backdrop, the panel, the insets, the drag. */
+export function SheetFrame({
+  Window,
+  panelRef,
+  besideCloses,
+  preset,
+  visible,
+  label,
+  onClose,
+  inPlace = false,
+  draggable = false,
+  backgroundColor = colors.white,
+  divided = false,
+  panelStyle,
+  testID,
+  panelTestID,
+  backdropTestID,
+  children,
+}: FrameProps) {
+  const look = sheetLook(preset, inPlace, useSafeAreaInsets(), prefersReducedMotion());
+  const role: DialogRole = preset === 'alert' ? 'alertdialog' : 'dialog';
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (visible) drag.setValue(0);
+  }, [visible, drag]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dy, dx }) => dy > 6 && Math.abs(dy) > Math.abs(dx),
+        onPanResponderMove: (_, { dy }) => drag.setValue(Math.max(0, dy)),
+        onPanResponderRelease: (_, { dy, vy }) => {
+          if (shouldClose(dy, vy)) onClose?.();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, onClose],
+  );
+
+  if (inPlace && !visible) return null;
+
+  const backdropCloses = onClose !== undefined && (!draggable || besideCloses);
+
+  const panel = (
+    <Animated.View
+      ref={panelRef}
+      {...(draggable ? pan.panHandlers : {})}
+      {...(inPlace ? { role, 'aria-modal': true, 'aria-label': label } : {})}
+      onAccessibilityEscape={onClose}
+      testID={panelTestID}
+      style={[
+        styles[preset],
+        preset === 'full' && { backgroundColor },
+        look.panelBottom > 0 && { paddingBottom: look.panelBottom },
+        panelStyle,
+        { transform: [{ translateY: drag }] },
+      ]}
+    >
+      {draggable && <View style={styles.handle} />}
+      {preset === 'full' && onClose && (
+        <View style={[styles.bar, divided && styles.divided]}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Отмена"
+            hitSlop={12}
+          >
+            <Text style={styles.cancel}>Отмена</Text>
+          </Pressable>
+        </View>
+      )}
+      <BottomSpace.Provider value={look.bodyBottom}>{children}</BottomSpace.Provider>
+    </Animated.View>
+  );
+
+  const layer = (
+    <View
+      style={[
+        styles.layer,
+        styles[`${preset}Layer`],
+        inPlace && (preset === 'alert' ? styles.raisedMost : styles.raised),
+        look.layer,
+        preset === 'full' && { backgroundColor },
+      ]}
+      testID={testID}
+    >
+      {look.backdrop &&
+        (backdropCloses ? (
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            testID={backdropTestID}
+          />
+        ) : (
+          // Still covers the screen, so nothing underneath can be pressed.
+          <View style={styles.backdrop} testID={backdropTestID} />
+        ))}
+      {panel}
+    </View>
+  );
+
+  if (inPlace) return layer;
+  return (
+    <Window
+      visible={visible}
+      motion={look.motion}
+      opaque={preset === 'full'}
+      role={role}
+      label={label}
+      onClose={onClose}
+    >
+      {layer}
+    </Window>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  raised: { zIndex: 5 },
+  raisedMost: { zIndex: 1000, elevation: 1000 },
+  fullLayer: {},
+  bottomLayer: { justifyContent: 'flex-end' },
+  listLayer: { alignItems: 'center', justifyContent: 'center' },
+  alertLayer: { alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP_COLOR },
+  full: { flex: 1 },
+  bottom: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: colors.white,
+  },
+  list: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '80%',
+    paddingVertical: 12,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+  },
+  alert: {
+    width: '80%',
+    maxWidth: 320,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    marginBottom: 20,
+    backgroundColor: colors.border,
+  },
+  bar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  cancel: { fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.primary },
+});
