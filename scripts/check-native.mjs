@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Generates the Android and iOS projects from app.config.ts into a temporary folder (never into
 // the repo) and checks what a store build depends on. Our machines cannot run Gradle or Xcode, so
-// this is where a missing permission, icon or identifier shows up.
+// this is where a missing permission, icon or identifier shows up. It then exports both phone
+// bundles and checks the modules they hold.
 //
 // Settings it reads, as a store build would: EXPO_PUBLIC_ANDROID_PACKAGE, EXPO_PUBLIC_IOS_BUNDLE_ID,
 // APP_BUILD_NUMBER, GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST. Without the Firebase files it
@@ -385,6 +386,80 @@ async function run(label, env) {
   }
 }
 
+// What the phones never run: react-native-svg's style-sheet parser (the QR renderer imports it for
+// logos; metro.config.js leaves it out), the web's map and DOM, and the stand-in's parser.
+const notOnPhones = [
+  'css-tree',
+  'css-select',
+  'leaflet',
+  'react-leaflet',
+  'leaflet.markercluster',
+  'react-dom',
+  'react-native-web',
+  'zod',
+];
+// Our files for the browser, the tests and the stand-in.
+const notOursOnPhones = [
+  /\.web\.tsx?$/,
+  /\.test\.tsx?$/,
+  /^\/src\/test\//,
+  /^\/src\/platform\/[^/]+\/memory\.ts$/,
+  /^\/(server|e2e|bench)\//,
+];
+
+/**
+ * Both phone bundles, exported as a store build makes them (a native import that does not
+ * resolve fails here), and the modules their source maps list.
+ */
+function checkBundles() {
+  pass = 'phone bundles';
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'solvetta-bundles-'));
+  try {
+    const cli = require.resolve('expo/bin/cli');
+    const platforms = ['android', 'ios'];
+    const result = spawnSync(
+      process.execPath,
+      [
+        cli,
+        'export',
+        ...platforms.flatMap((platform) => ['--platform', platform]),
+        '--source-maps',
+        '--output-dir',
+        dir,
+      ],
+      { cwd: root, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+    );
+    if (result.status !== 0) {
+      process.stderr.write(result.stdout + result.stderr);
+      throw new Error('expo export failed');
+    }
+    for (const platform of platforms) {
+      const folder = path.join(dir, '_expo/static/js', platform);
+      const maps = fs.existsSync(folder)
+        ? fs.readdirSync(folder).filter((name) => name.endsWith('.map'))
+        : [];
+      const sources = maps.flatMap(
+        (name) => JSON.parse(fs.readFileSync(path.join(folder, name), 'utf8')).sources,
+      );
+      expect(`${platform} bundle lists its modules`, sources.includes('/src/App.tsx'));
+      for (const name of notOnPhones) {
+        const found = sources.filter((source) => source.includes(`/node_modules/${name}/`));
+        expect(`${platform} bundle has no ${name}`, found.length === 0, found[0]);
+      }
+      const ours = sources.filter(
+        (source) =>
+          !source.includes('/node_modules/') &&
+          notOursOnPhones.some((pattern) => pattern.test(source)),
+      );
+      expect(`${platform} bundle has no web or test files`, ours.length === 0, ours.join(', '));
+    }
+    console.log(`${pass}: ${failures.some((f) => f.startsWith(pass)) ? 'FAILED' : 'ok'}`);
+  } finally {
+    if (!process.env.KEEP_NATIVE) fs.rmSync(dir, { recursive: true, force: true });
+    else console.log(`  kept in ${dir}`);
+  }
+}
+
 const absolute = (file) => (file ? path.resolve(root, file) : undefined);
 const given = {
   GOOGLE_SERVICES_JSON: absolute(process.env.GOOGLE_SERVICES_JSON),
@@ -402,6 +477,8 @@ if (!given.GOOGLE_SERVICES_JSON && !given.GOOGLE_SERVICE_INFO_PLIST) {
     fs.rmSync(scratch, { recursive: true, force: true });
   }
 }
+
+checkBundles();
 
 console.log(`${passed.length} checks passed`);
 if (failures.length) {

@@ -12,6 +12,7 @@ const SOURCES = [
   'index.ts',
   'app.config.ts',
   'identity.json',
+  'metro.config.js',
   'package.json',
   '.env.example',
   '.env',
