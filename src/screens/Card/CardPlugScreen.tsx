@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import { Button } from '@/components/ui';
-import { BackgroundPattern } from '@/components/ui/icons';
+import { BackgroundPattern, CardPicture } from '@/components/ui/icons';
 import { colors, typography } from '@/theme';
 
-import { CardPicture } from './Auth/CardPicture';
 import type { CardStackParamList } from '@/navigation/routes';
 
 type Props = NativeStackScreenProps<CardStackParamList, 'Plug'>;

@@ -1,15 +1,10 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/components/ui/svg';
 
-import {
-  HOP_CONE,
-  HOP_LEAF,
-  HOP_LEAF_VEIN,
-  HOP_SCALES,
-  HOP_STEM,
-} from '@/components/ui/icons/TabIcons';
-import { palette } from '@/components/ui/icons/palette';
-import { useSvgId } from '@/components/ui/icons/useSvgId';
 import { colors } from '@/theme';
+
+import { palette } from './palette';
+import { HOP_CONE, HOP_LEAF, HOP_LEAF_VEIN, HOP_SCALES, HOP_STEM } from './TabIcons';
+import { useSvgId } from './useSvgId';
 
 // A bank-card outline: 85.6 by 54 mm, drawn at 4 units to the millimetre.
 export const CARD_VIEW_WIDTH = 342;
