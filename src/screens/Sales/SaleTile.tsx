@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { WordGap } from '@/components/ui/WordGap';
+import type { Sale } from '@/lib/promotions';
 import type { SaleParam } from '@/navigation/routes';
 import { colors, faces } from '@/theme';
 
-import type { Sale } from './promotions';
 import { dateBlock, renderDate, type DateBlock } from './renderDate';
 import { TILE_GAP, type TileLayout } from './tileLayout';
 

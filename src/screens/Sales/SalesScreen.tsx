@@ -8,11 +8,11 @@ import { queryKeys } from '@/api/queryKeys';
 import { CityList } from '@/components/CityList';
 import { FirstLoad, RefreshButton } from '@/components/ui';
 import { BackgroundPattern } from '@/components/ui/icons';
+import { withTypes, type Sale } from '@/lib/promotions';
 import type { SaleParam, SalesStackParamList } from '@/navigation/routes';
 import { useSales } from '@/queries/sales';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
-import { withTypes, type Sale } from './promotions';
 import { SaleTile } from './SaleTile';
 import { TILE_GAP, useTileLayout } from './tileLayout';
 import { TypeTabs, type TypeTab } from './TypeTabs';
