@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { withTypes, type Sale } from '@/lib/promotions';
-import { resetToTab, TabsStackKeys, type SaleParam } from '@/navigation/routes';
+import { resetToTab } from '@/navigation/linking';
+import { TabsStackKeys, type SaleParam } from '@/navigation/routes';
 import { useSalesMain } from '@/queries/salesMain';
 import { colors, faces } from '@/theme';
 
