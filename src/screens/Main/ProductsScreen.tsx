@@ -1,18 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Recommendation } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
-import { BackArrowIcon, BackgroundPattern } from '@/components/ui/icons';
-import type { MainStackParamList } from '@/navigation/routes';
+import { RedScreen } from '@/components/ui/RedScreen';
 import { useRecommendations } from '@/queries/recommendations';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { RecommendationSheet } from './RecommendationSheet';
-
-type Props = NativeStackScreenProps<MainStackParamList, 'Products'>;
 
 const CARD_HEIGHT = 235;
 const GAP = 12;
@@ -49,8 +44,7 @@ const ProductCard = memo(function ProductCard({
 });
 
 /** The customer's selection of products, with a sheet for each. */
-export function ProductsScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
+export function ProductsScreen() {
   const { data: list } = useRecommendations({ keepCopy: true });
   const [selected, setSelected] = useState<Recommendation | null>(null);
 
@@ -60,22 +54,7 @@ export function ProductsScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="products-screen">
-      <BackgroundPattern />
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          hitSlop={12}
-          style={styles.back}
-        >
-          <BackArrowIcon color={colors.white} />
-        </Pressable>
-        <Text style={[typography.h2, styles.title]} accessibilityRole="header">
-          специальная подборка
-        </Text>
-      </View>
+    <RedScreen backTitle="специальная подборка" testID="products-screen">
       <FlatList
         testID="products-grid"
         data={list}
@@ -87,16 +66,12 @@ export function ProductsScreen({ navigation }: Props) {
         contentContainerStyle={styles.grid}
       />
       <RecommendationSheet item={selected} onClose={() => setSelected(null)} />
-    </View>
+    </RedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.primary },
-  header: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  back: { position: 'absolute', left: 16, zIndex: 1 },
-  title: { color: colors.white, textAlign: 'center', textTransform: 'uppercase' },
-  grid: { paddingHorizontal: 16 - GAP / 2, paddingTop: 8, paddingBottom: TAB_LOGO_CLEARANCE },
+  grid: { paddingHorizontal: 16 - GAP / 2, paddingBottom: TAB_LOGO_CLEARANCE },
   cell: { width: '50%', paddingHorizontal: GAP / 2, marginBottom: GAP },
   card: {
     height: CARD_HEIGHT,

@@ -2,12 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryKeys } from '@/api/queryKeys';
 import { CityList } from '@/components/CityList';
-import { FirstLoad, RefreshButton } from '@/components/ui';
-import { BackgroundPattern } from '@/components/ui/icons';
+import { FirstLoad, RedScreen, RefreshButton } from '@/components/ui';
 import { withTypes, type Sale } from '@/lib/promotions';
 import type { SaleParam, SalesStackParamList } from '@/navigation/routes';
 import { useSales } from '@/queries/sales';
@@ -32,7 +30,6 @@ const keyOf = (item: Sale) => item.key;
 
 /** The promotions of the chosen city as a grid of tiles, filtered by type. */
 export function SalesScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   const { data, isLoading } = useSales();
   const [filter, setFilter] = useState(ALL);
@@ -76,8 +73,7 @@ export function SalesScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="sales-screen">
-      <BackgroundPattern />
+    <RedScreen testID="sales-screen">
       <Text style={[typography.h2, styles.title]} accessibilityRole="header">
         АКЦИИ
       </Text>
@@ -112,12 +108,11 @@ export function SalesScreen({ navigation }: Props) {
         />
         <FirstLoad loading={isLoading} />
       </View>
-    </View>
+    </RedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.primary },
   title: { marginTop: 12, color: colors.white, textAlign: 'center' },
   city: { alignItems: 'flex-end', paddingHorizontal: 16, marginVertical: 8 },
   gridArea: { flex: 1 },
