@@ -1,8 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Recommendation } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
+import { fixedRows, useGridLayout, type GridLayout } from '@/components/ui/gridLayout';
 import { RedScreen } from '@/components/ui/RedScreen';
 import { useRecommendations } from '@/queries/recommendations';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
@@ -12,27 +13,25 @@ import { RecommendationSheet } from './RecommendationSheet';
 const CARD_HEIGHT = 235;
 const GAP = 12;
 const keyOf = (item: Recommendation, index: number) => `${index}:${item.name}`;
-const rowLayout = (_: unknown, index: number) => ({
-  length: CARD_HEIGHT + GAP,
-  offset: (CARD_HEIGHT + GAP) * index,
-  index,
-});
 
 const ProductCard = memo(function ProductCard({
   item,
   onOpen,
+  layout,
 }: {
   item: Recommendation;
   onOpen: (item: Recommendation) => void;
+  layout: GridLayout;
 }) {
+  const fixed = layout.columns === 2;
   return (
-    <View style={styles.cell}>
+    <View style={fixed ? styles.halfCell : styles.wholeCell}>
       <Pressable
         onPress={() => onOpen(item)}
         accessibilityRole="button"
         accessibilityLabel={item.name}
         testID="recommendation-card"
-        style={styles.card}
+        style={[styles.card, fixed ? { height: layout.height } : { minHeight: layout.height }]}
       >
         <RemoteImage uri={item.logo} style={styles.logo} resizeMode="cover" />
         <Text style={[typography.p, styles.name]} numberOfLines={4}>
@@ -48,20 +47,29 @@ export function ProductsScreen() {
   const { data: list } = useRecommendations({ keepCopy: true });
   const [selected, setSelected] = useState<Recommendation | null>(null);
 
+  const layout = useGridLayout(CARD_HEIGHT);
   const renderItem = useCallback(
-    ({ item }: { item: Recommendation }) => <ProductCard item={item} onOpen={setSelected} />,
-    [],
+    ({ item }: { item: Recommendation }) => (
+      <ProductCard item={item} onOpen={setSelected} layout={layout} />
+    ),
+    [layout],
+  );
+  const itemLayout = useMemo(
+    () => (layout.columns === 2 ? fixedRows(layout.height + GAP) : undefined),
+    [layout],
   );
 
   return (
     <RedScreen backTitle="специальная подборка" testID="products-screen">
       <FlatList
+        // a list cannot change its number of columns in place
+        key={layout.columns}
         testID="products-grid"
         data={list}
-        numColumns={2}
+        numColumns={layout.columns}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
+        getItemLayout={itemLayout}
         initialNumToRender={6}
         contentContainerStyle={styles.grid}
       />
@@ -72,9 +80,10 @@ export function ProductsScreen() {
 
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 16 - GAP / 2, paddingBottom: TAB_LOGO_CLEARANCE },
-  cell: { width: '50%', paddingHorizontal: GAP / 2, marginBottom: GAP },
+  // Half the row each, also for a last card alone on its row.
+  halfCell: { width: '50%', paddingHorizontal: GAP / 2, marginBottom: GAP },
+  wholeCell: { width: '100%', paddingHorizontal: GAP / 2, marginBottom: GAP },
   card: {
-    height: CARD_HEIGHT,
     padding: 12,
     borderRadius: 12,
     alignItems: 'center',

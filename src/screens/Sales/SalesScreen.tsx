@@ -6,26 +6,20 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { queryKeys } from '@/api/queryKeys';
 import { CityList } from '@/components/CityList';
 import { FirstLoad, RedScreen, RefreshButton } from '@/components/ui';
+import { fixedRows, useGridLayout } from '@/components/ui/gridLayout';
 import { withTypes, type Sale } from '@/lib/promotions';
 import type { SaleParam, SalesStackParamList } from '@/navigation/routes';
 import { useSales } from '@/queries/sales';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { SaleTile } from './SaleTile';
-import { TILE_GAP, useTileLayout } from './tileLayout';
+import { TILE_GAP, TILE_HEIGHT } from './tileLayout';
 import { TypeTabs, type TypeTab } from './TypeTabs';
 
 type Props = NativeStackScreenProps<SalesStackParamList, 'Sales'>;
 
 const ALL = 'all';
 
-// Fixed rows: the grid can place any of thousands of tiles without measuring them. They start
-// under the list's header, which holds the refresh button on the web and nothing on phones.
-const rowLayout = (row: number, start: number) => (_: unknown, index: number) => ({
-  length: row,
-  offset: start + row * index,
-  index,
-});
 const keyOf = (item: Sale) => item.key;
 
 /** The promotions of the chosen city as a grid of tiles, filtered by type. */
@@ -49,7 +43,7 @@ export function SalesScreen({ navigation }: Props) {
     (sale: SaleParam) => navigation.navigate('Sale', { sale }),
     [navigation],
   );
-  const layout = useTileLayout();
+  const layout = useGridLayout(TILE_HEIGHT);
   const renderItem = useCallback(
     ({ item }: { item: Sale }) => <SaleTile item={item} onOpen={open} layout={layout} />,
     [open, layout],
@@ -67,8 +61,10 @@ export function SalesScreen({ navigation }: Props) {
     ),
     [refresh],
   );
+  // Two tiles a row make fixed rows, under the list's header, which holds the refresh button on
+  // the web and nothing on phones.
   const itemLayout = useMemo(
-    () => (layout.columns === 2 ? rowLayout(layout.height + TILE_GAP, headerHeight) : undefined),
+    () => (layout.columns === 2 ? fixedRows(layout.height + TILE_GAP, headerHeight) : undefined),
     [layout, headerHeight],
   );
 
