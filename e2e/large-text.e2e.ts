@@ -94,6 +94,16 @@ test('at 200 % the promotions grid cuts off no text', async ({ page }) => {
   expect(await clippedTexts(page)).toEqual([]);
 });
 
+// The recommendations grid follows the same rule as the promotions grid.
+test('at 200 % the recommendations grid cuts off no text', async ({ page }) => {
+  await asSettledGuest(page);
+  await page.goto('/recommendations');
+  await expect(page.getByTestId('recommendation-card').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('large-text-recommendations') });
+  expect(await clippedTexts(page)).toEqual([]);
+});
+
 test('at 200 % the phone entry, the code entry and the profile cut off no text', async ({
   page,
   request,

@@ -38,7 +38,7 @@ it.each([
   'server/pages.ts',
   'server/seedData/pictures.ts',
   'src/navigation/AppNavigator.tsx',
-  'src/navigation/routes.ts',
+  'src/navigation/linking.ts',
   'src/theme/colors.ts',
 ])('%s reads the name, the scheme and the colour from identity.json', (file) => {
   const text = read(file);

@@ -20,7 +20,7 @@ import identity from '../../identity.json';
 import { useLoginRestore, useLoginRestored } from './loginRestore';
 import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
-import { LINK_PREFIXES, linking, pathState } from './routes';
+import { LINK_PREFIXES, linking, pathState } from './linking';
 import { TabsNavigator } from './Tabs/TabsNavigator';
 
 export const PUSH_DELAY_MS = 2000;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MarkerIcon } from '@/components/ui/icons';
 import { useCities } from '@/queries/cities';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { city as selectCity, setCity } from '@/store/authSlice';
 import { ChoiceList } from '@/components/ui/ChoiceList';
 import { colors, faces } from '@/theme';
 
-import { MarkerIcon } from './MarkerIcon';
 import { useCityFillIn } from './useCityFillIn';
 
 /**

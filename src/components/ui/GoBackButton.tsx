@@ -1,14 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonIconTint } from '@/theme';
 
 import { BackArrowIcon } from './icons';
 
-export type GoBackButtonProps = { testID?: string };
+export type GoBackButtonProps = {
+  testID?: string;
+  /** The arrow's colour: the header tint by default, white over the brand red. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
 
-/** The header's back arrow; goes back one screen in the navigator that holds the screen. */
-export function GoBackButton({ testID }: GoBackButtonProps) {
+/** The back arrow; goes back one screen in the navigator that holds the screen. */
+export function GoBackButton({ testID, color = buttonIconTint, style }: GoBackButtonProps) {
   const navigation = useNavigation();
   return (
     <Pressable
@@ -17,9 +22,9 @@ export function GoBackButton({ testID }: GoBackButtonProps) {
       accessibilityLabel="Назад"
       hitSlop={12}
       testID={testID}
-      style={styles.button}
+      style={[styles.button, style]}
     >
-      <BackArrowIcon size={24} color={buttonIconTint} />
+      <BackArrowIcon size={24} color={color} />
     </Pressable>
   );
 }

@@ -2,7 +2,8 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import type { PushNotification } from '@/platform/push';
 
-import { notificationAction, resetToTab, TabsStackKeys } from '../routes';
+import { notificationAction, resetToTab } from '../linking';
+import { TabsStackKeys } from '../routes';
 
 /** Where a tapped push notification leads, or null for nowhere. */
 export function pushAction(notification: PushNotification | null): NavigationAction | null {

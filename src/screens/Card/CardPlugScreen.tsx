@@ -2,11 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
-import { Button } from '@/components/ui';
-import { BackgroundPattern } from '@/components/ui/icons';
+import { Button, RedScreen } from '@/components/ui';
+import { CardPicture } from '@/components/ui/icons';
 import { colors, typography } from '@/theme';
 
-import { CardPicture } from './Auth/CardPicture';
 import type { CardStackParamList } from '@/navigation/routes';
 
 type Props = NativeStackScreenProps<CardStackParamList, 'Plug'>;
@@ -19,8 +18,8 @@ export function CardPlugScreen({ navigation }: Props) {
   const cardWidth = Math.min(width * 1.1, 460);
 
   return (
-    <View style={styles.root} testID="card-plug">
-      <BackgroundPattern />
+    // Placed in fractions of the whole screen, the texts need no inset.
+    <RedScreen topInset={false} style={styles.root} testID="card-plug">
       <View
         style={styles.card}
         pointerEvents="none"
@@ -40,13 +39,13 @@ export function CardPlugScreen({ navigation }: Props) {
           style={styles.button}
         />
       </View>
-    </View>
+    </RedScreen>
   );
 }
 
 const styles = StyleSheet.create({
   // The turned card reaches past the edges; nothing of it may scroll or show outside the screen.
-  root: { flex: 1, backgroundColor: colors.primary, overflow: 'hidden' },
+  root: { overflow: 'hidden' },
   block: {
     position: 'absolute',
     top: '20%',

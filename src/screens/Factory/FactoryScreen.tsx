@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RemoteImage } from '@/components/RemoteImage';
-import { FirstLoad } from '@/components/ui';
-import { BackgroundPattern } from '@/components/ui/icons';
+import { FirstLoad, RedScreen } from '@/components/ui';
 import type { FactoryStackParamList } from '@/navigation/routes';
 import { useFactory } from '@/queries/factory';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
@@ -13,12 +11,10 @@ type Props = NativeStackScreenProps<FactoryStackParamList, 'Factory'>;
 
 /** The brewery's products by their logos; a failed list leaves the page empty. */
 export function FactoryScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const { data: products, isLoading } = useFactory();
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]}>
-      <BackgroundPattern />
+    <RedScreen>
       <Text style={[typography.h1, styles.title]} accessibilityRole="header">
         ВАРИМ
       </Text>
@@ -46,12 +42,11 @@ export function FactoryScreen({ navigation }: Props) {
         />
         <FirstLoad loading={isLoading} />
       </View>
-    </View>
+    </RedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.primary },
   title: { color: colors.white, textAlign: 'center', paddingVertical: 16 },
   listArea: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: TAB_LOGO_CLEARANCE, gap: 16 },

@@ -3,8 +3,9 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CityList } from '@/components/CityList';
+import { RedScreen } from '@/components/ui/RedScreen';
 import { RefreshButton } from '@/components/ui/RefreshButton';
-import { BackgroundPattern, FullLogo } from '@/components/ui/icons';
+import { FullLogo } from '@/components/ui/icons';
 import { TabsStackKeys } from '@/navigation/routes';
 import { useRefreshAll } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
@@ -22,8 +23,8 @@ export function MainScreen() {
   const { refreshing, refresh } = useRefreshAll();
 
   return (
-    <View style={styles.root}>
-      <BackgroundPattern />
+    // The page scrolls under the top inset, so the inset goes into its content.
+    <RedScreen topInset={false}>
       <ScrollView
         testID="main-page"
         contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
@@ -62,12 +63,11 @@ export function MainScreen() {
         <SocialLinks />
         <RefreshButton onRefresh={refresh} style={styles.refresh} />
       </ScrollView>
-    </View>
+    </RedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.primary },
   content: { paddingBottom: TAB_LOGO_CLEARANCE + 24 },
   header: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TabsStackKeys } from '@/navigation/routes';
-import { CardPicture } from '@/screens/Card/Auth/CardPicture';
+import { CardPicture } from '@/components/ui/icons';
 import { UserGift } from '@/screens/Card/UserCard/UserGift';
 import { useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Recommendation } from '@/api/types';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
@@ -71,5 +72,30 @@ describe('the recommendations screen', () => {
     fireEvent.press(second);
     expect(within(shownSheet()).getByRole('header')).toHaveTextContent('Вобла');
     act(() => fireEvent.press(within(shownSheet()).getByRole('button', { name: 'Отмена' })));
+  });
+
+  // The promotions grid's rule: taller cards as the text grows, one a row where two would not fit.
+  describe.each([
+    [1, 2, { height: 235 }],
+    [1.2, 2, { height: 282 }],
+    [2, 1, { minHeight: 235 }],
+  ])('at font scale %d', (fontScale, columns, size) => {
+    afterEach(() => jest.restoreAllMocks());
+
+    productsCase(`shows ${columns} cards a row, sized ${JSON.stringify(size)}`, async () => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 390, height: 844, scale: 3, fontScale });
+      open();
+      await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+      const [card] = cards();
+      let cell = card.parent;
+      while (cell && typeof cell.type !== 'string') cell = cell.parent;
+      // each card sits in a cell half or all of the row wide
+      expect(StyleSheet.flatten(cell?.props.style)).toMatchObject({
+        width: columns === 2 ? '50%' : '100%',
+      });
+      expect(StyleSheet.flatten(card.props.style)).toMatchObject(size);
+    });
   });
 });

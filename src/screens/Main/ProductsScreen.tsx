@@ -1,43 +1,37 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Recommendation } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
-import { BackArrowIcon, BackgroundPattern } from '@/components/ui/icons';
-import type { MainStackParamList } from '@/navigation/routes';
+import { fixedRows, useGridLayout, type GridLayout } from '@/components/ui/gridLayout';
+import { RedScreen } from '@/components/ui/RedScreen';
 import { useRecommendations } from '@/queries/recommendations';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { RecommendationSheet } from './RecommendationSheet';
 
-type Props = NativeStackScreenProps<MainStackParamList, 'Products'>;
-
 const CARD_HEIGHT = 235;
 const GAP = 12;
 const keyOf = (item: Recommendation, index: number) => `${index}:${item.name}`;
-const rowLayout = (_: unknown, index: number) => ({
-  length: CARD_HEIGHT + GAP,
-  offset: (CARD_HEIGHT + GAP) * index,
-  index,
-});
 
 const ProductCard = memo(function ProductCard({
   item,
   onOpen,
+  layout,
 }: {
   item: Recommendation;
   onOpen: (item: Recommendation) => void;
+  layout: GridLayout;
 }) {
+  const fixed = layout.columns === 2;
   return (
-    <View style={styles.cell}>
+    <View style={fixed ? styles.halfCell : styles.wholeCell}>
       <Pressable
         onPress={() => onOpen(item)}
         accessibilityRole="button"
         accessibilityLabel={item.name}
         testID="recommendation-card"
-        style={styles.card}
+        style={[styles.card, fixed ? { height: layout.height } : { minHeight: layout.height }]}
       >
         <RemoteImage uri={item.logo} style={styles.logo} resizeMode="cover" />
         <Text style={[typography.p, styles.name]} numberOfLines={4}>
@@ -49,57 +43,47 @@ const ProductCard = memo(function ProductCard({
 });
 
 /** The customer's selection of products, with a sheet for each. */
-export function ProductsScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
+export function ProductsScreen() {
   const { data: list } = useRecommendations({ keepCopy: true });
   const [selected, setSelected] = useState<Recommendation | null>(null);
 
+  const layout = useGridLayout(CARD_HEIGHT);
   const renderItem = useCallback(
-    ({ item }: { item: Recommendation }) => <ProductCard item={item} onOpen={setSelected} />,
-    [],
+    ({ item }: { item: Recommendation }) => (
+      <ProductCard item={item} onOpen={setSelected} layout={layout} />
+    ),
+    [layout],
+  );
+  const itemLayout = useMemo(
+    () => (layout.columns === 2 ? fixedRows(layout.height + GAP) : undefined),
+    [layout],
   );
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="products-screen">
-      <BackgroundPattern />
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          hitSlop={12}
-          style={styles.back}
-        >
-          <BackArrowIcon color={colors.white} />
-        </Pressable>
-        <Text style={[typography.h2, styles.title]} accessibilityRole="header">
-          специальная подборка
-        </Text>
-      </View>
+    <RedScreen backTitle="специальная подборка" testID="products-screen">
       <FlatList
+        // a list cannot change its number of columns in place
+        key={layout.columns}
         testID="products-grid"
         data={list}
-        numColumns={2}
+        numColumns={layout.columns}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
+        getItemLayout={itemLayout}
         initialNumToRender={6}
         contentContainerStyle={styles.grid}
       />
       <RecommendationSheet item={selected} onClose={() => setSelected(null)} />
-    </View>
+    </RedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.primary },
-  header: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  back: { position: 'absolute', left: 16, zIndex: 1 },
-  title: { color: colors.white, textAlign: 'center', textTransform: 'uppercase' },
-  grid: { paddingHorizontal: 16 - GAP / 2, paddingTop: 8, paddingBottom: TAB_LOGO_CLEARANCE },
-  cell: { width: '50%', paddingHorizontal: GAP / 2, marginBottom: GAP },
+  grid: { paddingHorizontal: 16 - GAP / 2, paddingBottom: TAB_LOGO_CLEARANCE },
+  // Half the row each, also for a last card alone on its row.
+  halfCell: { width: '50%', paddingHorizontal: GAP / 2, marginBottom: GAP },
+  wholeCell: { width: '100%', paddingHorizontal: GAP / 2, marginBottom: GAP },
   card: {
-    height: CARD_HEIGHT,
     padding: 12,
     borderRadius: 12,
     alignItems: 'center',

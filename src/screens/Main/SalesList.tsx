@@ -3,9 +3,10 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
-import { resetToTab, TabsStackKeys, type SaleParam } from '@/navigation/routes';
+import { withTypes, type Sale } from '@/lib/promotions';
+import { resetToTab } from '@/navigation/linking';
+import { TabsStackKeys, type SaleParam } from '@/navigation/routes';
 import { useSalesMain } from '@/queries/salesMain';
-import { withTypes, type Sale } from '@/screens/Sales/promotions';
 import { colors, faces } from '@/theme';
 
 const TILE_WIDTH = 280;

@@ -2,15 +2,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
+import type { GridLayout } from '@/components/ui/gridLayout';
 import { WordGap } from '@/components/ui/WordGap';
+import type { Sale } from '@/lib/promotions';
 import type { SaleParam } from '@/navigation/routes';
 import { colors, faces } from '@/theme';
 
-import type { Sale } from './promotions';
 import { dateBlock, renderDate, type DateBlock } from './renderDate';
-import { TILE_GAP, type TileLayout } from './tileLayout';
+import { TILE_GAP } from './tileLayout';
 
-type Props = { item: Sale; onOpen: (sale: SaleParam) => void; layout: TileLayout };
+type Props = { item: Sale; onOpen: (sale: SaleParam) => void; layout: GridLayout };
 
 /** The date block as one line of text, in the order the tile shows it. */
 function dateText(block: DateBlock): string {

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import { RemoteImage } from '@/components/RemoteImage';
+import { ClockIcon } from '@/components/ui/icons';
 import type { SalesStackParamList } from '@/navigation/routes';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
-import { ClockIcon } from './ClockIcon';
 import { saleEnd } from './renderDate';
 
 type Props = NativeStackScreenProps<SalesStackParamList, 'Sale'>;
@@ -32,7 +32,7 @@ export function SalesCardScreen({ route }: Props) {
       </View>
       {end && (
         <View style={styles.end} testID="sale-end">
-          <ClockIcon />
+          <ClockIcon size={18} color={colors.secondaryText} />
           <Text style={styles.endText}>{end}</Text>
         </View>
       )}

@@ -2,37 +2,28 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryKeys } from '@/api/queryKeys';
 import { CityList } from '@/components/CityList';
-import { FirstLoad, RefreshButton } from '@/components/ui';
-import { BackgroundPattern } from '@/components/ui/icons';
+import { FirstLoad, RedScreen, RefreshButton } from '@/components/ui';
+import { fixedRows, useGridLayout } from '@/components/ui/gridLayout';
+import { withTypes, type Sale } from '@/lib/promotions';
 import type { SaleParam, SalesStackParamList } from '@/navigation/routes';
 import { useSales } from '@/queries/sales';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
-import { withTypes, type Sale } from './promotions';
 import { SaleTile } from './SaleTile';
-import { TILE_GAP, useTileLayout } from './tileLayout';
+import { TILE_GAP, TILE_HEIGHT } from './tileLayout';
 import { TypeTabs, type TypeTab } from './TypeTabs';
 
 type Props = NativeStackScreenProps<SalesStackParamList, 'Sales'>;
 
 const ALL = 'all';
 
-// Fixed rows: the grid can place any of thousands of tiles without measuring them. They start
-// under the list's header, which holds the refresh button on the web and nothing on phones.
-const rowLayout = (row: number, start: number) => (_: unknown, index: number) => ({
-  length: row,
-  offset: start + row * index,
-  index,
-});
 const keyOf = (item: Sale) => item.key;
 
 /** The promotions of the chosen city as a grid of tiles, filtered by type. */
 export function SalesScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   const { data, isLoading } = useSales();
   const [filter, setFilter] = useState(ALL);
@@ -52,7 +43,7 @@ export function SalesScreen({ navigation }: Props) {
     (sale: SaleParam) => navigation.navigate('Sale', { sale }),
     [navigation],
   );
-  const layout = useTileLayout();
+  const layout = useGridLayout(TILE_HEIGHT);
   const renderItem = useCallback(
     ({ item }: { item: Sale }) => <SaleTile item={item} onOpen={open} layout={layout} />,
     [open, layout],
@@ -70,14 +61,15 @@ export function SalesScreen({ navigation }: Props) {
     ),
     [refresh],
   );
+  // Two tiles a row make fixed rows, under the list's header, which holds the refresh button on
+  // the web and nothing on phones.
   const itemLayout = useMemo(
-    () => (layout.columns === 2 ? rowLayout(layout.height + TILE_GAP, headerHeight) : undefined),
+    () => (layout.columns === 2 ? fixedRows(layout.height + TILE_GAP, headerHeight) : undefined),
     [layout, headerHeight],
   );
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="sales-screen">
-      <BackgroundPattern />
+    <RedScreen testID="sales-screen">
       <Text style={[typography.h2, styles.title]} accessibilityRole="header">
         АКЦИИ
       </Text>
@@ -112,12 +104,11 @@ export function SalesScreen({ navigation }: Props) {
         />
         <FirstLoad loading={isLoading} />
       </View>
-    </View>
+    </RedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.primary },
   title: { marginTop: 12, color: colors.white, textAlign: 'center' },
   city: { alignItems: 'flex-end', paddingHorizontal: 16, marginVertical: 8 },
   gridArea: { flex: 1 },

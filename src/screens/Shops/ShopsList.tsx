@@ -2,9 +2,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '@/api/types';
-import { BackArrowIcon } from '@/components/ui/icons';
+import { ArrowIcon, BackArrowIcon } from '@/components/ui/icons';
 import { WordGap } from '@/components/ui/WordGap';
-import { ArrowIcon } from '@/screens/Card/UserCard/pictures';
 import { plural } from '@/lib/plural';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { api } from '@/api';
 import type { Shop } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
-import { resetToTab } from '@/navigation/routes';
+import { resetToTab } from '@/navigation/linking';
 import { replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { devices } from '@/test/devices';

@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path } from '@/components/ui/svg';
 
 import { palette } from './palette';
-import { HOP_CONE, HOP_LEAF, HOP_LEAF_VEIN, HOP_SCALES, HOP_STEM } from './TabIcons';
+import { HopMark } from './HopMark';
 
 export type FullLogoProps = {
   width?: number;
@@ -63,19 +63,7 @@ export function FullLogo({ width = 240, variant = 'light' }: FullLogoProps) {
     >
       <Circle cx={30} cy={32} r={29} fill={seal} />
       <Circle cx={30} cy={32} r={25} stroke={palette.orange} strokeWidth={1.6} />
-      <G transform="translate(30 32) scale(1.75) translate(-12 -12)">
-        <Path d={HOP_STEM} stroke={hop} strokeWidth={1.5} strokeLinecap="round" />
-        <Path d={HOP_LEAF} fill={palette.orange} />
-        <Path d={HOP_LEAF_VEIN} stroke={seal} strokeWidth={0.8} strokeLinecap="round" />
-        <Path d={HOP_CONE} fill={hop} />
-        <Path
-          d={HOP_SCALES}
-          stroke={seal}
-          strokeWidth={1.1}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </G>
+      <HopMark transform="translate(30 32) scale(1.75) translate(-12 -12)" hop={hop} seal={seal} />
       <G transform="translate(72 2.5)">
         {LETTERS.map((letter, index) => (
           <Path

@@ -1,9 +1,14 @@
 export { AgePicture } from './AgePicture';
+export { ArrowIcon } from './ArrowIcon';
 export { BackArrowIcon, type BackArrowIconProps } from './BackArrowIcon';
 export { BackgroundPattern, type BackgroundPatternProps } from './BackgroundPattern';
 export { BlockPicture } from './BlockPicture';
+export { CardPicture, type CardPictureProps } from './CardPicture';
 export { CardLogo } from './CardLogo';
+export { ClockIcon } from './ClockIcon';
 export { FullLogo, type FullLogoProps } from './FullLogo';
+export { MarkerIcon } from './MarkerIcon';
+export { StarIcon } from './StarIcon';
 export { TabFactoryIcon, TabHomeIcon, TabSalesIcon, TabShopsIcon } from './TabIcons';
-export type { PictureProps, TabIconProps } from './types';
+export type { GlyphProps, PictureProps, TabIconProps } from './types';
 export { UpdatePicture } from './UpdatePicture';

@@ -8,3 +8,9 @@ export type PictureProps = {
   /** Width and height in points. */
   size?: number;
 };
+
+export type GlyphProps = {
+  /** Width and height in points. */
+  size?: number;
+  color?: string;
+};

@@ -1,16 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalOffer, Shop } from '@/api/types';
-import { MarkerIcon } from '@/components/CityList/MarkerIcon';
 import { RemoteImage } from '@/components/RemoteImage';
+import { ArrowIcon, ClockIcon, MarkerIcon } from '@/components/ui/icons';
 import { Sheet, useSheetBottomSpace } from '@/components/ui/Sheet/Sheet';
 import { WordGap } from '@/components/ui/WordGap';
 import { colors, typography } from '@/theme';
 
-import { ArrowIcon } from '../UserCard/pictures';
 import { OfferQr } from './OfferQr';
 import { offerDay, offerSum } from './offerText';
-import { ClockIcon } from './pictures';
 import { PriceTag } from './PriceTag';
 
 type OfferSheetProps = {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalOffer } from '@/api/types';
+import { ClockIcon } from '@/components/ui/icons';
 import { WordGap } from '@/components/ui/WordGap';
 import { colors, typography } from '@/theme';
 
 import { offerDay, offerSum } from './offerText';
-import { ClockIcon } from './pictures';
 
 type OfferTileProps = { offer: PersonalOffer; onPress: () => void };
 

@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalOffer, Shop } from '@/api/types';
-import { BackHeader } from '@/components/BackHeader';
-import { FirstLoad } from '@/components/ui';
-import { BackgroundPattern } from '@/components/ui/icons';
-import { resetToTab, TabsStackKeys } from '@/navigation/routes';
+import { FirstLoad, RedScreen } from '@/components/ui';
+import { resetToTab } from '@/navigation/linking';
+import { TabsStackKeys } from '@/navigation/routes';
 import { setBadgeCount } from '@/platform/badge';
 import { useOffers } from '@/queries/offers';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
@@ -37,9 +36,7 @@ export function OffersScreen() {
   };
 
   return (
-    <View style={styles.page} testID="offers">
-      <BackgroundPattern />
-      <BackHeader title="персональные предложения" />
+    <RedScreen backTitle="персональные предложения" testID="offers">
       <View style={styles.area}>
         {waiting ? null : offers.length > 0 ? (
           <FlatList
@@ -56,12 +53,11 @@ export function OffersScreen() {
         <FirstLoad loading={waiting} />
       </View>
       <OfferSheet offer={selected} onClose={() => setSelected(null)} onOpenShop={openShop} />
-    </View>
+    </RedScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary },
   area: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 + TAB_LOGO_CLEARANCE },
   empty: { flex: 1, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },

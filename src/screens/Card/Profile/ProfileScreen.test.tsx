@@ -8,7 +8,7 @@ import { createQueryClient } from '@/api/queryClient';
 import { NO_ID, type ApiResponse, type Subscriber } from '@/api/types';
 import { getConfig } from '@/config';
 import { navigationRef } from '@/navigation/navigationRef';
-import { resetToTab } from '@/navigation/routes';
+import { resetToTab } from '@/navigation/linking';
 import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 import { getStore, replaceStore } from '@/store';
 import { readCredentials } from '@/store/credentials';

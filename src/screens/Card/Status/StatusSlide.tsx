@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardStatus } from '@/api/types';
+import { StarIcon } from '@/components/ui/icons';
 import { gradientColors } from '@/lib/statusColors';
 import { colors, typography } from '@/theme';
-
-import { StarIcon } from '../UserCard/pictures';
 
 /** What a status takes and gives, on its own colours. */
 export function StatusSlide({ status }: { status: CardStatus }) {

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundPattern } from '@/components/ui/icons';
+import { RedScreen } from '@/components/ui/RedScreen';
 import { useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';
 import { colors, typography } from '@/theme';
@@ -23,12 +22,12 @@ import { StatusLine } from './StatusLine';
 import { UserCardOffers } from './UserCardOffers';
 
 const PROFILE_SIZE = 28;
+const HEAD_HEIGHT = 450;
 
 /** The loyalty card: status, card face with barcode, next status, offers and points. */
 export function UserCard() {
   const navigation = useNavigation<NativeStackNavigationProp<CardStackParamList>>();
   const abonentId = useAppSelector(selectAbonentId);
-  const insets = useSafeAreaInsets();
   const user = useUser();
   const cards = useCards();
 
@@ -38,9 +37,8 @@ export function UserCard() {
 
   return (
     <View testID="user-card">
-      <View style={styles.head}>
-        <BackgroundPattern />
-        <View style={[styles.titleBar, { marginTop: insets.top }]}>
+      <RedScreen height={HEAD_HEIGHT} style={styles.head}>
+        <View style={styles.titleBar}>
           <View style={styles.titleBalance} />
           <Text
             style={[typography.h2, styles.title]}
@@ -69,7 +67,7 @@ export function UserCard() {
           </View>
         )}
         {loading && <ActivityIndicator color={colors.white} size="large" style={styles.loading} />}
-      </View>
+      </RedScreen>
       {renderNextStatus(card, statuses, () => navigation.navigate('Status'))}
       <UserCardOffers />
       {card && <PointsBlock score={card.score} />}
@@ -80,7 +78,7 @@ export function UserCard() {
 }
 
 const styles = StyleSheet.create({
-  head: { height: 450, backgroundColor: colors.primary, overflow: 'hidden' },
+  head: { overflow: 'hidden' },
   titleBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   // Matches the profile button so the title stays centred; it gives way first when a word of the
   // title at large text needs the room, so the title breaks only between its words.

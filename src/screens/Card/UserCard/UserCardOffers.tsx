@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ArrowIcon } from '@/components/ui/icons';
 import { WordGap } from '@/components/ui/WordGap';
 import { useOffersCount } from '@/queries/offers';
 import { colors, typography } from '@/theme';
 
 import type { CardStackParamList } from '@/navigation/routes';
-import { ArrowIcon, OfferPicture } from './pictures';
+import { OfferPicture } from './pictures';
 
 /** The personal offers tile, with their number once the backend has listed any. */
 export function UserCardOffers() {

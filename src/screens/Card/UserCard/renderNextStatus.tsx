@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardStatus } from '@/api/types';
+import { ArrowIcon, StarIcon } from '@/components/ui/icons';
 import { gradientColors } from '@/lib/statusColors';
 import { colors, typography } from '@/theme';
 
 import { nextStatusOf } from './nextStatus';
-import { ArrowIcon, StarIcon } from './pictures';
 import type { ResolvedCard } from './resolveCard';
 
 export const HIGHEST_STATUS_TEXT = 'У вас максимальный статус';

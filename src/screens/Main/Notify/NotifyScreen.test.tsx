@@ -5,7 +5,7 @@ import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, Notification } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
-import { resetToTab } from '@/navigation/routes';
+import { resetToTab } from '@/navigation/linking';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { faces } from '@/theme';

@@ -16,7 +16,7 @@ import type { Notification } from '@/api/types';
 import { Button } from '@/components/ui';
 import { WordGap } from '@/components/ui/WordGap';
 import { dateLine, entryKey } from '@/lib/inbox';
-import { notificationAction } from '@/navigation/routes';
+import { notificationAction } from '@/navigation/linking';
 import { useInbox } from '@/queries/notifications';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 

@@ -1,15 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 
-import {
-  type CardStackParamList,
-  type FactoryStackParamList,
-  linkAction,
-  linking,
-  linkState,
-  type MainStackParamList,
-  notificationAction,
-  type SalesStackParamList,
-  type ShopsStackParamList,
+import { linkAction, linking, linkState, notificationAction } from './linking';
+import type {
+  CardStackParamList,
+  FactoryStackParamList,
+  MainStackParamList,
+  SalesStackParamList,
+  ShopsStackParamList,
 } from './routes';
 
 const stack = (tab: string, ...names: string[]) => ({

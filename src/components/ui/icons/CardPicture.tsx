@@ -1,15 +1,11 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/components/ui/svg';
 
-import {
-  HOP_CONE,
-  HOP_LEAF,
-  HOP_LEAF_VEIN,
-  HOP_SCALES,
-  HOP_STEM,
-} from '@/components/ui/icons/TabIcons';
-import { palette } from '@/components/ui/icons/palette';
-import { useSvgId } from '@/components/ui/icons/useSvgId';
 import { colors } from '@/theme';
+
+import { palette } from './palette';
+import { HopMark } from './HopMark';
+import { HOP_CONE, HOP_LEAF, HOP_SCALES } from './TabIcons';
+import { useSvgId } from './useSvgId';
 
 // A bank-card outline: 85.6 by 54 mm, drawn at 4 units to the millimetre.
 export const CARD_VIEW_WIDTH = 342;
@@ -84,19 +80,7 @@ export function CardPicture({ width }: CardPictureProps) {
       {/* The seal of the logo in the upper left corner. */}
       <Circle cx={50} cy={50} r={28} fill={WHITE} />
       <Circle cx={50} cy={50} r={23.5} stroke={ORANGE} strokeWidth={1.6} />
-      <G transform="translate(50 50) scale(1.6) translate(-12 -12)">
-        <Path d={HOP_STEM} stroke={RED} strokeWidth={1.5} strokeLinecap="round" />
-        <Path d={HOP_LEAF} fill={ORANGE} />
-        <Path d={HOP_LEAF_VEIN} stroke={WHITE} strokeWidth={0.8} strokeLinecap="round" />
-        <Path d={HOP_CONE} fill={RED} />
-        <Path
-          d={HOP_SCALES}
-          stroke={WHITE}
-          strokeWidth={1.1}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </G>
+      <HopMark transform="translate(50 50) scale(1.6) translate(-12 -12)" hop={RED} seal={WHITE} />
 
       {/* Name lines beside the seal. */}
       <Rect x={92} y={34} width={118} height={11} rx={5.5} fill={WHITE} />

@@ -1,9 +1,10 @@
 import Svg, { Path } from '@/components/ui/svg';
 
-import { colors } from '@/theme';
+import { palette } from './palette';
+import type { GlyphProps } from './types';
 
 /** A five-pointed star, the sign of the statuses. */
-export function StarIcon({ size = 20, color = colors.white }: { size?: number; color?: string }) {
+export function StarIcon({ size = 20, color = palette.white }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

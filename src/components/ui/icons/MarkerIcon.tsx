@@ -1,9 +1,10 @@
 import Svg, { Circle, Path } from '@/components/ui/svg';
 
-import { colors } from '@/theme';
+import { palette } from './palette';
+import type { GlyphProps } from './types';
 
 /** A map pin, the sign of the city chooser. */
-export function MarkerIcon({ size = 18, color = colors.white }: { size?: number; color?: string }) {
+export function MarkerIcon({ size = 18, color = palette.white }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

@@ -1,0 +1,210 @@
+// How the app is entered and left: links, web addresses, tapped notifications and the resets
+// that put a tab's stack in place.
+import {
+  CommonActions,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import {
+  TabsStackKeys,
+  type StackOf,
+  type StackRoute,
+  type TabRoute,
+  type TabsParamList,
+} from './routes';
+
+import identity from '../../identity.json';
+
+type PartialRoutes = NonNullable<PartialState<NavigationState>['routes']>;
+
+type TabStack = { tab: TabRoute; routes: readonly { name: string }[] };
+
+function tabState({ tab, routes }: TabStack): PartialState<NavigationState> {
+  return {
+    index: 0,
+    // The typed routes of the callers are the check; the navigator's own route type is looser.
+    routes: [{ name: tab, state: { index: routes.length - 1, routes: routes as PartialRoutes } }],
+  };
+}
+
+/** Resets the whole app to one tab whose stack holds the given routes, the last on top. */
+export function resetToTab<T extends TabRoute>(
+  tab: T,
+  routes: StackRoute<StackOf[T]>[],
+): NavigationAction {
+  return CommonActions.reset(tabState({ tab, routes }));
+}
+
+const stackOf = <T extends TabRoute>(tab: T, routes: StackRoute<StackOf[T]>[]): TabStack => ({
+  tab,
+  routes,
+});
+
+/**
+ * The screens that links and notifications open, each with the stack it lands on. A guest's card
+ * stack has neither "Card" nor "Offers", so "offers" shows a guest the card tab's first screen.
+ */
+export const LINK_TARGETS = {
+  sales: stackOf(TabsStackKeys.SALES, [{ name: 'Sales' }]),
+  offers: stackOf(TabsStackKeys.CARD, [{ name: 'Card' }, { name: 'Offers' }]),
+  recommendations: stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }, { name: 'Products' }]),
+  shops: stackOf(TabsStackKeys.SHOPS, [{ name: 'Shops' }]),
+  notifications: stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }, { name: 'Notify' }]),
+} as const;
+
+export type LinkName = keyof typeof LINK_TARGETS;
+
+/** Where a notification is tapped: on the device's notification, or on its row in the inbox. */
+export type TapSource = 'push' | 'inbox';
+
+/**
+ * Where a tapped notification leads, by its `navigation` value: only these three screens, from
+ * either source; any other value leads nowhere. A push shows the promotions tab as it was and
+ * puts the selection over the home tab's stack; the inbox starts their stacks over, so that Back
+ * does not lead to it again.
+ */
+export function notificationAction(navigation: unknown, from: TapSource): NavigationAction | null {
+  switch (navigation) {
+    case 'sales':
+      return from === 'push'
+        ? CommonActions.navigate(TabsStackKeys.SALES)
+        : resetToTab(TabsStackKeys.SALES, [{ name: 'Sales' }]);
+    case 'recommendations':
+      return from === 'push'
+        ? CommonActions.navigate(TabsStackKeys.MAIN, { screen: 'Products', initial: false })
+        : resetToTab(TabsStackKeys.MAIN, [{ name: 'Main' }, { name: 'Products' }]);
+    case 'offers':
+      return resetToTab(TabsStackKeys.CARD, [{ name: 'Card' }, { name: 'Offers' }]);
+    default:
+      return null;
+  }
+}
+
+const HOME = stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }]);
+
+export const isLinkName = (value: unknown): value is LinkName =>
+  typeof value === 'string' && Object.hasOwn(LINK_TARGETS, value);
+
+/** Leaves the app for a link's screen, with its stack under it; null for anything else. */
+export function linkAction(name: unknown): NavigationAction | null {
+  return isLinkName(name) ? CommonActions.reset(tabState(LINK_TARGETS[name])) : null;
+}
+
+/** The link a path names ("sales", "/sales/", "sales?from=mail"), or null. */
+export function linkNameOf(path: string): LinkName | null {
+  const name = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  return isLinkName(name) ? name : null;
+}
+
+export const LINK_PREFIXES = [`${identity.scheme}://`];
+
+/**
+ * The address of every screen: its tab's path, then its own. The card tab's two sets of screens
+ * share the tab's path; the link names keep their short paths ("/offers", "/recommendations").
+ */
+const SCREEN_PATHS = {
+  screens: {
+    MainTab: {
+      path: '',
+      screens: { Main: '', Gifts: 'gifts', Products: 'recommendations', Notify: 'notifications' },
+    },
+    SalesTab: { path: 'sales', screens: { Sales: '', Sale: 'promotion' } },
+    CardTab: {
+      path: 'card',
+      screens: {
+        Card: '',
+        Status: 'statuses',
+        Gifts: 'gifts',
+        Offers: { path: 'offers', exact: true },
+        Plug: 'join',
+        AuthPhone: 'phone',
+        CodeConfirm: 'code',
+        Profile: 'profile',
+      },
+    },
+    ShopsTab: { path: 'shops', screens: { Shops: '' } },
+    FactoryTab: { path: 'factory', screens: { Factory: '', FactoryCard: 'product' } },
+  },
+} satisfies LinkingOptions<TabsParamList>['config'];
+
+/**
+ * The first screens of each stack, which an opened address puts under its own. The card tab has
+ * one per set of routes: its stack drops the routes of the other set, so a guest's address shows
+ * a customer the card and a customer's shows a guest the entry screen.
+ */
+const FIRST_SCREENS: Record<TabRoute, readonly string[]> = {
+  MainTab: ['Main'],
+  SalesTab: ['Sales'],
+  CardTab: ['Plug', 'Card'],
+  ShopsTab: ['Shops'],
+  FactoryTab: ['Factory'],
+};
+
+/**
+ * Screens that show what the screen before them handed over (a promotion, a product, the phone
+ * being confirmed, the subscriber being edited), which an address does not carry: opened from one,
+ * their tab shows its first screen instead.
+ */
+const NEEDS_PARAMS: ReadonlySet<string> = new Set([
+  'Sale',
+  'FactoryCard',
+  'CodeConfirm',
+  'Profile',
+]);
+
+const isTabRoute = (name: string): name is TabRoute =>
+  (Object.values(TabsStackKeys) as string[]).includes(name);
+
+/** The screen an address names, with its stack under it; undefined for any other path. */
+export function pathState(path: string): PartialState<NavigationState> | undefined {
+  const link = linkNameOf(path);
+  if (link) return tabState(LINK_TARGETS[link]);
+  let parsed: ReturnType<typeof getStateFromPath>;
+  try {
+    // Parameters never come from an address: the query goes unread.
+    parsed = getStateFromPath(path.split(/[?#]/)[0], SCREEN_PATHS);
+  } catch {
+    return undefined; // a malformed address names nothing
+  }
+  const tab = parsed?.routes.at(-1);
+  if (!tab || !isTabRoute(tab.name)) return undefined;
+  const first = FIRST_SCREENS[tab.name];
+  const named = (tab.state?.routes ?? []).map((route) => route.name);
+  const above = named.filter((name) => !first.includes(name) && !NEEDS_PARAMS.has(name));
+  // A first screen the address names goes on top of the other.
+  const below = [
+    ...first.filter((name) => !named.includes(name)),
+    ...first.filter((name) => named.includes(name)),
+  ];
+  const routes = [...below, ...above].map((name) => ({ name }));
+  return tabState({ tab: tab.name, routes });
+}
+
+/** The state a path opens: its screen, or the home tab for any other path. */
+export function linkState(path: string): PartialState<NavigationState> {
+  return pathState(path) ?? tabState(HOME);
+}
+
+/**
+ * Links into the app: "solvetta://sales" and the like, and on the web the same paths of the
+ * page's own address. The link names open the stacks of their table; any other screen's address
+ * opens it over its stack's first screen; an unknown or malformed path opens the home tab, and
+ * nothing throws.
+ */
+export const linking: LinkingOptions<TabsParamList> = {
+  prefixes: LINK_PREFIXES,
+  config: SCREEN_PATHS,
+  // The navigator starts at once on the home tab; the link that opened the app is followed after
+  // the stored sign-in has been restored (AppNavigator). The web reads its own address instead.
+  getInitialURL: () => null,
+  getStateFromPath: (path) => linkState(path),
+  // A link replaces the whole state, as a tapped notification does.
+  getActionFromState: (state) => CommonActions.reset(state),
+  // Route parameters (records, subscriber ids) stay out of the address bar.
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
+};
