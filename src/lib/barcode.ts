@@ -100,6 +100,20 @@ export function barcodeWidth(moduleCount: number, maxWidth: number) {
   return { width: maxWidth, moduleWidth: maxWidth / moduleCount };
 }
 
+/**
+ * The bars as one SVG path, a rectangle for each dark run: one element to draw however long the
+ * code, instead of one for every bar.
+ */
+export function barsPath(modules: string, moduleWidth: number, left: number, height: number) {
+  const at = (n: number) => String(Math.round(n * 1000) / 1000);
+  return barRuns(modules)
+    .map(
+      ({ start, length }) =>
+        `M${at(left + start * moduleWidth)} 0h${at(length * moduleWidth)}v${height}h-${at(length * moduleWidth)}z`,
+    )
+    .join('');
+}
+
 /** The dark runs of the modules, as the first module and the number of modules of each bar. */
 export function barRuns(modules: string): { start: number; length: number }[] {
   const runs: { start: number; length: number }[] = [];

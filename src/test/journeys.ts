@@ -15,11 +15,13 @@ export async function asAdultGuest(city?: string): Promise<void> {
   if (city !== undefined) await setDataStorage(storageKeys.city, city);
 }
 
-/** The whole app on the current store, on the card tab once the card page is up. */
+/** The whole app on the current store, on the card tab once the card page is up, all of it. */
 export async function openCard() {
   const view = renderApp({ store: getStore() });
   fireEvent.press(await screen.findByLabelText(/^Карта/));
   await screen.findByTestId('user-card');
+  // The tiles and the history follow the card face, also under a screen opened over the card.
+  await screen.findByTestId('points-history', { includeHiddenElements: true });
   return view;
 }
 

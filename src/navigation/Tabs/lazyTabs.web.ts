@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { lazyComponent } from '../lazyComponent';
 
 // The home tab is drawn first; the others, with the map, the barcode, the QR code and the
@@ -7,15 +5,13 @@ import { lazyComponent } from '../lazyComponent';
 export const SalesNavigation = lazyComponent(() =>
   import('../../screens/Sales/SalesNavigation').then((module) => module.SalesNavigation),
 );
-let cardTab: Promise<ComponentType> | undefined;
-const loadCardTab = () =>
-  (cardTab ??= import('../../screens/Card/CardNavigation').then((module) => module.CardNavigation));
-
-export const CardNavigation = lazyComponent(loadCardTab);
+export const CardNavigation = lazyComponent(() =>
+  import('../../screens/Card/CardNavigation').then((module) => module.CardNavigation),
+);
 
 /** A customer's first tap is most often the card: its chunk comes while the home page shows. */
 export function preloadCardTab(): void {
-  void loadCardTab().catch(() => {});
+  CardNavigation.preload();
 }
 export const ShopsNavigation = lazyComponent(() =>
   import('../../screens/Shops/ShopsNavigation').then((module) => module.ShopsNavigation),

@@ -14,6 +14,9 @@ import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { status } from '@/test/statuses';
 import { recordRequests } from '@/test/wire';
+import { renderScreen } from '@/test/renderScreen';
+
+import { CardScreen } from './CardScreen';
 
 const standIn = withStandIn();
 
@@ -70,6 +73,19 @@ describe('the card page', () => {
     expect(within(points).getByText(`на ${formatDayMonth(new Date())}`)).toBeTruthy();
     expect(within(points).getByTestId('card-score')).toHaveTextContent(/^\d+$/);
     expect(screen.getByLabelText('Товары за баллы')).toBeTruthy();
+  });
+
+  it('draws the card face first from the cache, then the banner, tiles and history under it', async () => {
+    const { queryClient } = await openSignedInCard(standIn.current);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    screen.unmount();
+
+    renderScreen(CardScreen, { store: getStore(), queryClient });
+    expect(screen.getByTestId('card-number')).toHaveTextContent(DEMO_CARD);
+    expect(screen.getByTestId('card-barcode')).toBeTruthy();
+    const later = ['next-status', 'card-offers', 'card-points', 'user-gift', 'points-history'];
+    expect(later.filter((id) => screen.queryByTestId(id))).toEqual([]);
+    for (const id of later) expect(await screen.findByTestId(id)).toBeTruthy();
   });
 
   it('reads, in order, the status, the card by its number, the next status and the points', async () => {

@@ -7,12 +7,17 @@ import { useRefreshAll } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { UserHsitory } from './History';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { UserCard, UserGift } from './UserCard';
 
-/** The card page. Customers show it at the till, so the screen stays awake and bright on it. */
+/**
+ * The card page. Customers show it at the till, so the screen stays awake and bright on it, and
+ * the card comes first: the tiles and the history below it follow in the next frame.
+ */
 export function CardScreen() {
   const { refreshing, refresh } = useRefreshAll();
   useScreenWake(useIsFocused());
+  const withRest = useAfterFirstFrame();
 
   return (
     <ScrollView
@@ -28,10 +33,14 @@ export function CardScreen() {
         />
       }
     >
-      <UserCard />
-      <UserGift />
-      <UserHsitory />
-      <RefreshButton onRefresh={refresh} color={colors.primary} style={styles.refresh} />
+      <UserCard withTiles={withRest} />
+      {withRest && (
+        <>
+          <UserGift />
+          <UserHsitory />
+          <RefreshButton onRefresh={refresh} color={colors.primary} style={styles.refresh} />
+        </>
+      )}
     </ScrollView>
   );
 }

@@ -70,6 +70,7 @@ const refreshControl = () =>
 
 async function openCard() {
   const view = renderScreen(CardScreen, { store: getStore() });
+  await screen.findByTestId('points-history');
   await waitFor(() => expect(asked()).toHaveLength(1));
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return view;
@@ -149,7 +150,7 @@ describe('the points history', () => {
     },
   );
 
-  it('shows what it can of entries with a bad date or no amounts', () => {
+  it('shows what it can of entries with a bad date or no amounts', async () => {
     const queryClient = createQueryClient();
     queryClient.setQueryData(
       queryKeys.history(abonentId(), '2024-05-03T00:00', '2024-05-10T00:00'),
@@ -162,7 +163,8 @@ describe('the points history', () => {
       },
     );
     renderScreen(CardScreen, { store: getStore(), queryClient });
-    const [bad, bare] = within(screen.getByTestId('points-history')).getAllByTestId('history-row');
+    const history = await screen.findByTestId('points-history');
+    const [bad, bare] = within(history).getAllByTestId('history-row');
     expect(bad).toHaveTextContent('+50');
     expect(bad).not.toHaveTextContent(/Invalid|NaN/);
     expect(bare).toHaveTextContent('09 мая 202414:07');

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from '@/components/ui/svg';
+import Svg, { Path, Rect } from '@/components/ui/svg';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import {
   BAR_HEIGHT,
   barcodeWidth,
-  barRuns,
+  barsPath,
   encodeBarcode,
   QUIET_ZONE_MODULES,
 } from '@/lib/barcode';
@@ -24,7 +24,6 @@ type CardBarcodeProps = { value: string; type?: string };
 export function CardBarcode({ value, type }: CardBarcodeProps) {
   const { width: windowWidth } = useAppWindow();
   const modules = useMemo(() => encodeBarcode(value, type), [value, type]);
-  const runs = useMemo(() => (modules ? barRuns(modules) : []), [modules]);
 
   let bars = <View style={styles.noBars} />;
   if (modules) {
@@ -39,16 +38,11 @@ export function CardBarcode({ value, type }: CardBarcodeProps) {
         accessibilityLabel={`Штрих-код карты ${value}`}
       >
         <Rect x={0} y={0} width={width + 2 * quiet} height={BAR_HEIGHT} fill={colors.cardFace} />
-        {runs.map(({ start, length }) => (
-          <Rect
-            key={start}
-            x={quiet + start * moduleWidth}
-            y={0}
-            width={length * moduleWidth}
-            height={BAR_HEIGHT}
-            fill={BAR_COLOR}
-          />
-        ))}
+        <Path
+          testID="card-barcode-bars"
+          d={barsPath(modules, moduleWidth, quiet, BAR_HEIGHT)}
+          fill={BAR_COLOR}
+        />
       </Svg>
     );
   }

@@ -24,8 +24,11 @@ import { UserCardOffers } from './UserCardOffers';
 const PROFILE_SIZE = 28;
 const HEAD_HEIGHT = 450;
 
-/** The loyalty card: status, card face with barcode, next status, offers and points. */
-export function UserCard() {
+/**
+ * The loyalty card: status, card face with barcode, next status, offers and points. Without
+ * `withTiles` only the head with the card face is drawn, in the room it always takes.
+ */
+export function UserCard({ withTiles = true }: { withTiles?: boolean }) {
   const navigation = useNavigation<NativeStackNavigationProp<CardStackParamList>>();
   const abonentId = useAppSelector(selectAbonentId);
   const user = useUser();
@@ -68,11 +71,15 @@ export function UserCard() {
         )}
         {loading && <ActivityIndicator color={colors.white} size="large" style={styles.loading} />}
       </RedScreen>
-      {renderNextStatus(card, statuses, () => navigation.navigate('Status'))}
-      <UserCardOffers />
-      {card && <PointsBlock score={card.score} />}
-      {/* keeps the room of the points while the card is awaited, so the page below stays put */}
-      {loading && <View style={styles.pointsRoom} />}
+      {withTiles && (
+        <>
+          {renderNextStatus(card, statuses, () => navigation.navigate('Status'))}
+          <UserCardOffers />
+          {card && <PointsBlock score={card.score} />}
+          {/* keeps the room of the points while the card is awaited, so the page below stays put */}
+          {loading && <View style={styles.pointsRoom} />}
+        </>
+      )}
     </View>
   );
 }

@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
+
+function Hello({ name }: { name: string }) {
+  return <Text>Привет, {name}</Text>;
+}
+
+describe('lazyComponent', () => {
+  it('draws a view whose chunk is in at once, without a suspended first render', async () => {
+    const View = lazyComponent(async () => Hello);
+    View.preload();
+    await act(async () => {});
+    render(<View name="Анна" />);
+    expect(screen.getByText('Привет, Анна')).toBeTruthy();
+  });
+
+  it('draws a view whose chunk is still coming once it is in', async () => {
+    let arrive: (view: typeof Hello) => void = () => {};
+    const View = lazyComponent(() => new Promise<typeof Hello>((resolve) => (arrive = resolve)));
+    render(<View name="Анна" />);
+    expect(screen.queryByText('Привет, Анна')).toBeNull();
+    await act(async () => arrive(Hello));
+    expect(await screen.findByText('Привет, Анна')).toBeTruthy();
+  });
+});
