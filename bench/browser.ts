@@ -63,7 +63,23 @@ export async function newContext(
     }, options.storage);
   }
   await context.addInitScript(watchMarks, options.marks);
+  await context.addInitScript(() => {
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        (window as unknown as { __benchTap?: number }).__benchTap = event.timeStamp;
+      },
+      { capture: true },
+    );
+  });
   return context;
+}
+
+/** Page time of the last pointer press: an event's time stamp is on the same clock as the marks. */
+export async function lastTap(page: Page): Promise<number> {
+  const at = await page.evaluate(() => (window as unknown as { __benchTap?: number }).__benchTap);
+  if (at === undefined) throw new Error('the page saw no tap');
+  return at;
 }
 
 export async function throttle(page: Page, rate = THROTTLE): Promise<void> {

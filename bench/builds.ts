@@ -1,10 +1,13 @@
-// The exports the bench measures: the bare Expo template of our SDK (made once, kept in the
-// temporary folder between runs) and this app (made afresh on every run).
+// The exports the bench measures: the bare Expo template of our SDK and the tabs floor (each made
+// once, kept in the temporary folder between runs) and this app (made afresh on every run).
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -17,12 +20,28 @@ import { run } from './processes';
 export const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 /** The bare app's first text. */
 export const BARE_TEXT = 'Open up App.tsx to start working on your app!';
+/** Our stack: the tabs floor is the template with these at our lock's versions. */
+export const FLOOR_STACK = [
+  '@react-navigation/native',
+  '@react-navigation/bottom-tabs',
+  '@react-navigation/native-stack',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  '@tanstack/react-query',
+  '@reduxjs/toolkit',
+  'react-redux',
+  'react-native-svg',
+] as const;
+/** The template targets phones; a web export needs these as well. */
+const WEB_PACKAGES = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
+const FLOOR_SOURCES = path.join(__dirname, 'floor');
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const MINUTE = 60_000;
 const E2E_LOCK = '/tmp/solvetta-e2e.lock';
 
-export type Exports = { web: string; android: string };
+/** The web export, the Android one (Hermes) and the Android JS before bytecode with its map. */
+export type Exports = { web: string; android: string; androidJs: string };
 
 function expoCli(projectDir: string): string {
   return require.resolve('expo/bin/cli', { paths: [projectDir] });
@@ -40,54 +59,126 @@ function exportPlatform(
   platform: string,
   outDir: string,
   env: NodeJS.ProcessEnv,
+  extra: string[] = [],
 ) {
   return run(
     process.execPath,
-    [expoCli(projectDir), 'export', '--platform', platform, '--output-dir', outDir],
+    [expoCli(projectDir), 'export', '--platform', platform, '--output-dir', outDir, ...extra],
     { cwd: projectDir, env: offline(env), timeoutMs: 6 * MINUTE },
   );
 }
 
-/**
- * The bare template with the web packages the app itself uses, installed from the npm registry
- * and exported for the web and Android; a finished cache is reused as it is.
- */
-export async function bareExports(
-  cacheRoot: string,
-  ours: Record<string, string>,
-): Promise<Exports> {
-  const dir = path.join(cacheRoot, `bare-${TEMPLATE.split('@')[1]}`);
-  const done = path.join(dir, '.complete');
-  const exports = { web: path.join(dir, 'export-web'), android: path.join(dir, 'export-android') };
-  if (existsSync(done)) return exports;
+/** The Android JS minified but left as JS, with the map that names its sources. */
+const ANDROID_JS = ['--no-bytecode', '--source-maps'];
 
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  const env = { ...process.env, npm_config_fund: 'false', npm_config_audit: 'false' };
-  await run(npm, ['pack', TEMPLATE, '--pack-destination', dir], {
-    cwd: dir,
-    env,
-    timeoutMs: 2 * MINUTE,
-  });
-  const tarball = readdirSync(dir).find((name) => name.endsWith('.tgz'));
-  if (!tarball) throw new Error(`npm pack ${TEMPLATE} left no tarball`);
-  await run('tar', ['xzf', tarball, '--strip-components=1'], { cwd: dir, env, timeoutMs: MINUTE });
-
-  // The template targets phones; the web export needs the same web packages as the app.
-  const manifestPath = path.join(dir, 'package.json');
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
-    dependencies: Record<string, string>;
+/** The exact versions our package-lock.json installed. */
+export function lockedVersions(root: string, names: readonly string[]): Record<string, string> {
+  const lock = JSON.parse(readFileSync(path.join(root, 'package-lock.json'), 'utf8')) as {
+    packages: Record<string, { version?: string }>;
   };
-  for (const name of ['react-dom', 'react-native-web', '@expo/metro-runtime']) {
-    manifest.dependencies[name] = ours[name];
-  }
-  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-  await run(npm, ['install', '--no-audit', '--no-fund'], { cwd: dir, env, timeoutMs: 6 * MINUTE });
+  return Object.fromEntries(
+    names.map((name) => {
+      const version = lock.packages[`node_modules/${name}`]?.version;
+      if (!version) throw new Error(`${name} is not in package-lock.json`);
+      return [name, version];
+    }),
+  );
+}
 
-  await exportPlatform(dir, 'web', exports.web, env);
-  await exportPlatform(dir, 'android', exports.android, env);
-  writeFileSync(done, new Date().toISOString());
-  return exports;
+const exportsIn = (dir: string): Exports => ({
+  web: path.join(dir, 'export-web'),
+  android: path.join(dir, 'export-android'),
+  androidJs: path.join(dir, 'export-android-js'),
+});
+
+/**
+ * The template from the npm registry with the given packages and files, exported for the web and
+ * Android. Kept in the cache under a name made of what went in; built in a folder of its own and
+ * renamed when complete, so a bench running beside this one never sees half of it.
+ */
+async function templateExports(
+  cacheRoot: string,
+  kind: string,
+  dependencies: Record<string, string>,
+  files: Record<string, string>,
+): Promise<Exports> {
+  const stamp = createHash('sha256')
+    .update(JSON.stringify({ TEMPLATE, dependencies, files, ANDROID_JS }))
+    .digest('hex')
+    .slice(0, 12);
+  const dir = path.join(cacheRoot, `${kind}-${TEMPLATE.split('@')[1]}-${stamp}`);
+  const done = path.join(dir, '.complete');
+  if (existsSync(done)) return exportsIn(dir);
+
+  mkdirSync(cacheRoot, { recursive: true });
+  const building = mkdtempSync(path.join(cacheRoot, `.${kind}-building-`));
+  try {
+    const env = { ...process.env, npm_config_fund: 'false', npm_config_audit: 'false' };
+    await run(npm, ['pack', TEMPLATE, '--pack-destination', building], {
+      cwd: building,
+      env,
+      timeoutMs: 2 * MINUTE,
+    });
+    const tarball = readdirSync(building).find((name) => name.endsWith('.tgz'));
+    if (!tarball) throw new Error(`npm pack ${TEMPLATE} left no tarball`);
+    await run('tar', ['xzf', tarball, '--strip-components=1'], {
+      cwd: building,
+      env,
+      timeoutMs: MINUTE,
+    });
+    rmSync(path.join(building, tarball));
+
+    const manifestPath = path.join(building, 'package.json');
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    Object.assign(manifest.dependencies, dependencies);
+    writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
+    for (const [name, text] of Object.entries(files)) {
+      writeFileSync(path.join(building, name), text);
+    }
+    await run(npm, ['install', '--no-audit', '--no-fund'], {
+      cwd: building,
+      env,
+      timeoutMs: 6 * MINUTE,
+    });
+
+    const exports = exportsIn(building);
+    await exportPlatform(building, 'web', exports.web, env);
+    await exportPlatform(building, 'android', exports.android, env);
+    await exportPlatform(building, 'android', exports.androidJs, env, ANDROID_JS);
+    writeFileSync(path.join(building, '.complete'), new Date().toISOString());
+    try {
+      renameSync(building, dir);
+    } catch (error) {
+      // Another bench finished the same build first: use its copy.
+      if (!existsSync(done)) throw error;
+    }
+    return exportsIn(dir);
+  } finally {
+    rmSync(building, { recursive: true, force: true });
+  }
+}
+
+/** The bare template with the web packages the app itself uses. */
+export function bareExports(cacheRoot: string, ours: Record<string, string>): Promise<Exports> {
+  const web = Object.fromEntries(WEB_PACKAGES.map((name) => [name, ours[name]]));
+  return templateExports(cacheRoot, 'bare', web, {});
+}
+
+/**
+ * The tabs floor: the template with our stack and web packages at our lock's exact versions, and
+ * the floor's own screens from bench/floor over the template's App.tsx.
+ */
+export function floorExports(cacheRoot: string, root: string): Promise<Exports> {
+  const dependencies = lockedVersions(root, [...FLOOR_STACK, ...WEB_PACKAGES]);
+  const files = Object.fromEntries(
+    readdirSync(FLOOR_SOURCES).map((name) => [
+      name,
+      readFileSync(path.join(FLOOR_SOURCES, name), 'utf8'),
+    ]),
+  );
+  return templateExports(cacheRoot, 'floor', dependencies, files);
 }
 
 /** The app's web export through the project's own build script, against the given API port. */
@@ -103,6 +194,11 @@ export function appWebExport(root: string, outDir: string, env: NodeJS.ProcessEn
 
 export function appAndroidExport(root: string, outDir: string, env: NodeJS.ProcessEnv) {
   return exportPlatform(root, 'android', outDir, env);
+}
+
+/** The app's Android JS before bytecode, with its source map, for the bytes per package. */
+export function appAndroidJsExport(root: string, outDir: string, env: NodeJS.ProcessEnv) {
+  return exportPlatform(root, 'android', outDir, env, ANDROID_JS);
 }
 
 /** Every file under a folder whose name matches, with its size. */

@@ -139,7 +139,7 @@ async function shopsPass(browser: Browser, visit: Visit, city: string) {
         throw new Missing('n/a: the shops tab has no list yet');
       }
       await toList.click();
-      const cityRow = page.getByRole('button', { name: new RegExp(`^${city}, магазинов`) });
+      const cityRow = page.getByRole('button', { name: new RegExp(`^${city}, \\d+ магазин`) });
       try {
         await cityRow.waitFor({ timeout: 15_000 });
       } catch {

@@ -1,6 +1,7 @@
-// `npm run bench`: the app against the bare Expo template of our SDK, built in the temporary
-// folder and measured in one run; prints one table and writes the same figures to
-// bench/results.json. Never part of CI or `npm test`.
+// `npm run bench`: the app against two anchors, the bare Expo template of our SDK and the tabs
+// floor (the template with our navigation, query, store and svg packages and five tabs, see
+// bench/floor), built in the temporary folder and measured in one run; prints one table and
+// writes the same figures to bench/results.json. Never part of CI or `npm test`.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,15 +11,22 @@ import type { Browser } from 'playwright-core';
 
 import { freePort } from '../scripts/free-port.cjs';
 import { DEMO_PHONE } from '../src/test/seeded';
-import { launch } from './browser';
+import { launch, type Mark, type Storage } from './browser';
 import {
   appAndroidExport,
+  appAndroidJsExport,
   appWebExport,
   BARE_TEXT,
   bareExports,
+  FLOOR_STACK,
+  floorExports,
   hermesBytes,
+  lockedVersions,
   TEMPLATE,
+  type Exports,
 } from './builds';
+import { floorTabTestId, floorText } from './floor/marks';
+import { APP_CODE, exportPackages, largest } from './packages';
 import { listsAtScale, SCROLL_SCREENS, type Figure, type ListFigures } from './lists';
 import { standInLoad } from './load';
 import { atExit, serveFolder, startStandIn, stopAll, withTimeout, type Server } from './processes';
@@ -28,12 +36,16 @@ import { Table } from './table';
 import {
   AGE_TEXT,
   coldStart,
+  floorTap,
+  GZIP_LEVEL,
   guestRequests,
   initialScripts,
-  signedInStart,
+  signedInSession,
   TABS_SELECTOR,
+  type FloorTap,
   type RequestList,
   type ScriptSizes,
+  type SignedRun,
   type Site,
   type Start,
 } from './web';
@@ -65,6 +77,27 @@ async function step<T>(name: string, ms: number, work: () => Promise<T>): Promis
   }
 }
 const failed = (value: unknown): value is string => typeof value === 'string';
+
+/** One figure per iteration: a number, null when the page gave none, or why the run failed. */
+type Series = (number | null | string)[] | string;
+const numbers = (values: (number | null | string)[]) =>
+  values.filter((v): v is number => typeof v === 'number');
+
+function medianOf(runs: Series): number | string {
+  if (failed(runs)) return runs;
+  const values = numbers(runs);
+  return values.length ? median(values) : (runs.find(failed) ?? 'n/a: not measured');
+}
+
+/** The median of a − b over the iterations where both were measured. */
+function pairedDiff(a: Series, b: Series): number | string {
+  if (failed(a) || failed(b)) return failed(a) ? a : (b as string);
+  const pairs = a.flatMap((x, i) => {
+    const y = b[i];
+    return typeof x === 'number' && typeof y === 'number' ? [x - y] : [];
+  });
+  return pairs.length ? median(pairs) : 'n/a: no pair';
+}
 
 const env = { ...loadEnv(root) };
 /** A returning guest: the age answered and a city chosen, so no prompt lies over the tabs. */
@@ -104,21 +137,40 @@ async function main() {
   }
   const appWeb = path.join(work, 'web');
   const appAndroid = path.join(work, 'android');
+  const appAndroidJs = path.join(work, 'android-js');
+  const cache = path.join(tmp, 'cache');
 
-  const bare = await step('bare template (cached)', 14 * MINUTE, () =>
-    bareExports(path.join(tmp, 'cache'), ours),
+  const floorVersions = await step('floor versions', MINUTE, async () =>
+    lockedVersions(root, FLOOR_STACK),
   );
+  // On a first run the two anchors build side by side; later runs find them in the cache.
+  const [bare, floor] = await Promise.all([
+    step('bare template (cached)', 14 * MINUTE, () => bareExports(cache, ours)),
+    step('tabs floor (cached)', 14 * MINUTE, () => floorExports(cache, root)),
+  ]);
   const web = await step('app web export', 8 * MINUTE, () => appWebExport(root, appWeb, env));
   const android = await step('app Android export', 6 * MINUTE, () =>
     appAndroidExport(root, appAndroid, env),
   );
+  const androidJs = await step('app Android JS export', 6 * MINUTE, () =>
+    appAndroidJsExport(root, appAndroidJs, env),
+  );
 
-  const androidBytes = failed(android)
-    ? android
-    : await step('Hermes bytes', MINUTE, async () => hermesBytes(appAndroid));
-  const bareAndroid = failed(bare)
-    ? bare
-    : await step('bare Hermes bytes', MINUTE, async () => hermesBytes(bare.android));
+  /** A figure read from a build, or the reason the build is missing. */
+  const from = <B, T>(name: string, built: B | string, work: (b: B) => T) =>
+    failed(built) ? Promise.resolve(built) : step(name, MINUTE, async () => work(built));
+  const appHermes = await from('Hermes bytes', android, () => hermesBytes(appAndroid));
+  const bareHermes = await from('bare Hermes bytes', bare, (b) => hermesBytes(b.android));
+  const floorHermes = await from('floor Hermes bytes', floor, (f) => hermesBytes(f.android));
+  const appPackages = await from('bytes per package', androidJs, () =>
+    exportPackages(appAndroidJs),
+  );
+  const barePackages = await from('bare bytes per package', bare, (b) =>
+    exportPackages(b.androidJs),
+  );
+  const floorPackages = await from('floor bytes per package', floor, (f) =>
+    exportPackages(f.androidJs),
+  );
 
   const standIn = failed(web)
     ? web
@@ -126,24 +178,47 @@ async function main() {
         startStandIn(root, port, { ...env, WEB_ROOT: appWeb }),
       );
   if (!failed(standIn)) servers.push(standIn);
-  const bareServer = failed(bare)
-    ? bare
-    : await step('bare static server', MINUTE, () => serveFolder(bare.web));
-  if (!failed(bareServer)) servers.push(bareServer);
+  const serve = async (name: string, built: Exports | string) => {
+    const server = failed(built) ? built : await step(name, MINUTE, () => serveFolder(built.web));
+    if (!failed(server)) servers.push(server);
+    return server;
+  };
+  const bareServer = await serve('bare static server', bare);
+  const floorServer = await serve('floor static server', floor);
   const launched = await step('chromium', MINUTE, launch);
   if (!failed(launched)) browser = launched;
 
-  const appNew: Site | string = failed(standIn)
-    ? standIn
-    : { origin: standIn.origin, webDir: appWeb, first: { name: 'first', text: AGE_TEXT } };
-  const appReturning: Site | string = failed(appNew)
-    ? appNew
-    : { ...appNew, first: { name: 'first', selector: TABS_SELECTOR }, storage: returningGuest };
-  const bareSite: Site | string = failed(bare)
-    ? bare
-    : failed(bareServer)
-      ? bareServer
-      : { origin: bareServer.origin, webDir: bare.web, first: { name: 'first', text: BARE_TEXT } };
+  const site = (
+    server: Server | string,
+    webDir: string,
+    marks: Mark[],
+    first: string,
+    storage?: Storage,
+  ): Site | string =>
+    failed(server) ? server : { origin: server.origin, webDir, marks, first, storage };
+  const appNew = site(standIn, appWeb, [{ name: 'text', text: AGE_TEXT }], 'text');
+  const appReturning = site(
+    standIn,
+    appWeb,
+    [{ name: 'tabs', selector: TABS_SELECTOR }],
+    'tabs',
+    returningGuest,
+  );
+  const bareSite = site(
+    bareServer,
+    failed(bare) ? '' : bare.web,
+    [{ name: 'text', text: BARE_TEXT }],
+    'text',
+  );
+  const floorSite = site(
+    floorServer,
+    failed(floor) ? '' : floor.web,
+    [
+      { name: 'text', text: floorText('one') },
+      { name: 'tabs', selector: `[data-testid="${floorTabTestId('one')}"]` },
+    ],
+    'tabs',
+  );
 
   const inBrowser = <T>(
     name: string,
@@ -157,87 +232,205 @@ async function main() {
         ? Promise.resolve(site)
         : step(name, ms, () => work(browser as Browser, site));
 
-  // Initial scripts: what the first visit loads before its first screen.
-  table.group('initial web JS');
-  const appScripts = await inBrowser('initial scripts (app)', MINUTE, appNew, initialScripts);
-  const bareScripts = await inBrowser('initial scripts (bare)', MINUTE, bareSite, initialScripts);
-  const sizes = (pick: (s: ScriptSizes) => number) => (s: ScriptSizes | string) =>
-    failed(s) ? s : pick(s);
-  for (const [label, pick] of [
-    ['before the first screen, raw', (s: ScriptSizes) => s.raw],
-    ['before the first screen, gzip', (s: ScriptSizes) => s.gzip],
-    ['all chunks, raw', (s: ScriptSizes) => s.allRaw],
-    ['all chunks, gzip', (s: ScriptSizes) => s.allGzip],
-  ] as const) {
-    table.bytes(label, sizes(pick)(appScripts), sizes(pick)(bareScripts));
+  // The scripts each start loads before its first screen; the anchors' are the same in both rows.
+  table.group(`web JS (gzip -${GZIP_LEVEL}); bare: before its text, floor: before its tab bar`);
+  const appScripts = await inBrowser('scripts (new visitor)', MINUTE, appNew, initialScripts);
+  const returningScripts = await inBrowser(
+    'scripts (returning guest)',
+    MINUTE,
+    appReturning,
+    initialScripts,
+  );
+  const bareScripts = await inBrowser('scripts (bare)', MINUTE, bareSite, initialScripts);
+  const floorScripts = await inBrowser('scripts (floor)', MINUTE, floorSite, initialScripts);
+  const size = (scripts: ScriptSizes | string, pick: (s: ScriptSizes) => number) =>
+    failed(scripts) ? scripts : pick(scripts);
+  const gzip = `gzip -${GZIP_LEVEL}`;
+  for (const [label, app, pick] of [
+    ['new visitor: before the first screen, raw', appScripts, (s) => s.raw],
+    [`new visitor: before the first screen, ${gzip}`, appScripts, (s) => s.gzip],
+    ['returning guest: before the tab bar, raw', returningScripts, (s) => s.raw],
+    [`returning guest: before the tab bar, ${gzip}`, returningScripts, (s) => s.gzip],
+    ['all chunks, raw', appScripts, (s) => s.allRaw],
+    [`all chunks, ${gzip}`, appScripts, (s) => s.allGzip],
+  ] as [string, ScriptSizes | string, (s: ScriptSizes) => number][]) {
+    table.bytes(label, size(app, pick), size(bareScripts, pick), size(floorScripts, pick));
   }
-  if (!failed(appScripts))
-    table.note('scripts before the first screen', appScripts.files.join(', '));
+  for (const [label, scripts] of [
+    ['scripts before the first screen (new visitor)', appScripts],
+    ['scripts before the tab bar (returning guest)', returningScripts],
+    ['scripts before the tab bar (floor)', floorScripts],
+  ] as const) {
+    if (!failed(scripts)) table.note(label, scripts.files.join(', '));
+  }
 
-  table.group('Android Hermes bundle');
-  table.bytes('bundle bytes', androidBytes, bareAndroid);
+  // Attributed from the JS before bytecode, so that a regression names the package behind it.
+  table.group('Android bundle (Hermes); packages: their minified JS before bytecode');
+  table.bytes('Hermes bytecode', appHermes, bareHermes, floorHermes);
+  const total = (owners: Map<string, number> | string) =>
+    failed(owners) ? owners : [...owners.values()].reduce((sum, n) => sum + n, 0);
+  const ofPackage = (owners: Map<string, number> | string, name: string) =>
+    failed(owners) ? owners : (owners.get(name) ?? 0);
+  table.bytes('JS before bytecode', total(appPackages), total(barePackages), total(floorPackages));
+  if (failed(appPackages)) table.plain('largest packages', appPackages);
+  else {
+    const packages = new Map([...appPackages].filter(([name]) => !name.startsWith('(')));
+    for (const [name, bytes] of largest(packages, 5)) {
+      table.bytes(
+        `package ${name}`,
+        bytes,
+        ofPackage(barePackages, name),
+        ofPackage(floorPackages, name),
+      );
+    }
+    table.bytes(
+      'our own code (src/ and the entry)',
+      ofPackage(appPackages, APP_CODE),
+      ofPackage(barePackages, APP_CODE),
+      ofPackage(floorPackages, APP_CODE),
+    );
+  }
 
-  // Cold starts, alternated so that a busy moment of the machine hits both alike.
+  // Cold starts: each iteration starts every site once, in a turning order, so that a busy
+  // moment of the machine hits all alike and app − floor pairs come from the same iteration.
+  type Kind = 'bare' | 'fresh' | 'returning' | 'floor';
+  const sites: [Kind, Site | string][] = [
+    ['bare', bareSite],
+    ['fresh', appNew],
+    ['returning', appReturning],
+    ['floor', floorSite],
+  ];
   table.group(`cold start (${RUNS} runs, 4× CPU, medians)`);
-  const starts = await step('cold starts', 6 * MINUTE, async () => {
-    const runs: { bare: Start[]; fresh: Start[]; returning: Start[] } = {
+  const starts = await step('cold starts', 8 * MINUTE, async () => {
+    const runs: Record<Kind, (Start | string)[]> = {
       bare: [],
       fresh: [],
       returning: [],
+      floor: [],
     };
     for (let i = 0; i < RUNS; i += 1) {
-      if (browser && !failed(bareSite)) runs.bare.push(await coldStart(browser, bareSite));
-      if (browser && !failed(appNew)) runs.fresh.push(await coldStart(browser, appNew));
-      if (browser && !failed(appReturning))
-        runs.returning.push(await coldStart(browser, appReturning));
+      for (let k = 0; k < sites.length; k += 1) {
+        const [kind, one] = sites[(i + k) % sites.length];
+        runs[kind][i] = !browser
+          ? 'n/a: no browser'
+          : failed(one)
+            ? one
+            : await coldStart(browser, one).catch(why);
+      }
     }
     return runs;
   });
-  const med = (list: Start[] | undefined, pick: (s: Start) => number | null) => {
-    const values = (list ?? []).map(pick).filter((v): v is number => v !== null);
-    return values.length ? median(values) : 'n/a: not measured';
-  };
-  const runsOf = (key: 'bare' | 'fresh' | 'returning') =>
-    failed(starts) ? undefined : starts[key];
-  const bareFirst = failed(starts) ? starts : med(runsOf('bare'), (s) => s.first);
-  const bareFcp = failed(starts) ? starts : med(runsOf('bare'), (s) => s.fcp);
-  const of = (key: 'fresh' | 'returning', pick: (s: Start) => number | null) =>
-    failed(starts) ? starts : med(runsOf(key), pick);
-  const startRows: [string, 'fresh' | 'returning', 'first' | 'fcp'][] = [
-    [`new user: first text "${AGE_TEXT}"`, 'fresh', 'first'],
-    ['new user: FCP', 'fresh', 'fcp'],
-    ['returning user: tab bar', 'returning', 'first'],
-    ['returning user: FCP', 'returning', 'fcp'],
+  const series = (kind: Kind, pick: (s: Start) => number | null | undefined): Series =>
+    failed(starts) ? starts : starts[kind].map((s) => (failed(s) ? s : (pick(s) ?? null)));
+  const at = (name: string) => (s: Start) => s.at[name];
+  const fcpOf = (s: Start) => s.fcp;
+  const bareText = series('bare', at('text'));
+  const startRows: [string, Kind, (s: Start) => number | null | undefined, string, string][] = [
+    [`new visitor: first text "${AGE_TEXT}"`, 'fresh', at('text'), 'text', 'floor: its first text'],
+    ['new visitor: FCP', 'fresh', fcpOf, 'fcp', ''],
+    ['returning guest: tab bar', 'returning', at('tabs'), 'tabs', 'bare: its first text'],
+    ['returning guest: FCP', 'returning', fcpOf, 'fcp', ''],
   ];
-  for (const [label, key, figure] of startRows) {
+  for (const [label, kind, pick, anchor, note] of startRows) {
+    const app = series(kind, pick);
+    const floorRuns = series('floor', anchor === 'fcp' ? fcpOf : at(anchor));
     table.ms(
       label,
-      of(key, (s) => s[figure]),
-      figure === 'first' ? bareFirst : bareFcp,
+      medianOf(app),
+      medianOf(anchor === 'fcp' ? series('bare', fcpOf) : bareText),
+      medianOf(floorRuns),
+      pairedDiff(app, floorRuns),
+      note,
     );
   }
 
-  table.group(`signed-in start to barcode (${RUNS} runs, 4× CPU, empty HTTP cache)`);
-  const signed = await inBrowser('signed-in start', 5 * MINUTE, appNew, (b, s) =>
-    signedInStart(b, s.origin, DEMO_PHONE, RUNS, { city: returningGuest.city }),
-  );
-  table.ms('tab bar', failed(signed) ? signed : median(signed.tabs), bareFirst);
-  table.ms(
-    'barcode drawn (card tab opened first)',
-    failed(signed) ? signed : median(signed.barcode),
-    bareFirst,
-  );
-  if (!failed(signed)) {
-    table.plain(
-      'barcode / tab bar',
-      `${(median(signed.barcode) / median(signed.tabs)).toFixed(2)}×`,
+  // The signed-in start alternates with a floor start that taps a tab, so the pairs share a moment.
+  table.group(`signed-in start, card tab tapped (${RUNS} runs, 4× CPU, empty HTTP cache)`);
+  const floorScreen: Mark = { name: 'screen', text: floorText('three') };
+  const floorTab = `[data-testid="${floorTabTestId('three')}"]`;
+  const signed = await step('signed-in starts and floor taps', 7 * MINUTE, async () => {
+    const session = !browser
+      ? 'n/a: no browser'
+      : failed(appNew)
+        ? appNew
+        : await signedInSession(browser, appNew.origin, DEMO_PHONE, {
+            city: returningGuest.city,
+          }).catch(why);
+    const app: (SignedRun | string)[] = [];
+    const floorRuns: (FloorTap | string)[] = [];
+    try {
+      for (let i = 0; i < RUNS; i += 1) {
+        const appRun = async () => {
+          const stuck = app.find(failed);
+          app.push(failed(session) ? session : (stuck ?? (await session.once().catch(why))));
+        };
+        const floorRun = async () => {
+          floorRuns.push(
+            !browser
+              ? 'n/a: no browser'
+              : failed(floorSite)
+                ? floorSite
+                : await floorTap(browser, floorSite, floorTab, floorScreen).catch(why),
+          );
+        };
+        if (i % 2 === 0) await appRun().then(floorRun);
+        else await floorRun().then(appRun);
+      }
+    } finally {
+      if (!failed(session)) await session.close();
+    }
+    return { app, floor: floorRuns, requests: failed(session) ? session : session.requests() };
+  });
+  const appSeries = (pick: (s: SignedRun) => number): Series =>
+    failed(signed) ? signed : signed.app.map((s) => (failed(s) ? s : pick(s)));
+  const floorSeries = (pick: (s: FloorTap) => number): Series =>
+    failed(signed) ? signed : signed.floor.map((s) => (failed(s) ? s : pick(s)));
+  const signedRows: [string, Series, Series | '', Series, string][] = [
+    [
+      'tab bar',
+      appSeries((s) => s.tabs),
+      bareText,
+      floorSeries((s) => s.tabs),
+      'bare: its first text (cold starts); floor: a cold start',
+    ],
+    [
+      'tap on the card tab to the barcode drawn',
+      appSeries((s) => s.tap),
+      '',
+      floorSeries((s) => s.tap),
+      'from the press; floor: tap on its third tab to that screen',
+    ],
+    [
+      'barcode drawn, from the start',
+      appSeries((s) => s.barcode),
+      bareText,
+      floorSeries((s) => s.shown),
+      'floor: its third screen, from the start',
+    ],
+  ];
+  for (const [label, app, bareRuns, floorRuns, note] of signedRows) {
+    table.ms(
+      label,
+      medianOf(app),
+      bareRuns === '' ? '' : medianOf(bareRuns),
+      medianOf(floorRuns),
+      pairedDiff(app, floorRuns),
+      note,
     );
-    table.plain(
-      'request waves before the barcode',
-      String(median(signed.waves)),
-      `runs: ${signed.waves.join(' ')}`,
-    );
-  } else table.plain('request waves before the barcode', signed);
+  }
+  const barcodes = appSeries((s) => s.barcode);
+  const tabBars = appSeries((s) => s.tabs);
+  const [barcode, tabBar] = [medianOf(barcodes), medianOf(tabBars)];
+  if (typeof barcode === 'number' && typeof tabBar === 'number') {
+    table.plain('barcode / tab bar', `${(barcode / tabBar).toFixed(2)}×`);
+  }
+  const waveRuns = appSeries((s) => s.waves);
+  const waveMedian = medianOf(waveRuns);
+  table.plain(
+    'request waves before the barcode',
+    String(waveMedian),
+    failed(waveRuns) ? '' : `runs: ${waveRuns.join(' ')}`,
+  );
 
   table.group('start-up requests');
   const guest = await inBrowser('guest requests', 2 * MINUTE, appNew, (b, s) =>
@@ -329,11 +522,16 @@ async function main() {
   }
 
   const machine = `${os.cpus().length} CPUs, load ${os.loadavg()[0].toFixed(1)}`;
-  const header = `bench started ${builtAt} on ${commit} (+${uncommitted} uncommitted files); bare app: ${TEMPLATE}; ${machine}; took ${elapsed()}`;
+  const floorStack = failed(floorVersions)
+    ? floorVersions
+    : Object.entries(floorVersions)
+        .map(([name, version]) => `${name}@${version}`)
+        .join(' ');
+  const header = `bench started ${builtAt} on ${commit} (+${uncommitted} uncommitted files); bare app: ${TEMPLATE}; tabs floor: the same with ${floorStack}; ${machine}; took ${elapsed()}`;
   console.log(table.render(header));
   writeFileSync(
     path.join(root, 'bench/results.json'),
-    `${JSON.stringify({ startedAt: builtAt, commit, uncommitted, template: TEMPLATE, machine, tookSeconds: Math.round((Date.now() - started) / 1000), rows: table.rows }, null, 2)}\n`,
+    `${JSON.stringify({ startedAt: builtAt, commit, uncommitted, template: TEMPLATE, floorStack, machine, tookSeconds: Math.round((Date.now() - started) / 1000), rows: table.rows }, null, 2)}\n`,
   );
 }
 

@@ -6,11 +6,18 @@ export type Row = {
   measure: string;
   app: string;
   bare: string;
+  /** The app's figure over the bare app's. */
   ratio: string;
+  floor: string;
+  /** The app's figure over the tabs floor's. */
+  floorRatio: string;
+  /** The median of app − floor, each pair measured in the same iteration. */
+  diff: string;
   note: string;
   figures?: unknown;
 };
 
+/** A figure, or why it is missing. */
 type Value = number | string;
 
 const isNumber = (value: Value): value is number =>
@@ -18,6 +25,8 @@ const isNumber = (value: Value): value is number =>
 const grouped = (n: number) => Math.round(n).toLocaleString('en-US').replaceAll(',', ' ');
 const ratioOf = (a: Value, b: Value) =>
   isNumber(a) && isNumber(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '';
+const signed = (n: number, unit: string) => `${n < 0 ? '−' : '+'}${grouped(Math.abs(n))} ${unit}`;
+const EMPTY = { bare: '', ratio: '', floor: '', floorRatio: '', diff: '' };
 
 export class Table {
   readonly rows: Row[] = [];
@@ -32,29 +41,39 @@ export class Table {
     this.rows.push({ group: this.current, ...row });
   }
 
-  /** A figure of the app beside the bare app's, in bytes or milliseconds. */
-  private compared(measure: string, app: Value, bare: Value, unit: 'B' | 'ms'): void {
+  /** A figure of the app beside both anchors' figures, in bytes or milliseconds. */
+  private compared(
+    measure: string,
+    unit: 'B' | 'ms',
+    figures: { app: Value; bare: Value; floor: Value; diff?: Value },
+    note: string,
+  ): void {
+    const { app, bare, floor, diff } = figures;
     const shown = (value: Value) => (isNumber(value) ? `${grouped(value)} ${unit}` : String(value));
     this.add({
       measure,
       app: shown(app),
       bare: shown(bare),
       ratio: ratioOf(app, bare),
-      note: '',
-      figures: { unit, app, bare },
+      floor: shown(floor),
+      floorRatio: ratioOf(app, floor),
+      diff: diff === undefined ? '' : isNumber(diff) ? signed(diff, unit) : String(diff),
+      note,
+      figures: { unit, ...figures },
     });
   }
 
-  bytes(measure: string, app: Value, bare: Value): void {
-    this.compared(measure, app, bare, 'B');
+  bytes(measure: string, app: Value, bare: Value, floor: Value, note = ''): void {
+    this.compared(measure, 'B', { app, bare, floor }, note);
   }
 
-  ms(measure: string, app: Value, bare: Value): void {
-    this.compared(measure, app, bare, 'ms');
+  /** A timing; `diff` is the paired median app − floor. */
+  ms(measure: string, app: Value, bare: Value, floor: Value, diff: Value, note = ''): void {
+    this.compared(measure, 'ms', { app, bare, floor, diff }, note);
   }
 
   plain(measure: string, app: string, note = '', figures?: unknown): void {
-    this.add({ measure, app, bare: '', ratio: '', note, figures });
+    this.add({ measure, app, ...EMPTY, note, figures });
   }
 
   /** One row per scale; the larger scale's row carries the ratio to the smaller one. */
@@ -65,7 +84,7 @@ export class Table {
       this.add({
         measure: `${measure} (${scales[i]})`,
         app: 'ms' in figure ? `${grouped(figure.ms)} ms` : figure.na,
-        bare: '',
+        ...EMPTY,
         ratio,
         note: 'heap' in figure ? `heap ${grouped(figure.heap)} B` : '',
         figures: figure,
@@ -76,23 +95,30 @@ export class Table {
   /** A long text printed under the table (file lists, request lists). */
   note(label: string, text: string): void {
     this.notes.push(`${label}: ${text}`);
-    this.add({ measure: label, app: '', bare: '', ratio: '', note: text });
+    this.add({ measure: label, app: '', ...EMPTY, note: text });
   }
 
   render(header: string): string {
     const shown = this.rows.filter((row) => row.app !== '' || row.note === '');
-    const head = { measure: 'measure', app: 'app', bare: 'bare app', ratio: 'ratio', note: 'note' };
-    const width = (key: keyof typeof head) =>
-      Math.max(head[key].length, ...shown.map((row) => String(row[key]).length));
-    const widths = {
-      measure: width('measure'),
-      app: width('app'),
-      bare: width('bare'),
-      ratio: width('ratio'),
+    const head = {
+      measure: 'measure',
+      app: 'app',
+      bare: 'bare app',
+      ratio: '÷bare',
+      floor: 'tabs floor',
+      floorRatio: '÷floor',
+      diff: 'app − floor (paired)',
     };
-    const line = (row: typeof head) =>
-      `| ${row.measure.padEnd(widths.measure)} | ${row.app.padEnd(widths.app)} | ${row.bare.padEnd(widths.bare)} | ${row.ratio.padEnd(widths.ratio)} | ${row.note}`;
-    const out = [header, line(head)];
+    const columns = Object.keys(head) as (keyof typeof head)[];
+    const widths = Object.fromEntries(
+      columns.map((key) => [
+        key,
+        Math.max(head[key].length, ...shown.map((row) => String(row[key]).length)),
+      ]),
+    ) as Record<keyof typeof head, number>;
+    const line = (row: typeof head & { note: string }) =>
+      `| ${columns.map((key) => row[key].padEnd(widths[key])).join(' | ')} | ${row.note}`;
+    const out = [header, line({ ...head, note: 'note' })];
     let group = '';
     for (const row of shown) {
       if (row.group !== group) {

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   explained,
   fcp,
+  lastTap,
   markTime,
   newContext,
   pageErrors,
@@ -21,7 +22,17 @@ export const TABS_SELECTOR = '[data-testid="tab-main"]';
 const BARCODE_SELECTOR = '[data-testid="card-barcode"] rect ~ rect';
 const API = '/hs/api/v1';
 
-export type Site = { origin: string; webDir: string; first: Mark; storage?: Storage };
+/**
+ * A site and the marks a start of it waits for; `first` names the mark whose frame ends "before
+ * the first screen" for the scripts.
+ */
+export type Site = {
+  origin: string;
+  webDir: string;
+  marks: Mark[];
+  first: string;
+  storage?: Storage;
+};
 
 export type ScriptSizes = {
   files: string[];
@@ -31,15 +42,17 @@ export type ScriptSizes = {
   allGzip: number;
 };
 
-const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
+/** As `gzip -9` packs it. */
+export const GZIP_LEVEL = 9;
+const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: GZIP_LEVEL }).length;
 
 /** The scripts a first visit loads before its first screen, and every chunk of the export. */
 export async function initialScripts(browser: Browser, site: Site): Promise<ScriptSizes> {
-  const context = await newContext(browser, { marks: [site.first] });
+  const context = await newContext(browser, { marks: site.marks, storage: site.storage });
   try {
     const page = await context.newPage();
     await page.goto(site.origin);
-    const first = await markTime(page, site.first.name);
+    const first = await markTime(page, site.first);
     // Asked for before the frame that showed the first screen; what the app fetches after it
     // (the screens behind the age question) does not count.
     const scripts = await page.evaluate(
@@ -64,17 +77,42 @@ export async function initialScripts(browser: Browser, site: Site): Promise<Scri
   }
 }
 
-export type Start = { first: number; fcp: number | null };
+/** Page time of each of the site's marks, and FCP. */
+export type Start = { at: Record<string, number>; fcp: number | null };
 
-/** One cold start at the CPU throttle: an empty cache, the time to the first mark and FCP. */
+/** One cold start at the CPU throttle: an empty cache, the time to each mark and FCP. */
 export async function coldStart(browser: Browser, site: Site): Promise<Start> {
-  const context = await newContext(browser, { marks: [site.first], storage: site.storage });
+  const context = await newContext(browser, { marks: site.marks, storage: site.storage });
   try {
     const page = await context.newPage();
     await throttle(page);
     await page.goto(site.origin, { waitUntil: 'commit' });
-    const first = await markTime(page, site.first.name);
-    return { first, fcp: await fcp(page) };
+    const at: Record<string, number> = {};
+    for (const { name } of site.marks) at[name] = await markTime(page, name);
+    return { at, fcp: await fcp(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold start of the floor, then a tap on another tab: its tab bar and the tap to the screen. */
+export type FloorTap = { tabs: number; shown: number; tap: number };
+
+export async function floorTap(
+  browser: Browser,
+  site: Site,
+  tabSelector: string,
+  screen: Mark,
+): Promise<FloorTap> {
+  const context = await newContext(browser, { marks: [...site.marks, screen] });
+  try {
+    const page = await context.newPage();
+    await throttle(page);
+    await page.goto(site.origin, { waitUntil: 'commit' });
+    const tabs = await markTime(page, site.first);
+    await page.locator(tabSelector).click();
+    const shown = await markTime(page, screen.name);
+    return { tabs, shown, tap: shown - (await lastTap(page)) };
   } finally {
     await context.close();
   }
@@ -178,24 +216,24 @@ async function signIn(page: Page, origin: string, phone: string): Promise<void> 
   await page.getByTestId('user-card').waitFor();
 }
 
-export type SignedStart = {
-  tabs: number[];
-  barcode: number[];
-  waves: number[];
-  requests: RequestList;
+/** One signed-in start: tab bar, barcode (both from the start) and the tap to the barcode. */
+export type SignedRun = { tabs: number; barcode: number; tap: number; waves: number };
+
+export type SignedSession = {
+  /** Reload with an empty HTTP cache, open the card tab as the first action, time the barcode. */
+  once: () => Promise<SignedRun>;
+  /** The API requests of the first start, until the network was quiet. */
+  requests: () => RequestList;
+  close: () => Promise<void>;
 };
 
-/**
- * The signed-in start: reload with an empty HTTP cache, open the card tab as the first action and
- * time the barcode drawn, `runs` times at the CPU throttle.
- */
-export async function signedInStart(
+/** A customer signed in once; each start after it is timed at the CPU throttle. */
+export async function signedInSession(
   browser: Browser,
   origin: string,
   phone: string,
-  runs: number,
   storage: Storage,
-): Promise<SignedStart> {
+): Promise<SignedSession> {
   const context = await newContext(browser, {
     marks: [
       { name: 'tabs', selector: TABS_SELECTOR },
@@ -212,27 +250,32 @@ export async function signedInStart(
     const cdp = await context.newCDPSession(page);
     await throttle(page);
     const api = recordApi(page);
-    const result: SignedStart = { tabs: [], barcode: [], waves: [], requests: requestList([]) };
-    for (let i = 0; i < runs; i += 1) {
-      await api.settle(500);
-      await cdp.send('Network.clearBrowserCache');
-      api.reset();
-      await page.goto(origin, { waitUntil: 'commit' });
-      result.tabs.push(await markTime(page, 'tabs'));
-      await page.getByTestId('tab-card').click();
-      const barcode = await markTime(page, 'barcode').catch((error: unknown) => {
-        throw explained(error, errors);
-      });
-      result.barcode.push(barcode);
-      const origin0 = await page.evaluate(() => performance.timeOrigin);
-      result.waves.push(waves(api.calls, origin0 + barcode));
-      if (i === 0) {
-        await api.settle();
-        result.requests = requestList(api.calls);
-      }
-    }
-    return result;
-  } finally {
+    let requests: RequestList | undefined;
+    return {
+      async once() {
+        await api.settle(500);
+        await cdp.send('Network.clearBrowserCache');
+        api.reset();
+        await page.goto(origin, { waitUntil: 'commit' });
+        const tabs = await markTime(page, 'tabs');
+        await page.getByTestId('tab-card').click();
+        const barcode = await markTime(page, 'barcode').catch((error: unknown) => {
+          throw explained(error, errors);
+        });
+        const tap = barcode - (await lastTap(page));
+        const origin0 = await page.evaluate(() => performance.timeOrigin);
+        const run = { tabs, barcode, tap, waves: waves(api.calls, origin0 + barcode) };
+        if (!requests) {
+          await api.settle();
+          requests = requestList(api.calls);
+        }
+        return run;
+      },
+      requests: () => requests ?? requestList([]),
+      close: () => context.close(),
+    };
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }
