@@ -19,7 +19,8 @@ import { filesUnder } from './builds';
 
 export const AGE_TEXT = 'Подтвердите возраст';
 export const TABS_SELECTOR = '[data-testid="tab-main"]';
-const BARCODE_SELECTOR = '[data-testid="card-barcode"] rect ~ rect';
+// The bars are one path, drawn only once the number is encoded.
+const BARCODE_SELECTOR = '[data-testid="card-barcode-bars"]';
 const API = '/hs/api/v1';
 
 /**
