@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChoiceList } from '@/components/ui/ChoiceList';
+import { DragToClose } from '@/components/ui/Sheet/DragToClose';
 import { PickerSheet } from '@/components/ui/PickerSheet';
 import { SelectPicker } from '@/components/ui/SelectPicker.web';
 import { Sheet } from '@/components/ui/Sheet/Sheet';
@@ -48,7 +49,14 @@ describe('every modal surface is a named dialog', () => {
     [
       'the city prompt',
       () => (
-        <Sheet preset="bottom" inPlace draggable visible onClose={noop} label="Выбор города">
+        <Sheet
+          preset="bottom"
+          inPlace
+          drag={DragToClose}
+          visible
+          onClose={noop}
+          label="Выбор города"
+        >
           <Text>…</Text>
         </Sheet>
       ),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button, SelectPicker } from '@/components/ui';
+import { DragToClose } from '@/components/ui/Sheet/DragToClose';
 import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { useCities } from '@/queries/cities';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -59,7 +60,7 @@ export function CityUser() {
     <Sheet
       preset="bottom"
       inPlace
-      draggable
+      drag={DragToClose}
       visible={shown && !dismissed}
       onClose={onClose}
       label="Выбор города"

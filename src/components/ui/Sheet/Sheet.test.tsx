@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DragToClose } from './DragToClose';
 import { Sheet, shouldClose, useSheetBottomSpace, type SheetProps } from './Sheet';
 import { sheetLook, type SheetPreset } from './Sheet.types';
 
@@ -59,7 +60,7 @@ describe('closing a sheet on a phone', () => {
     ['an alert by its backdrop', { preset: 'alert', inPlace: true }, 'Закрыть'],
     [
       'a draggable sheet by the drag alone',
-      { preset: 'bottom', inPlace: true, draggable: true },
+      { preset: 'bottom', inPlace: true, drag: DragToClose },
       null,
     ],
   ])('%s', (_, props, button) => {

@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode, Ref } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 /**
@@ -24,8 +24,11 @@ export type SheetProps = {
   onClose?: () => void;
   /** Drawn over its parent view rather than in a modal window of its own. */
   inPlace?: boolean;
-  /** "bottom" only: a drag down (see `shouldClose`) closes the sheet, shown by a handle. */
-  draggable?: boolean;
+  /**
+   * "bottom" only: the panel that lets a drag down (see `shouldClose`) close the sheet, shown by a
+   * handle: `DragToClose`. Handed in, so that the screens without one load no gesture code.
+   */
+  drag?: SheetPanel;
   /** A new value while visible starts the focus over (the next alert of a queue). */
   session?: number;
   /** "full" only: the sheet's colour. */
@@ -42,6 +45,20 @@ export type SheetProps = {
 };
 
 export type SheetView = (props: SheetProps) => ReactElement;
+
+/** The box that holds a sheet's content; the drag's one moves with the finger. */
+export type SheetPanelProps = {
+  panelRef?: Ref<View>;
+  visible: boolean;
+  onClose?: () => void;
+  /** set when the sheet is drawn in place: its dialog role and name */
+  dialog?: { role: 'dialog' | 'alertdialog'; 'aria-modal': true; 'aria-label': string };
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+export type SheetPanel = (props: SheetPanelProps) => ReactNode;
 
 /** A pull further down than this, or a quick flick, closes a draggable sheet. */
 export const shouldClose = (dy: number, vy: number) => dy > 80 || vy > 0.8;

@@ -1,21 +1,5 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type View as ViewType,
-} from 'react-native';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefersReducedMotion } from '@/components/ui/reducedMotion';
@@ -24,8 +8,8 @@ import { colors, faces } from '@/theme';
 import {
   BACKDROP_COLOR,
   sheetLook,
-  shouldClose,
   type SheetMotion,
+  type SheetPanelProps,
   type SheetProps,
 } from './Sheet.types';
 
@@ -58,6 +42,14 @@ export function useSheetBottomSpace(): number {
   return useContext(BottomSpace);
 }
 
+function StillPanel({ panelRef, onClose, dialog, style, testID, children }: SheetPanelProps) {
+  return (
+    <View ref={panelRef} {...dialog} onAccessibilityEscape={onClose} testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
 /** The drawing every platform shares: the backdrop, the panel, the insets, the drag. */
 export function SheetFrame({
   Window,
@@ -68,7 +60,7 @@ export function SheetFrame({
   label,
   onClose,
   inPlace = false,
-  draggable = false,
+  drag,
   backgroundColor = colors.white,
   divided = false,
   panelStyle,
@@ -79,45 +71,26 @@ export function SheetFrame({
 }: FrameProps) {
   const look = sheetLook(preset, inPlace, useSafeAreaInsets(), prefersReducedMotion());
   const role: DialogRole = preset === 'alert' ? 'alertdialog' : 'dialog';
-  const [drag] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (visible) drag.setValue(0);
-  }, [visible, drag]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, { dy, dx }) => dy > 6 && Math.abs(dy) > Math.abs(dx),
-        onPanResponderMove: (_, { dy }) => drag.setValue(Math.max(0, dy)),
-        onPanResponderRelease: (_, { dy, vy }) => {
-          if (shouldClose(dy, vy)) onClose?.();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-        },
-      }),
-    [drag, onClose],
-  );
-
   if (inPlace && !visible) return null;
 
-  const backdropCloses = onClose !== undefined && (!draggable || besideCloses);
+  const backdropCloses = onClose !== undefined && (!drag || besideCloses);
+  const Panel = drag ?? StillPanel;
 
   const panel = (
-    <Animated.View
-      ref={panelRef}
-      {...(draggable ? pan.panHandlers : {})}
-      {...(inPlace ? { role, 'aria-modal': true, 'aria-label': label } : {})}
-      onAccessibilityEscape={onClose}
+    <Panel
+      panelRef={panelRef}
+      visible={visible}
+      onClose={onClose}
+      dialog={inPlace ? { role, 'aria-modal': true, 'aria-label': label } : undefined}
       testID={panelTestID}
       style={[
         styles[preset],
         preset === 'full' && { backgroundColor },
         look.panelBottom > 0 && { paddingBottom: look.panelBottom },
         panelStyle,
-        { transform: [{ translateY: drag }] },
       ]}
     >
-      {draggable && <View style={styles.handle} />}
+      {drag && <View style={styles.handle} />}
       {preset === 'full' && onClose && (
         <View style={[styles.bar, divided && styles.divided]}>
           <Pressable
@@ -131,7 +104,7 @@ export function SheetFrame({
         </View>
       )}
       <BottomSpace.Provider value={look.bodyBottom}>{children}</BottomSpace.Provider>
-    </Animated.View>
+    </Panel>
   );
 
   const layer = (
