@@ -2,18 +2,18 @@ import type { Db } from './db';
 import { fourDigitCode, randomSecret, sameText, sha256Hex } from './ids';
 import { Refusal, refusals } from './protocol';
 
-export const CODE_TTL_MS = 5 * 60_000;
-export const LOCK_MS = 10 * 60_000;
+const CODE_TTL_MS = 5 * 60_000;
+const LOCK_MS = 10 * 60_000;
 /** Wrong codes within LOCK_MS that lock one client out of a phone. */
-export const MAX_WRONG_CODES = 5;
+const MAX_WRONG_CODES = 5;
 /**
  * Wrong codes within LOCK_MS, from every client together, that lock the phone for everyone. A
  * client is locked at its fifth, so it takes a second client to get here.
  */
-export const MAX_WRONG_CODES_PER_PHONE = 10;
+const MAX_WRONG_CODES_PER_PHONE = 10;
 const REGISTRATION_GRANT_MS = 30 * 60_000;
 
-export type CodePurpose = 'login' | 'register';
+type CodePurpose = 'login' | 'register';
 
 /**
  * How often a phone may be sent a code, so that nobody can flood it through us. A stranger who
@@ -219,7 +219,7 @@ export function takeRegistration(db: Db, phone: string, nowMs: number): void {
   }
 }
 
-export type CredentialPair = { login: string; password: string };
+type CredentialPair = { login: string; password: string };
 
 /** A new login and password for the subscriber; only a hash of the password is kept. */
 export function issueCredentials(db: Db, abonentId: string, createdAt: string): CredentialPair {

@@ -50,7 +50,7 @@ export type StandInOptions = {
   codePacing?: CodePacing | false;
 };
 
-export type StandIn = {
+type StandIn = {
   server: http.Server;
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;

@@ -32,9 +32,9 @@ export type Motif =
   | 'tap';
 
 /** square: 800×800 picture; wide: 960×540 banner; icon: 160×160 round badge. */
-export type Shape = 'square' | 'wide' | 'icon';
+type Shape = 'square' | 'wide' | 'icon';
 
-export type Drawing = {
+type Drawing = {
   motif: Motif;
   palette: Palette;
   shape: Shape;
@@ -279,7 +279,7 @@ function textLines(lines: string[], x: number, y: number, size: number, weight: 
     .join('');
 }
 
-export function renderSvg(drawing: Drawing): string {
+function renderSvg(drawing: Drawing): string {
   const art = motifs[drawing.motif](drawing.palette);
   switch (drawing.shape) {
     case 'icon':

@@ -1,23 +1,12 @@
-// Date-time texts as the chain's backend exchanges them: local "YYYY-MM-DDTHH:mm:ss",
-// and the request stamp in the same form but in UTC.
+// Date-time texts as the chain's backend exchanges them: local "YYYY-MM-DDTHH:mm:ss".
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-export const DAY_MS = 86_400_000;
 
 /** Local wall-clock time of the server as "YYYY-MM-DDTHH:mm:ss". */
 export function formatLocal(date: Date): string {
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-/** UTC time as "YYYY-MM-DDTHH:mm:ss" (the form of the `datetime` header). */
-export function formatUtc(date: Date): string {
-  return (
-    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
-    `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}`
   );
 }
 

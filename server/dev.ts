@@ -13,16 +13,16 @@ import { failed, Refusal, refusals } from './protocol';
 import { seedDatabase, seedDeviceNotifications } from './seed';
 import type { NotificationSeed } from './seedData';
 
-export const FAULT_KINDS = ['http500', 'not-json', 'code503', 'refresh', 'delay'] as const;
+const FAULT_KINDS = ['http500', 'not-json', 'code503', 'refresh', 'delay'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export const DEFAULT_DELAY_MS = 3000;
-export const MAX_DELAY_MS = 60_000;
+const DEFAULT_DELAY_MS = 3000;
+const MAX_DELAY_MS = 60_000;
 
 type Fault = { kind: FaultKind; remaining: number; ms: number };
 
 /** Normalises "/hs/api/v1/abonent/get" and "/abonent/get" to the operation's path. */
-export function operationPath(path: string): string | undefined {
+function operationPath(path: string): string | undefined {
   const inner = path.startsWith(API_BASE + '/') ? path.slice(API_BASE.length) : path;
   return Object.hasOwn(OPERATIONS, inner) ? inner : undefined;
 }
@@ -44,7 +44,7 @@ export const FAULT_REPLIES: Record<Exclude<FaultKind, 'delay'>, [string, FaultRe
   refresh: ['refresh', (res, cors) => sendEnvelope(res, failed(refusals.token()), cors)],
 };
 
-export class Faults {
+class Faults {
   private readonly byPath = new Map<string, Fault>();
 
   /** The next `count` replies of the path fail with `kind`; a count of 0 clears it. */
@@ -69,10 +69,10 @@ export class Faults {
   }
 }
 
-export type PushMessage = { text: string; navigation: string; date: string };
+type PushMessage = { text: string; navigation: string; date: string };
 
 /** The web push channel: server-sent events per device token. */
-export class PushHub {
+class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();
 
   subscribe(token: string, res: ServerResponse, headers: Record<string, string>): void {

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Envelope } from './protocol';
 
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 
 /** The request body, or null when it is larger than the limit. */
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer | null> {

@@ -80,7 +80,7 @@ export const NO_WEB_BUILD = page(
 );
 
 /** Our own pages, by path. */
-export function pageAt(pathname: string): string | undefined {
+function pageAt(pathname: string): string | undefined {
   if (pathname === '/docs/privacy.html') return PRIVACY;
   const social = /^\/social\/([a-z]+)\.html$/.exec(pathname);
   if (social) return socialPage(social[1]);
@@ -89,7 +89,7 @@ export function pageAt(pathname: string): string | undefined {
   return undefined;
 }
 
-export type OwnFile = { body: string; contentType: string; cacheControl: string };
+type OwnFile = { body: string; contentType: string; cacheControl: string };
 
 const SVG = 'image/svg+xml; charset=utf-8';
 const HTML = 'text/html; charset=utf-8';

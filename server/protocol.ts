@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { parseUtcStamp } from './dates';
 import { sameText } from './ids';
 
-export type ApiError = {
+type ApiError = {
   code: number;
   message: string;
   refresh_token: boolean;
@@ -42,7 +42,7 @@ export const failed = (refusal: Refusal): Envelope => ({
   error: refusal.toError(),
 });
 
-export const STAMP_TOLERANCE_MS = 300_000;
+const STAMP_TOLERANCE_MS = 300_000;
 
 export const refusals = {
   credentials: () => new Refusal(401, 'Ошибка авторизации: неверные учетные данные сервиса'),
@@ -87,7 +87,7 @@ export function checkStamp(header: string | undefined, now: Date): string {
 }
 
 /** The upper-case hex SHA-256 of the secret, the stamp and the raw body ("null" without one). */
-export function signatureOf(secret: string, stamp: string, body: Buffer): string {
+function signatureOf(secret: string, stamp: string, body: Buffer): string {
   return createHash('sha256')
     .update(Buffer.from(secret + stamp, 'utf8'))
     .update(body.length > 0 ? body : Buffer.from('null', 'utf8'))

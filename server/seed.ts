@@ -24,7 +24,7 @@ export function issueCardNumber(db: Db): string {
   return cardNumber(nextCounter(db, 'card', 1001));
 }
 
-export const shopId = (cityIndex: number, shopIndex: number): string =>
+const shopId = (cityIndex: number, shopIndex: number): string =>
   stableGuid('shop', CITIES[cityIndex].id, shopIndex);
 
 const dayBound = (now: Date, days: number | null, end: boolean) =>

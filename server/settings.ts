@@ -2,7 +2,7 @@
 // They are read through a parameter, not as process.env.EXPO_PUBLIC_*: the Expo Babel preset
 // rewrites such reads for the app bundle, and the server must see the plain environment.
 
-export type ServiceAccount = { apiUser: string; apiPassword: string; signSecret: string };
+type ServiceAccount = { apiUser: string; apiPassword: string; signSecret: string };
 
 const NAMES = {
   apiUser: 'EXPO_PUBLIC_API_USER',

@@ -28,7 +28,7 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-export type StaticFile = { body: string | Buffer; contentType: string; cacheControl: string };
+type StaticFile = { body: string | Buffer; contentType: string; cacheControl: string };
 
 // A path under our own folders that names nothing is missing, not one of the app's routes.
 const OWN_FOLDERS = ['/static/', '/tiles/', '/docs/'];
@@ -70,7 +70,7 @@ async function readFile(file: string): Promise<Buffer | undefined> {
  * index.html, also when their escapes are broken (the app then opens its home tab); a missing
  * asset stays missing.
  */
-export async function webFile(root: string, pathname: string): Promise<StaticFile | undefined> {
+async function webFile(root: string, pathname: string): Promise<StaticFile | undefined> {
   const base = path.resolve(root);
   let decoded: string;
   try {

@@ -6,7 +6,7 @@ import http from 'node:http';
 import { DEFAULT_CITY_ID } from './seedData';
 import { serviceAccount } from './settings';
 
-export type Envelope = {
+type Envelope = {
   success: boolean;
   result: unknown;
   error?: { code: number; message: string; refresh_token: boolean; registration_possible: boolean };
@@ -24,7 +24,7 @@ export type CallOptions = {
   rawBody?: string | Buffer;
 };
 
-export type Reply = { status: number; text: string; envelope: Envelope };
+type Reply = { status: number; text: string; envelope: Envelope };
 
 const two = (n: number) => String(n).padStart(2, '0');
 

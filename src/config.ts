@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-export type Config = {
+type Config = {
   apiBaseUrl: string;
   apiUser: string;
   apiPassword: string;
@@ -93,7 +93,7 @@ const checks: Record<keyof Config, Check[]> = {
 };
 
 /** Set by the build profile; a store or tester build is held to the release rules below. */
-export const appEnvName = 'EXPO_PUBLIC_APP_ENV';
+const appEnvName = 'EXPO_PUBLIC_APP_ENV';
 const APP_ENVS = ['development', 'preview', 'production'] as const;
 type AppEnv = (typeof APP_ENVS)[number];
 

@@ -18,7 +18,7 @@ const unknownPhone = () =>
   new Refusal(404, 'Абонент с таким номером телефона не найден', { registrationPossible: true });
 
 /** Numeric comparison of dotted versions: "1.10.0" is above "1.9.3". */
-export function compareVersions(a: string, b: string): number {
+function compareVersions(a: string, b: string): number {
   const left = a.split('.').map(Number);
   const right = b.split('.').map(Number);
   for (let i = 0; i < Math.max(left.length, right.length); i += 1) {

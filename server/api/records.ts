@@ -13,10 +13,10 @@ type ShopRow = {
   lon: number;
 };
 
-export const SHOP_COLUMNS =
+const SHOP_COLUMNS =
   'shops.id AS id, cities.name AS city, shops.address AS address, shops.tel AS tel, shops.schedule AS schedule, shops.lat AS lat, shops.lon AS lon';
 
-export const shopRecord = (row: ShopRow) => ({
+const shopRecord = (row: ShopRow) => ({
   id: row.id,
   city: row.city,
   address: row.address,

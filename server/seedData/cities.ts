@@ -1,6 +1,6 @@
 export const DEFAULT_CITY_ID = '6f1c2a4e-0b1d-4c1e-9a51-3c7e2b8d0001';
 
-export type ShopSeed = {
+type ShopSeed = {
   address: string;
   tel: string;
   schedule: string;

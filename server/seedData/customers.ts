@@ -1,7 +1,7 @@
 import { DEFAULT_CITY_ID } from './cities';
 import { square } from './pictures';
 
-export type OfferSeed = {
+type OfferSeed = {
   slug: string;
   name: string;
   sum: number;

@@ -1,7 +1,7 @@
 import type { Motif } from '../art';
 import { type PaletteName, square } from './pictures';
 
-export type GiftSeed = { name: string; description: string; cost: number; logo: string };
+type GiftSeed = { name: string; description: string; cost: number; logo: string };
 
 const gift = (
   slug: string,

@@ -10,7 +10,7 @@ type ProductDraft = {
   withPage: boolean;
 };
 
-export type ProductSeed = ProductDraft & { logo: string; gallery: string[]; address: string };
+type ProductSeed = ProductDraft & { logo: string; gallery: string[]; address: string };
 
 const BREWERY_ADDRESS = 'Пермь, ул. Героев Хасана, 105, корп. 3 — пивоварня «Сольветта»';
 

@@ -1,7 +1,7 @@
 import type { Motif } from '../art';
 import { BRAND_ORANGE, BRAND_RED, icon, type PaletteName } from './pictures';
 
-export type PromoTypeSeed = {
+type PromoTypeSeed = {
   id: string;
   key: string;
   name: string;

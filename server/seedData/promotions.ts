@@ -2,7 +2,7 @@ import type { Motif } from '../art';
 import type { CitySeed } from './cities';
 import { type PaletteName, square, wide } from './pictures';
 
-export type PromoSeed = {
+type PromoSeed = {
   slug: string;
   type: string;
   name: string;

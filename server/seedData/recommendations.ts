@@ -1,7 +1,7 @@
 import type { Motif } from '../art';
 import { type PaletteName, square } from './pictures';
 
-export type RecommendationSeed = {
+type RecommendationSeed = {
   slug: string;
   name: string;
   description: string;

@@ -1,6 +1,6 @@
 import { BRAND_ORANGE, BRAND_RED, icon } from './pictures';
 
-export type StatusSeed = {
+type StatusSeed = {
   id: string;
   name: string;
   color: string;

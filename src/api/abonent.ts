@@ -2,7 +2,7 @@ import { post } from './post';
 import { parseCardStatuses, parseCredentials, parseHistory, parseSubscriber } from './records';
 import { NO_ID, type Credentials } from './types';
 
-export type NewSubscriber = {
+type NewSubscriber = {
   name: string;
   surname: string;
   patronymic: string;

@@ -7,11 +7,11 @@ import {
 } from './records';
 import type { Credentials, Platform } from './types';
 
-export type CodeRequest = { phone: string; method?: 'sms' };
+type CodeRequest = { phone: string; method?: 'sms' };
 
 const codeRecord = ({ phone, method }: CodeRequest) => (method ? { phone, method } : { phone });
 
-export type DeviceRecord =
+type DeviceRecord =
   | {
       id_abonent: string | null;
       device_token: string;
@@ -27,7 +27,7 @@ export type DeviceRecord =
       delete_account?: true;
     };
 
-export type VersionRequest = {
+type VersionRequest = {
   version: string;
   device_token?: string;
   platform?: Platform;

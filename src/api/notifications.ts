@@ -1,9 +1,9 @@
 import { post } from './post';
 import { parseNotifications } from './records';
 
-export type CounterRequest = { from: string; to: string; device_token: string };
+type CounterRequest = { from: string; to: string; device_token: string };
 // The inbox asks with a null token when none is stored; the backend decides the reply.
-export type PageRequest = { device_token: string | null; from: string; to: string };
+type PageRequest = { device_token: string | null; from: string; to: string };
 
 export const notifications = {
   /** Unread notifications of the last month: the bell counts them. */

@@ -2,7 +2,7 @@ import { apiRequest, sessionToken, type Headers, type Parse, type RequestOptions
 import type { ApiResponse } from './types';
 
 /** When an operation adds the `token` header. */
-export type TokenRule = 'always' | 'nonEmpty' | 'no';
+type TokenRule = 'always' | 'nonEmpty' | 'no';
 
 export function post<T>(
   path: string,

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-export const CACHE_MS = 600_000;
+const CACHE_MS = 600_000;
 
 /**
  * App-wide defaults: results stay fresh and kept 10 minutes; failures arrive as envelopes.

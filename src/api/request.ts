@@ -7,7 +7,7 @@ import type { ApiError, ApiResponse } from './types';
 
 export type Headers = Record<string, string>;
 
-export type ApiRequest<T = unknown> = {
+type ApiRequest<T = unknown> = {
   url: string;
   method: string;
   data?: unknown;
@@ -19,7 +19,7 @@ export type ApiRequest<T = unknown> = {
 export type RequestOptions = { keepLoginState?: boolean };
 
 /** How the transport reaches the login state; the store wires this at start-up. */
-export type ApiSession = {
+type ApiSession = {
   getAuthToken: () => string;
   reauthenticate: () => Promise<unknown>;
   /** A token for one call that signs nobody in; "" when none can be had. */
@@ -62,7 +62,7 @@ export function errorAlertText(error: ApiError): string {
 }
 
 /** The fixed headers in order, with the extra headers laid over them. */
-export function buildHeaders(sign: string, datetime: string, extra?: Headers): [string, string][] {
+function buildHeaders(sign: string, datetime: string, extra?: Headers): [string, string][] {
   const { apiUser, apiPassword } = getConfig();
   const headers: [string, string][] = [
     ['Accept', 'application/json'],
@@ -88,10 +88,7 @@ const passThrough = <T>(value: unknown) => value as T;
  * Reads a reply body as an envelope; anything that is not one is a failure (null). A successful
  * reply whose result does not fit its record is a failure too: a screen never gets a half record.
  */
-export function readEnvelope<T>(
-  text: string,
-  parse: Parse<T> = passThrough,
-): ApiResponse<T> | null {
+function readEnvelope<T>(text: string, parse: Parse<T> = passThrough): ApiResponse<T> | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -195,6 +192,6 @@ export function apiRequest<T = unknown>(
 }
 
 /** Repeats a request with the access token the login state holds now. */
-export function getNewAuth<T = unknown>(request: ApiRequest<T>): Promise<ApiResponse<T>> {
+function getNewAuth<T = unknown>(request: ApiRequest<T>): Promise<ApiResponse<T>> {
   return send<T>(request, { token: sessionToken() }, false);
 }

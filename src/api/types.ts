@@ -14,7 +14,7 @@ export type ApiResponse<T = unknown> =
   | { success: false; result: null; error?: ApiError };
 
 /** Local date-time "YYYY-MM-DDTHH:mm:ss". */
-export type ServerDateTime = string;
+type ServerDateTime = string;
 
 /** Shown as it comes: the backend may send a number or a text. */
 export type Shown = number | string;

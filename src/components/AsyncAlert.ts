@@ -1,7 +1,7 @@
 import { showAlert } from '@/platform/alert';
 
 /** "Да" answers "Y"; "Нет" answers nothing. */
-export type AsyncAlertAnswer = 'Y' | undefined;
+type AsyncAlertAnswer = 'Y' | undefined;
 
 /**
  * A yes-or-no question as a system alert that can be awaited. It cannot be dismissed by a tap

@@ -10,7 +10,7 @@ const encoders = (require('jsbarcode/bin/barcodes') as { default: Record<string,
   .default;
 
 export const BAR_HEIGHT = 60;
-export const MODULE_WIDTH = 2;
+const MODULE_WIDTH = 2;
 /** Light modules on either side of the bars; 10 is the least Code 128 and ITF ask, EAN 11. */
 export const QUIET_ZONE_MODULES = 11;
 

@@ -6,7 +6,7 @@ import { formatServerDate, parseServerDate } from '@/lib/serverDate';
 const DAY = 'YYYY-MM-DD';
 
 /** Days in one window of the inbox, the anchor's own day included. */
-export const WINDOW_DAYS = 15;
+const WINDOW_DAYS = 15;
 
 /** The 15 calendar days that end with the anchor's day, in local time. */
 export function windowBounds(anchor: Date): { from: string; to: string } {
@@ -43,7 +43,7 @@ export function dateLine(text: string): string {
 export const entryKey = (entry: Notification, index: number) => `NOTIFY_${entry.date}_${index}`;
 
 /** One window of the inbox: 15 days, as the backend takes them. */
-export type InboxWindow = { from: string; to: string };
+type InboxWindow = { from: string; to: string };
 
 /** The inbox while it is open; it starts over at each opening. */
 export type InboxState = {

@@ -1,5 +1,5 @@
 /** One element of an input mask: a fixed character, or a slot that takes one decimal digit. */
-export type MaskElement = { kind: 'fixed'; char: string } | { kind: 'digit' };
+type MaskElement = { kind: 'fixed'; char: string } | { kind: 'digit' };
 
 export type Mask = readonly MaskElement[];
 

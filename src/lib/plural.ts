@@ -1,5 +1,5 @@
 /** Russian word forms for one, for a few (2 to 4) and for many: "магазин", "магазина", "магазинов". */
-export type PluralForms = readonly [one: string, few: string, many: string];
+type PluralForms = readonly [one: string, few: string, many: string];
 
 /** The form of the word that goes with the count: 1, 21 магазин; 2, 34 магазина; 5, 11, 12 магазинов. */
 export function plural(count: number, [one, few, many]: PluralForms): string {

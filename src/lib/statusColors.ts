@@ -7,7 +7,7 @@ export function splitColors(color: unknown): string[] {
   return typeof color === 'string' ? color.split(',') : [];
 }
 
-export type GradientColors = readonly [string, string, ...string[]];
+type GradientColors = readonly [string, string, ...string[]];
 
 /** The brand red to orange, for a status whose colours cannot be read. */
 export const FALLBACK_GRADIENT: GradientColors = [colors.primary, colors.orange];

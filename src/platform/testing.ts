@@ -44,5 +44,3 @@ export function installMemoryPlatform() {
   clearAlerts();
   return devices;
 }
-
-export type MemoryPlatform = ReturnType<typeof installMemoryPlatform>;

@@ -24,7 +24,7 @@ function ForgetCustomer() {
 
 type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
 
-export type RenderScreenOptions = {
+type RenderScreenOptions = {
   store?: AppStore;
   queryClient?: QueryClient;
   /** The route's name and parameters, as the navigator would hand them over. */

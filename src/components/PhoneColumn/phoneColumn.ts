@@ -1,7 +1,5 @@
 import { useWindowDimensions } from 'react-native';
 
-export const PHONE_WIDTH = 480;
-
 /** The window as the app is drawn in it. */
 export type AppWindow = { width: number; height: number };
 

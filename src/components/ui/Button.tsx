@@ -13,7 +13,7 @@ import { colors, faces } from '@/theme';
  * primary: filled in the brand red; secondary: filled in the brand orange, for the second action
  * of a screen; outline: no fill, a brand-red edge and label.
  */
-export type ButtonVariant = 'primary' | 'secondary' | 'outline';
+type ButtonVariant = 'primary' | 'secondary' | 'outline';
 
 const LOOKS: Record<ButtonVariant, { fill: string; edge: string }> = {
   primary: { fill: colors.primary, edge: colors.primary },

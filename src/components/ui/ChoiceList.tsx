@@ -4,7 +4,7 @@ import { colors, faces } from '@/theme';
 
 import { Sheet } from './Sheet/Sheet';
 
-export type Choice = { label: string; selected: boolean };
+type Choice = { label: string; selected: boolean };
 
 type Props<C extends Choice> = {
   visible: boolean;

@@ -5,7 +5,7 @@ import { colors, faces } from '@/theme';
 
 import { WordGap } from './WordGap';
 
-export type FieldFrameProps = {
+type FieldFrameProps = {
   label?: string;
   labelColor?: string;
   borderColor?: string;
@@ -36,7 +36,7 @@ export function FieldFrame({
   );
 }
 
-export const FIELD_LABEL_LINE = 14;
+const FIELD_LABEL_LINE = 14;
 
 const styles = StyleSheet.create({
   // Room for the half of the label that stands above the border.

@@ -4,7 +4,7 @@ import { colors, faces } from '@/theme';
 
 import { FieldFrame } from './FieldFrame';
 
-export type PickerFieldProps = {
+type PickerFieldProps = {
   label?: string;
   text: string;
   error?: boolean;

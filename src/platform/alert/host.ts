@@ -9,7 +9,7 @@ export type OpenAlert = {
   readonly cancelable: boolean;
 };
 
-export type HostAlert = OpenAlert & { readonly id: number; readonly onDismiss?: () => void };
+type HostAlert = OpenAlert & { readonly id: number; readonly onDismiss?: () => void };
 
 let queue: readonly HostAlert[] = [];
 let nextId = 1;
@@ -47,7 +47,7 @@ export function frontAlert(): HostAlert | null {
   return queue[0] ?? null;
 }
 
-export function closeAlert(id: number): void {
+function closeAlert(id: number): void {
   setQueue(queue.filter((alert) => alert.id !== id));
 }
 

@@ -1,6 +1,6 @@
 import type { Badge } from '.';
 
-export type MemoryBadge = Badge & {
+type MemoryBadge = Badge & {
   /** Every count set, oldest first. */
   readonly counts: number[];
 };

@@ -1,6 +1,6 @@
 import type { UrlOpener } from './linking.types';
 
-export type MemoryLinking = UrlOpener & {
+type MemoryLinking = UrlOpener & {
   /** Every URL opened, oldest first. */
   readonly opened: string[];
   /** What canOpenUrl answers (true unless set). */

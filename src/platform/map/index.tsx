@@ -18,7 +18,7 @@ export type {
 const kit = deviceService<MapKit>(createMapKit);
 
 /** A zoom the map can show. */
-export function clampZoom(zoom: number, { min, max }: ZoomRange): number {
+function clampZoom(zoom: number, { min, max }: ZoomRange): number {
   return Math.min(max, Math.max(min, zoom));
 }
 

@@ -19,7 +19,7 @@ import type { MapCamera, MapHandle, MapMarker, MapViewProps } from './map.types'
 
 addLeafletStyles();
 
-export type LeafletViewProps = {
+type LeafletViewProps = {
   /** The camera wanted so far: the screen may have moved it before Leaflet arrived. */
   camera: RefObject<MapCamera>;
   markers: readonly MapMarker[];

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MapCamera, MapKit, MapPoint, MapViewProps } from './map.types';
 
-export type CameraOperation =
+type CameraOperation =
   { kind: 'moveTo'; point: MapPoint; zoom: number } | { kind: 'setZoom'; zoom: number };
 
-export type MemoryMap = MapKit & {
+type MemoryMap = MapKit & {
   /** The starting camera of each map created, oldest first. */
   readonly created: MapCamera[];
   /** Every camera operation applied, oldest first, across all maps. */

@@ -1,6 +1,6 @@
 import type { Coordinates, PositionService } from './position.types';
 
-export type MemoryPosition = PositionService & {
+type MemoryPosition = PositionService & {
   /** The position every later request gets. */
   setPosition(position: Coordinates): void;
   /** Every later request rejects, as when the user refuses. */

@@ -1,6 +1,6 @@
 // The store behind WebPushBanner: the one in-page notification on show, if any.
 
-export type PushBanner = {
+type PushBanner = {
   readonly id: number;
   readonly title?: string;
   readonly text: string;

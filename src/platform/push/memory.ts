@@ -1,12 +1,12 @@
 import { NEVER_ASKED, type PushMessaging, type PushNotification } from './push.types';
 
-export type MemoryPushOptions = {
+type MemoryPushOptions = {
   status?: number;
   token?: string;
   initial?: PushNotification | null;
 };
 
-export type MemoryPushMessaging = PushMessaging & {
+type MemoryPushMessaging = PushMessaging & {
   setStatus(status: number): void;
   /** The status a permission request leaves when the user had never been asked (1 unless set). */
   setAnswer(status: number): void;

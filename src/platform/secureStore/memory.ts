@@ -1,7 +1,7 @@
 import { assertSecureKey } from './keys';
 import type { SecureStore } from './secureStore.types';
 
-export type MemorySecureStore = SecureStore & {
+type MemorySecureStore = SecureStore & {
   /** A copy of everything stored. */
   entries(): Record<string, string>;
   /** While set, every call rejects with this error, like a locked keychain. */

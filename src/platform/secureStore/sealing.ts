@@ -9,7 +9,7 @@ const MIN_SEALED_BYTES = IV_BYTES + 16;
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-export function toBase64(bytes: Uint8Array): string {
+function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);

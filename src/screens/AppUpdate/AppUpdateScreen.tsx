@@ -18,7 +18,7 @@ import { devicePlatform } from '@/platform/devicePlatform';
 import { getDataStorage, storageKeys } from '@/store/storage';
 import { colors, typography } from '@/theme';
 
-export type GateState = { outdated: boolean; allowed: boolean; message: string };
+type GateState = { outdated: boolean; allowed: boolean; message: string };
 
 const OPEN: GateState = { outdated: false, allowed: true, message: '' };
 

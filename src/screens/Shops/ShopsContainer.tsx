@@ -10,7 +10,7 @@ import { ShopsMap } from './ShopsMap';
 
 type ShopsView = 'map' | 'list';
 
-export type ShopsContainerProps = { items: readonly Shop[]; addressItem?: Shop | null };
+type ShopsContainerProps = { items: readonly Shop[]; addressItem?: Shop | null };
 
 /**
  * The switch between the map and the list. Each switch creates the chosen view afresh: the list

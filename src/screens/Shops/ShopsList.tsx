@@ -9,7 +9,7 @@ import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { groupByCity, type CityGroup } from './groupByCity';
 
-export type ShopsListProps = { items: readonly Shop[]; onClickAddress: (shop: Shop) => void };
+type ShopsListProps = { items: readonly Shop[]; onClickAddress: (shop: Shop) => void };
 
 /** The cities with their number of shops; a chosen city lists its shops under a red bar. */
 export function ShopsList({ items, onClickAddress }: ShopsListProps) {

@@ -13,10 +13,10 @@ import { parseCoordinate } from './coordinate';
 import { MinusIcon, PlusIcon, PositionIcon } from './pictures/MapControlIcons';
 import { shopMarker } from './pictures/shopMarker';
 
-export type ShopsMapProps = { items: readonly Shop[]; centerItem?: Shop | null };
+type ShopsMapProps = { items: readonly Shop[]; centerItem?: Shop | null };
 
 /** A tap on the number: the system decides how to call; a failure is only logged. */
-export function handleClickCall(tel: string): void {
+function handleClickCall(tel: string): void {
   const url = callUrl(tel, Platform.OS);
   if (url === null) return;
   canOpenUrl(url)

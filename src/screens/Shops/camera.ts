@@ -4,8 +4,8 @@ export const START_CAMERA: MapCamera = {
   center: { latitude: 58.010455, longitude: 56.229443 },
   zoom: 11,
 };
-export const CENTRE_ZOOM = 18;
-export const ZOOM_STEP = 1;
+const CENTRE_ZOOM = 18;
+const ZOOM_STEP = 1;
 export const MARKER_SCALE = 2;
 
 export type CameraCommand =

@@ -58,7 +58,7 @@ export type SheetPanelProps = {
   children: ReactNode;
 };
 
-export type SheetPanel = (props: SheetPanelProps) => ReactNode;
+type SheetPanel = (props: SheetPanelProps) => ReactNode;
 
 /** A pull further down than this, or a quick flick, closes a draggable sheet. */
 export const shouldClose = (dy: number, vy: number) => dy > 80 || vy > 0.8;
@@ -66,7 +66,7 @@ export const shouldClose = (dy: number, vy: number) => dy > 80 || vy > 0.8;
 /** One dimming for every backdrop. */
 export const BACKDROP_COLOR = 'rgba(0, 0, 0, 0.4)';
 
-export type SheetLook = {
+type SheetLook = {
   backdrop: boolean;
   motion: SheetMotion;
   /** padding of the layer that holds the panel */

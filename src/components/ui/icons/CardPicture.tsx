@@ -8,8 +8,8 @@ import { HOP_CONE, HOP_LEAF, HOP_SCALES } from './TabIcons';
 import { useSvgId } from './useSvgId';
 
 // A bank-card outline: 85.6 by 54 mm, drawn at 4 units to the millimetre.
-export const CARD_VIEW_WIDTH = 342;
-export const CARD_VIEW_HEIGHT = 216;
+const CARD_VIEW_WIDTH = 342;
+const CARD_VIEW_HEIGHT = 216;
 
 const RED = palette.red;
 const ORANGE = palette.orange;

@@ -8,7 +8,7 @@ import {
 
 import { colors, faces } from '@/theme';
 
-export const CODE_LENGTH = 4;
+const CODE_LENGTH = 4;
 
 // Android reads the code from the SMS, iOS and the browsers offer it above the keyboard.
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({
@@ -17,11 +17,11 @@ const autoComplete = Platform.select<TextInputProps['autoComplete']>({
 });
 
 /** What a screen reader says of one cell: its place and its digit. */
-export function cellLabel(index: number, symbol: string): string {
+function cellLabel(index: number, symbol: string): string {
   return `Цифра ${index + 1} из ${CODE_LENGTH}: ${symbol || 'пусто'}`;
 }
 
-export type CodeInputProps = {
+type CodeInputProps = {
   value: string;
   onChange: (code: string) => void;
   testID?: string;

@@ -3,7 +3,7 @@ import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 
 import { colors } from '@/theme';
 
-export type QrSymbolProps = { value: string; size: number };
+type QrSymbolProps = { value: string; size: number };
 
 const LEVEL = 'M';
 /** Scanners look for this many modules of light around the symbol. */

@@ -3,7 +3,7 @@ import { formatDayMonth } from '@/lib/dates';
 import { parseIsoDate } from '@/lib/serverDate';
 
 /** "%" for a discount in per cent, "₽" for any other kind. */
-export const unitSign = (type: string): string => (type === 'percent' ? '%' : '₽');
+const unitSign = (type: string): string => (type === 'percent' ? '%' : '₽');
 
 /** The size of the benefit as the backend gives it, with its unit: "15 %", "300 ₽". */
 export const offerSum = (offer: Pick<PersonalOffer, 'sum' | 'type'>): string =>

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors, typography } from '@/theme';
 
-export const REQUIRED_TEXT = '* Обязательно для заполнения';
+const REQUIRED_TEXT = '* Обязательно для заполнения';
 
 /** The note under a field whose required rule failed. */
 export function RequiredHint({ shown }: { shown: boolean }) {

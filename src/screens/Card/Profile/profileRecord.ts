@@ -7,7 +7,7 @@ import { formatServerDate, parseServerDate, type ServerDate } from '@/lib/server
 const SERVER_DATE_TIME = 'YYYY-MM-DDTHH:mm:ss';
 
 /** Sent as the phone when the form was opened without one. */
-export const NO_PHONE = '79999999999';
+const NO_PHONE = '79999999999';
 
 export const MALE = 1;
 export const FEMALE = 2;
@@ -54,7 +54,7 @@ export function readBirthday(value: string): Date | null {
  * The birthday as "/abonent/set" takes it. A loaded one left alone goes back at 00:00:00, also
  * where the device's clock has no such midnight; a picked one goes as picked.
  */
-export function writeBirthday(date: Date, loaded?: string): string {
+function writeBirthday(date: Date, loaded?: string): string {
   const kept = loaded === undefined ? null : parseServerDate(loaded);
   if (kept && localDay(kept).getTime() === date.getTime()) {
     return formatServerDate(kept, 'YYYY-MM-DDT00:00:00');

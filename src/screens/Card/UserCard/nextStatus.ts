@@ -2,7 +2,7 @@ import { NO_ID, type CardStatus, type Shown } from '@/api/types';
 
 import type { ResolvedCard } from './resolveCard';
 
-export type NextStatus =
+type NextStatus =
   | { kind: 'highest'; color: string }
   | { kind: 'next'; color: string; remainder: Shown; name: string };
 

@@ -10,7 +10,7 @@ import { colors, typography } from '@/theme';
 import { nextStatusOf } from './nextStatus';
 import type { ResolvedCard } from './resolveCard';
 
-export const HIGHEST_STATUS_TEXT = 'У вас максимальный статус';
+const HIGHEST_STATUS_TEXT = 'У вас максимальный статус';
 
 /** The banner under the card: the highest status reached, or what is left to buy for the next. */
 export function renderNextStatus(
