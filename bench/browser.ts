@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import config from '../playwright.config';
 
-export const THROTTLE = 4;
+const THROTTLE = 4;
 
 /** The browser tests' own launch options, so that both see the same Chromium. */
 export function launch(): Promise<Browser> {
@@ -41,7 +41,7 @@ function watchMarks(marks: Mark[]): void {
 /** Key-value entries the page finds in its storage when it starts, unless it has its own. */
 export type Storage = Record<string, string>;
 
-export type ContextOptions = { marks: Mark[]; storage?: Storage };
+type ContextOptions = { marks: Mark[]; storage?: Storage };
 
 /** A fresh context (empty cache and storage) whose pages watch the given marks. */
 export async function newContext(

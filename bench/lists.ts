@@ -52,7 +52,7 @@ function reason(error: unknown, errors: readonly string[]): string {
 }
 
 /** Where the lists are and what a returning guest has in storage. */
-export type Visit = { origin: string; storage: Storage };
+type Visit = { origin: string; storage: Storage };
 
 async function startedPage(browser: Browser, visit: Visit) {
   const context = await newContext(browser, {

@@ -2,7 +2,7 @@
 import { signedClient } from '../server/test-client';
 import { percentile } from './stats';
 
-export type LoadFigures = {
+type LoadFigures = {
   path: string;
   requests: number;
   p50: number;

@@ -7,7 +7,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const DIGIT = new Map([...BASE64].map((char, i) => [char, i]));
 
 /** One generated line's segments: [column, source index or -1]. */
-export function decodeMappings(mappings: string): [number, number][][] {
+function decodeMappings(mappings: string): [number, number][][] {
   const lines: [number, number][][] = [];
   let source = 0;
   for (const line of mappings.split(';')) {
@@ -42,7 +42,7 @@ export function decodeMappings(mappings: string): [number, number][][] {
 export const APP_CODE = '(app code)';
 
 /** The package a source file belongs to: the last node_modules folder decides. */
-export function packageOf(source: string): string {
+function packageOf(source: string): string {
   const parts = source.split('/');
   const at = parts.lastIndexOf('node_modules');
   if (at < 0) return APP_CODE;
@@ -55,7 +55,7 @@ export function packageOf(source: string): string {
  * sources in module order, so a line belongs to the source its spans name; a line that names none
  * (a JSON module has no mappings) belongs to the source listed between its neighbours' ones.
  */
-export function bytesByPackage(js: string, map: { mappings: string; sources: string[] }) {
+function bytesByPackage(js: string, map: { mappings: string; sources: string[] }) {
   const owners = map.sources.map(packageOf);
   const totals = new Map<string, number>();
   const add = (source: number, bytes: number) => {

@@ -54,7 +54,7 @@ export async function withTimeout<T>(what: string, ms: number, work: () => Promi
   }
 }
 
-export type Command = {
+type Command = {
   cwd: string;
   env: NodeJS.ProcessEnv;
   timeoutMs: number;

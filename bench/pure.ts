@@ -24,7 +24,7 @@ const cases: Case[] = [
   { name: 'mask a pasted phone', runs: 200_000, body: () => void maskPhone('+7 999 123 45 67') },
 ];
 
-export type PureTiming = { name: string; runs: number; microsPerCall: number };
+type PureTiming = { name: string; runs: number; microsPerCall: number };
 
 export function pureTimings(): PureTiming[] {
   return cases.map(({ name, runs, body }) => {

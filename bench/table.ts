@@ -1,7 +1,7 @@
 // The bench's one table, and the same figures as records for bench/results.json.
 import type { Figure } from './lists';
 
-export type Row = {
+type Row = {
   group: string;
   measure: string;
   app: string;

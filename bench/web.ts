@@ -158,7 +158,7 @@ function recordApi(page: Page) {
 }
 
 /** Requests that overlap form one wave; a request sent after all earlier ones ended starts a new one. */
-export function waves(calls: readonly ApiCall[], before: number): number {
+function waves(calls: readonly ApiCall[], before: number): number {
   let count = 0;
   let waveEnd = -Infinity;
   for (const call of [...calls].filter((c) => c.start < before).sort((a, b) => a.start - b.start)) {
@@ -220,7 +220,7 @@ async function signIn(page: Page, origin: string, phone: string): Promise<void> 
 /** One signed-in start: tab bar, barcode (both from the start) and the tap to the barcode. */
 export type SignedRun = { tabs: number; barcode: number; tap: number; waves: number };
 
-export type SignedSession = {
+type SignedSession = {
   /** Reload with an empty HTTP cache, open the card tab as the first action, time the barcode. */
   once: () => Promise<SignedRun>;
   /** The API requests of the first start, until the network was quiet. */

@@ -6,7 +6,7 @@
  * A place is the control around the text (its test id, else its label), else the nearest
  * test id around it, else the text itself.
  */
-export type ContrastException = {
+type ContrastException = {
   /** the screen name given to `checkA11y` */
   screen: string;
   place: string;

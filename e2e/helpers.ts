@@ -6,7 +6,7 @@ import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 
 export { DEMO_CARD, DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 
-export const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screenshots');
+const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screenshots');
 
 /** Collects console errors and uncaught page errors, so a test can assert there were none. */
 export function watchErrors(page: Page): string[] {

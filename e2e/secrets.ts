@@ -16,7 +16,7 @@ type Kind =
   'service password' | 'signing secret' | 'access token' | 'credential' | 'code' | 'phone';
 
 /** What a test has handed to or received from the backend, each value with what it is. */
-export class SecretLog {
+class SecretLog {
   private readonly values = new Map<string, Kind>();
   readonly consoleTexts: string[] = [];
 
