@@ -4,7 +4,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { holdRequestsUntil } from '@/api/request';
-import { afterFirstTabFrame } from '@/navigation/firstTabFrame';
+import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import { Root } from '@/Root';
 import { connectApiSession } from '@/store';
 
@@ -12,8 +12,8 @@ import identity from './identity.json';
 
 // Before the first request: the transport reads the token and renews it through the store.
 connectApiSession();
-// Signing and sending wait for the tab bar's first frame, which needs no data to be drawn.
-holdRequestsUntil(afterFirstTabFrame());
+// Signing and sending wait for the first screen's frame, which needs no data to be drawn.
+holdRequestsUntil(afterFirstScreenFrame());
 
 const APP_NAME = identity.name;
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/App';
 import { ConfigError, getConfig } from '@/config';
-import { afterFirstTabFrame } from '@/navigation/firstTabFrame';
+import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import { useNavigatorReady } from '@/navigation/lazyNavigator';
 import { initMapKit } from '@/platform/mapKit/init';
 import { FIRST_FACE, fontFiles, type FontName } from '@/theme/fonts';
@@ -36,8 +36,8 @@ const laterFaces = Object.fromEntries(
     .map((name) => [name, { uri: fontFiles[name], display: Font.FontDisplay.SWAP }]),
 );
 
-// The later faces wait for the tab bar's first frame: until then they would only compete with it.
-void afterFirstTabFrame().then(() => Font.loadAsync(laterFaces).catch(() => {}));
+// The later faces wait for the first screen's frame: until then they would only compete with it.
+void afterFirstScreenFrame().then(() => Font.loadAsync(laterFaces).catch(() => {}));
 
 export function Root() {
   const [fontsLoaded, fontError] = Font.useFonts(firstFace);

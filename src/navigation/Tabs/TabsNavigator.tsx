@@ -8,7 +8,7 @@ import { MainNavigation } from '@/screens/Main/MainNavigation';
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 
 import { CityUser } from '../CityUser/CityUser';
-import { tabBarCommitted } from '../firstTabFrame';
+import { screenCommitted } from '../firstScreenFrame';
 import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon, cardTabLabel } from './CardTabIcon';
 import {
@@ -105,7 +105,7 @@ export function TabsNavigator() {
   useCityCheck();
   const signedIn = useAppSelector(isLogin);
   const offers = useOffersCount();
-  useEffect(tabBarCommitted, []);
+  useEffect(screenCommitted, []);
   useEffect(() => {
     if (signedIn) preloadCardTab();
   }, [signedIn]);

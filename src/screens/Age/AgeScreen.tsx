@@ -5,6 +5,7 @@ import { GateBackground } from '@/components/GateBackground';
 import { Button } from '@/components/ui/Button';
 import { AgePicture } from '@/components/ui/icons/AgePicture';
 import { FullLogo } from '@/components/ui/icons/FullLogo';
+import { screenCommitted } from '@/navigation/firstScreenFrame';
 import { useAppDispatch } from '@/store';
 import { setAge } from '@/store/authSlice';
 import { getDataStorage, setDataStorage, storageKeys, storedNow } from '@/store/storage';
@@ -32,6 +33,11 @@ export function AgeScreen() {
     };
   }, [readAtStart]);
 
+  const asking = answer === '' || answer === '0';
+  useEffect(() => {
+    if (asking) screenCommitted();
+  }, [asking]);
+
   const handleClickConfirmAge = async (value: '18' | '0') => {
     setAnswer(value);
     await setDataStorage(storageKeys.age, value);
@@ -39,7 +45,7 @@ export function AgeScreen() {
   };
 
   if (answer === null) return <View style={[styles.layer, styles.cover]} testID="age-reading" />;
-  if (answer !== '' && answer !== '0') return null;
+  if (!asking) return null;
 
   return (
     <View style={styles.layer} testID="age-gate">
