@@ -3,6 +3,8 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
+import { holdRequestsUntil } from '@/api/request';
+import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import { Root } from '@/Root';
 import { connectApiSession } from '@/store';
 
@@ -10,6 +12,8 @@ import identity from './identity.json';
 
 // Before the first request: the transport reads the token and renews it through the store.
 connectApiSession();
+// Signing and sending wait for the first screen's frame, which needs no data to be drawn.
+holdRequestsUntil(afterFirstScreenFrame());
 
 const APP_NAME = identity.name;
 

@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/App';
 import { ConfigError, getConfig } from '@/config';
+import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
+import { useNavigatorReady } from '@/navigation/lazyNavigator';
 import { initMapKit } from '@/platform/mapKit/init';
 import { FIRST_FACE, fontFiles, type FontName } from '@/theme/fonts';
 
@@ -34,17 +36,21 @@ const laterFaces = Object.fromEntries(
     .map((name) => [name, { uri: fontFiles[name], display: Font.FontDisplay.SWAP }]),
 );
 
+// The later faces wait for the first screen's frame: until then they would only compete with it.
+void afterFirstScreenFrame().then(() => Font.loadAsync(laterFaces).catch(() => {}));
+
 export function Root() {
   const [fontsLoaded, fontError] = Font.useFonts(firstFace);
-  const ready = configProblem !== null || fontsLoaded || fontError !== null;
+  // A returning visitor's first frame holds the tabs: it is drawn once their code is in.
+  const navigatorReady = useNavigatorReady();
+  // A face that fails to load falls back to the system face rather than a blank app.
+  const faceReady = fontsLoaded || fontError !== null;
+  const ready = configProblem !== null || faceReady;
   useEffect(() => {
-    if (!ready) return;
-    SplashScreen.hideAsync().catch(() => {});
-    Font.loadAsync(laterFaces).catch(() => {});
+    if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
   if (configProblem) return <ConfigProblem message={configProblem} />;
-  // A face that fails to load falls back to the system face rather than a blank app.
-  if (!fontsLoaded && !fontError) return null;
+  if (!faceReady || !navigatorReady) return null;
   return <App />;
 }
 

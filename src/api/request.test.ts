@@ -11,7 +11,13 @@ import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { header, recordRequests } from '@/test/wire';
 
-import { apiRequest, errorAlertText, REQUEST_TIMEOUT_MS, setRequestTimeout } from './request';
+import {
+  apiRequest,
+  errorAlertText,
+  holdRequestsUntil,
+  REQUEST_TIMEOUT_MS,
+  setRequestTimeout,
+} from './request';
 
 const standIn = withStandIn();
 
@@ -46,6 +52,25 @@ describe('apiRequest against the stand-in', () => {
       'datetime',
     ]);
     expect(openAlerts()).toHaveLength(0);
+  });
+
+  it('signs and sends the requests made during a hold once it settles, in their order', async () => {
+    const wire = recordRequests();
+    let open = () => {};
+    holdRequestsUntil(new Promise<void>((resolve) => (open = resolve)));
+    const replies = Promise.all([api.shops.getCity(), api.auth.getParameters()]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(wire.requests).toHaveLength(0);
+    open();
+    const [cities] = await replies;
+    expect(cities.success).toBe(true);
+    expect(wire.requests.map((sent) => sent.path)).toEqual([
+      '/shop/city',
+      '/auth/common_parameters',
+    ]);
+    // the hold is over: the next request goes out at once
+    void api.shops.getCity();
+    expect(wire.requests).toHaveLength(3);
   });
 
   it('shows the backend message of a refused request and hands the envelope back', async () => {

@@ -179,8 +179,25 @@ async function send<T>(
   return envelope;
 }
 
+let held: Promise<void> | null = null;
+
+/**
+ * Requests made before `until` settles are signed and sent once it has: at start they would
+ * take the main thread from the first frame.
+ */
+export function holdRequestsUntil(until: Promise<unknown>): void {
+  const hold: Promise<void> = until.then(
+    () => {},
+    () => {},
+  );
+  held = hold;
+  void hold.then(() => {
+    if (held === hold) held = null;
+  });
+}
+
 /** Sends one signed request; always resolves to an envelope, never throws. */
-export function apiRequest<T = unknown>(
+export async function apiRequest<T = unknown>(
   url: string,
   method: string,
   data?: unknown,
@@ -188,6 +205,7 @@ export function apiRequest<T = unknown>(
   parse?: Parse<T>,
   options: RequestOptions = {},
 ): Promise<ApiResponse<T>> {
+  if (held) await held;
   return send<T>({ url, method, data, parse, ...options }, headers, true);
 }
 

@@ -1,10 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { storageKeys } from '@/store/storage';
+import { storageKeys, storedNow } from '@/store/storage';
 
 import type { AppNavigatorProps } from './AppNavigator';
-
-import { lazyComponent } from './lazyComponent';
 
 const metaContent = (name: string) =>
   document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null;
@@ -35,26 +33,34 @@ function loadSharedChunk(): Promise<void> {
 }
 
 let loading: Promise<ComponentType<AppNavigatorProps>> | undefined;
+let loaded: ComponentType<AppNavigatorProps> | undefined;
 const loadNavigator = () =>
   (loading ??= loadSharedChunk()
     .then(() => import('./AppNavigator'))
-    .then((module) => module.AppNavigator));
+    .then((module) => (loaded = module.AppNavigator)));
 
-/** AsyncStorage keeps its entries in localStorage on the web. */
-function answeredAgeBefore(): boolean {
-  try {
-    const answer = window.localStorage.getItem(storageKeys.age);
-    return answer !== null && answer !== '' && answer !== '0';
-  } catch {
-    return false;
-  }
-}
-
+const answer = storedNow(storageKeys.age);
 // A returning visitor goes straight to the tabs: their chunks load while the page starts.
-const returning = answeredAgeBefore();
+const returning = answer !== undefined && answer !== '' && answer !== '0';
 if (returning) void loadNavigator().catch(() => {});
 
-const Navigator = lazyComponent(loadNavigator);
+/** Until a returning visitor's navigator is in, the page draws nothing: its first frame is the tabs. */
+export function useNavigatorReady(): boolean {
+  const [ready, setReady] = useState(() => !returning || loaded !== undefined);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    // A failed load shows itself where the navigator stands.
+    loadNavigator().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 /**
  * Runs `then` once the page has painted its first text or picture, or after a second at most
@@ -92,13 +98,32 @@ function afterFirstContentfulPaint(then: () => void): () => void {
 /**
  * The tabs, with the home page and the navigation library, come in chunks of their own. For a
  * new visitor they are fetched once the age question is painted, so it shows without waiting
- * for the screens behind it.
+ * for the screens behind it. The loaded navigator is drawn as it is, not as a retry of a
+ * suspended render, which React would draw in many small slices.
  */
 export function AppNavigator(props: AppNavigatorProps) {
   const [due, setDue] = useState(returning);
+  const [Navigator, setNavigator] = useState(() => loaded);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     if (due) return;
     return afterFirstContentfulPaint(() => setDue(true));
   }, [due]);
-  return due ? <Navigator {...props} /> : null;
+  useEffect(() => {
+    if (!due || Navigator) return;
+    let live = true;
+    loadNavigator().then(
+      (component) => {
+        if (live) setNavigator(() => component);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [due, Navigator]);
+  if (failure) throw failure.error;
+  return Navigator ? <Navigator {...props} /> : null;
 }

@@ -44,6 +44,20 @@ export async function getDataStorage(key: StorageKey): Promise<string | undefine
   }
 }
 
+/**
+ * The stored text read at once where the platform can (the web), "" when the key holds nothing
+ * or the store failed; undefined where a read has to wait (phones). The secure store never can.
+ */
+export function storedNow(key: StorageKey): string | undefined {
+  if (SECURE_KEYS.has(key)) return undefined;
+  try {
+    const value = keyValueStore().readNow(key);
+    return value === undefined ? undefined : (value ?? '');
+  } catch {
+    return '';
+  }
+}
+
 /** Removes a key; false when the store failed. */
 export async function removeDataStorage(key: StorageKey): Promise<boolean> {
   try {

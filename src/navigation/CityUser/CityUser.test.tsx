@@ -4,6 +4,7 @@ import { queryKeys } from '@/api/queryKeys';
 import { getStore, replaceStore } from '@/store';
 import { setIsLogin } from '@/store/authSlice';
 import { getDataStorage, storageKeys } from '@/store/storage';
+import { devices } from '@/test/devices';
 import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { settledCases } from '@/test/settled';
@@ -134,4 +135,38 @@ describe('the city prompt', () => {
       debug.mockRestore();
     }
   });
+});
+
+// The web reads the stored answers at once: the first frame is the one they decide, with no
+// cover or sheet that the next frame takes away.
+describe('the first frame, where the store reads at once', () => {
+  const ROWS: [string, { city?: string; signedIn?: boolean }, boolean][] = [
+    ['a returning guest with a city sees the tabs alone', { city: PERM.id }, false],
+    ['a guest of age without a city sees the prompt over the tabs', {}, true],
+    ['a signed-in customer without a city sees no prompt', { signedIn: true }, false],
+  ];
+  for (const [name, { city: stored, signedIn }, asked] of ROWS) {
+    promptCase(name, async () => {
+      await asAdultGuest(stored);
+      if (signedIn) {
+        await signIn(standIn.current);
+        // a new start: the sign-in is stored, the state not yet restored
+        replaceStore();
+      }
+      devices().keyValue.readAtOnce();
+      view = renderApp({ store: getStore() });
+      const first = {
+        cover: screen.queryByTestId('age-reading') ?? screen.queryByTestId('age-gate'),
+        tabs: screen.queryByTestId('tab-main'),
+        prompt: prompt(),
+      };
+      expect(first.cover).toBeNull();
+      expect(first.tabs).not.toBeNull();
+      expect(first.prompt !== null).toBe(asked);
+      await homeLoaded();
+      await waitFor(() => expect(view?.queryClient.isFetching()).toBe(0));
+      expect(screen.queryByTestId('age-reading') ?? screen.queryByTestId('age-gate')).toBeNull();
+      expect(prompt() !== null).toBe(asked);
+    });
+  }
 });

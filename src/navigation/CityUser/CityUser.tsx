@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button, SelectPicker } from '@/components/ui';
@@ -7,7 +7,20 @@ import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { useCities } from '@/queries/cities';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { age as selectAge, isLogin as selectIsLogin, setCity } from '@/store/authSlice';
-import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
+import { getDataStorage, setDataStorage, storageKeys, storedNow } from '@/store/storage';
+
+const promptDue = (guest: boolean, city: string | undefined, storedAge: string | undefined) =>
+  guest && !city && storedAge === '18';
+
+/** The check made at once where the platform reads at once; undefined where it cannot. */
+function checkNow(isLogin: boolean): boolean | undefined {
+  const city = storedNow(storageKeys.city);
+  const storedAge = storedNow(storageKeys.age);
+  const storedSignIn = storedNow(storageKeys.isLogin);
+  if (city === undefined || storedAge === undefined || storedSignIn === undefined) return undefined;
+  // A stored sign-in is on its way back: no sheet stands over a customer's first screen.
+  return promptDue(!isLogin && storedSignIn !== 'Y', city, storedAge);
+}
 
 /** Asks a guest of age once for a city; the choice stays on this device. */
 export function CityUser() {
@@ -16,7 +29,11 @@ export function CityUser() {
   const age = useAppSelector(selectAge);
   const { data: cities, dataUpdatedAt } = useCities();
   const [chosen, setChosen] = useState('');
-  const [shown, setShown] = useState(false);
+  // Where the stored answers read at once (the web), the check made at creation decides the
+  // first frame; elsewhere it waits for the reads like every later check.
+  const [checkedAtStart] = useState(() => checkNow(isLogin));
+  const [shown, setShown] = useState(checkedAtStart === true);
+  const startCheckDone = useRef(checkedAtStart !== undefined);
   // A drag down hides the sheet for this run; it comes back at the next start.
   const [dismissed, setDismissed] = useState(false);
 
@@ -29,6 +46,10 @@ export function CityUser() {
   }
 
   useEffect(() => {
+    if (startCheckDone.current) {
+      startCheckDone.current = false;
+      return;
+    }
     let live = true;
     const guest = !isLogin;
     const check = async () => {
@@ -36,7 +57,7 @@ export function CityUser() {
         getDataStorage(storageKeys.city),
         getDataStorage(storageKeys.age),
       ]);
-      if (live && guest && !city && storedAge === '18') setShown(true);
+      if (live && promptDue(guest, city, storedAge)) setShown(true);
     };
     void check();
     return () => {

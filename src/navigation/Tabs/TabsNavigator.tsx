@@ -8,6 +8,7 @@ import { MainNavigation } from '@/screens/Main/MainNavigation';
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 
 import { CityUser } from '../CityUser/CityUser';
+import { screenCommitted } from '../firstScreenFrame';
 import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon, cardTabLabel } from './CardTabIcon';
 import {
@@ -104,6 +105,7 @@ export function TabsNavigator() {
   useCityCheck();
   const signedIn = useAppSelector(isLogin);
   const offers = useOffersCount();
+  useEffect(screenCommitted, []);
   useEffect(() => {
     if (signedIn) preloadCardTab();
   }, [signedIn]);

@@ -16,5 +16,7 @@ export function createKeyValueStore() {
     async removeItem(key) {
       await (await asyncStorage()).removeItem(key);
     },
+    // AsyncStorage answers only asynchronously: the splash stays until it has.
+    readNow: () => undefined,
   } satisfies KeyValueStore;
 }

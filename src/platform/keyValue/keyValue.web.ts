@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { KeyValueStore } from './keyValue.types';
 
-// AsyncStorage's web build keeps the texts in localStorage.
-export function createKeyValueStore() {
+// localStorage itself, which AsyncStorage's web build wraps under the same keys: its reads are
+// synchronous, so the first frame can already show what the stored answers decide.
+export function createKeyValueStore(storage: Storage = window.localStorage) {
   return {
-    getItem: (key) => AsyncStorage.getItem(key),
-    setItem: (key, value) => AsyncStorage.setItem(key, value),
-    removeItem: (key) => AsyncStorage.removeItem(key),
+    getItem: async (key) => storage.getItem(key),
+    setItem: async (key, value) => storage.setItem(key, value),
+    removeItem: async (key) => storage.removeItem(key),
+    readNow: (key) => storage.getItem(key),
   } satisfies KeyValueStore;
 }

@@ -9,6 +9,8 @@ export type MemoryKeyValueStore = KeyValueStore & {
   holdReads(): () => void;
   /** Every write from now on never settles, like a disk that hangs. */
   hangWrites(): void;
+  /** From now on reads also answer at once, as localStorage does on the web. */
+  readAtOnce(): void;
 };
 
 export function createMemoryKeyValueStore(
@@ -18,6 +20,7 @@ export function createMemoryKeyValueStore(
   let failure: Error | null = null;
   let held: Promise<void> | null = null;
   let hanging = false;
+  let atOnce = false;
 
   const check = () => {
     if (failure) throw failure;
@@ -39,12 +42,21 @@ export function createMemoryKeyValueStore(
       check();
       values.delete(key);
     },
+    readNow(key) {
+      // A held read cannot answer at once either.
+      if (!atOnce || held) return undefined;
+      check();
+      return values.get(key) ?? null;
+    },
     entries: () => Object.fromEntries(values),
     failWith(error) {
       failure = error;
     },
     hangWrites() {
       hanging = true;
+    },
+    readAtOnce() {
+      atOnce = true;
     },
     holdReads() {
       let release = () => {};

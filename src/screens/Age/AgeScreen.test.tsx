@@ -62,6 +62,25 @@ describe('AgeScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('age-gate')).toBeNull());
   });
 
+  it.each([
+    ['18', null],
+    ['0', 'Спасибо за ответ.'],
+    [null, 'Подтвердите возраст'],
+  ])(
+    'where the store reads at once (the web), the first frame shows the look of a stored %j',
+    async (stored, text) => {
+      if (stored) await setDataStorage('age', stored);
+      devices().keyValue.readAtOnce();
+      const read = jest.spyOn(devices().keyValue, 'getItem');
+      renderGate();
+      // No cover while reading, and no read to wait for.
+      expect(screen.queryByTestId('age-reading')).toBeNull();
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+      else expect(screen.queryByTestId('age-gate')).toBeNull();
+      expect(read).not.toHaveBeenCalled();
+    },
+  );
+
   it('asks again when the stored answer cannot be read, and still takes the answer', async () => {
     devices().keyValue.failWith(new Error('disk'));
     const read = jest.spyOn(devices().keyValue, 'getItem');

@@ -5,19 +5,23 @@ import { GateBackground } from '@/components/GateBackground';
 import { Button } from '@/components/ui/Button';
 import { AgePicture } from '@/components/ui/icons/AgePicture';
 import { FullLogo } from '@/components/ui/icons/FullLogo';
+import { screenCommitted } from '@/navigation/firstScreenFrame';
 import { useAppDispatch } from '@/store';
 import { setAge } from '@/store/authSlice';
-import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
+import { getDataStorage, setDataStorage, storageKeys, storedNow } from '@/store/storage';
 import { colors, GATE_ELEVATION, typography } from '@/theme';
 
 /** Covers the app until the user says they are 18 or older; an under-age answer stays. */
 export function AgeScreen() {
   const dispatch = useAppDispatch();
-  // null until the stored answer is read: the brand colour covers the app meanwhile, as the
-  // splash did, so neither the question nor the app behind it flashes.
-  const [answer, setAnswer] = useState<string | null>(null);
+  // The web reads the stored answer at once, so a returning visitor's first frame is the app.
+  // Elsewhere null until it is read: the brand colour covers the app meanwhile, as the splash
+  // did, so neither the question nor the app behind it flashes.
+  const [readAtStart] = useState(() => storedNow(storageKeys.age));
+  const [answer, setAnswer] = useState<string | null>(readAtStart ?? null);
 
   useEffect(() => {
+    if (readAtStart !== undefined) return;
     let live = true;
     const check = async () => {
       const stored = await getDataStorage(storageKeys.age);
@@ -27,7 +31,12 @@ export function AgeScreen() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [readAtStart]);
+
+  const asking = answer === '' || answer === '0';
+  useEffect(() => {
+    if (asking) screenCommitted();
+  }, [asking]);
 
   const handleClickConfirmAge = async (value: '18' | '0') => {
     setAnswer(value);
@@ -36,7 +45,7 @@ export function AgeScreen() {
   };
 
   if (answer === null) return <View style={[styles.layer, styles.cover]} testID="age-reading" />;
-  if (answer !== '' && answer !== '0') return null;
+  if (!asking) return null;
 
   return (
     <View style={styles.layer} testID="age-gate">
