@@ -23,7 +23,7 @@ import { usePushPremission } from './push';
 import { LINK_PREFIXES, linking, pathState } from './linking';
 import { TabsNavigator } from './Tabs/TabsNavigator';
 
-export const PUSH_DELAY_MS = 2000;
+const PUSH_DELAY_MS = 2000;
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -10,7 +10,7 @@ const firstFrame = new Promise<void>((resolve) => {
 let committed = false;
 
 /** Where no screen is ever drawn (a navigator that failed to load), nothing waits forever. */
-export const FIRST_SCREEN_FRAME_LIMIT_MS = 5000;
+const FIRST_SCREEN_FRAME_LIMIT_MS = 5000;
 
 export function afterFirstScreenFrame(): Promise<void> {
   return Promise.race([

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-export type LazyView<P extends object> = ComponentType<P> & {
+type LazyView<P extends object> = ComponentType<P> & {
   /** Fetches the view's chunk ahead of its first showing. */
   preload: () => void;
 };

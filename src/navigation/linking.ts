@@ -49,7 +49,7 @@ const stackOf = <T extends TabRoute>(tab: T, routes: StackRoute<StackOf[T]>[]): 
  * The screens that links and notifications open, each with the stack it lands on. A guest's card
  * stack has neither "Card" nor "Offers", so "offers" shows a guest the card tab's first screen.
  */
-export const LINK_TARGETS = {
+const LINK_TARGETS = {
   sales: stackOf(TabsStackKeys.SALES, [{ name: 'Sales' }]),
   offers: stackOf(TabsStackKeys.CARD, [{ name: 'Card' }, { name: 'Offers' }]),
   recommendations: stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }, { name: 'Products' }]),
@@ -57,10 +57,10 @@ export const LINK_TARGETS = {
   notifications: stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }, { name: 'Notify' }]),
 } as const;
 
-export type LinkName = keyof typeof LINK_TARGETS;
+type LinkName = keyof typeof LINK_TARGETS;
 
 /** Where a notification is tapped: on the device's notification, or on its row in the inbox. */
-export type TapSource = 'push' | 'inbox';
+type TapSource = 'push' | 'inbox';
 
 /**
  * Where a tapped notification leads, by its `navigation` value: only these three screens, from
@@ -87,7 +87,7 @@ export function notificationAction(navigation: unknown, from: TapSource): Naviga
 
 const HOME = stackOf(TabsStackKeys.MAIN, [{ name: 'Main' }]);
 
-export const isLinkName = (value: unknown): value is LinkName =>
+const isLinkName = (value: unknown): value is LinkName =>
   typeof value === 'string' && Object.hasOwn(LINK_TARGETS, value);
 
 /** Leaves the app for a link's screen, with its stack under it; null for anything else. */
@@ -96,7 +96,7 @@ export function linkAction(name: unknown): NavigationAction | null {
 }
 
 /** The link a path names ("sales", "/sales/", "sales?from=mail"), or null. */
-export function linkNameOf(path: string): LinkName | null {
+function linkNameOf(path: string): LinkName | null {
   const name = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
   return isLinkName(name) ? name : null;
 }

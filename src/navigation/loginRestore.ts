@@ -5,7 +5,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
  * routes of the card stack (an opening notification that leads to the offers) waits for it,
  * or it would land on the guest's routes and be lost when the restore switches them.
  */
-export type LoginRestore = { restored: Promise<void> };
+type LoginRestore = { restored: Promise<void> };
 
 export function createLoginRestore(): LoginRestore & { settle: () => void } {
   let settle = () => {};

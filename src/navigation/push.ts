@@ -25,7 +25,7 @@ export async function getToken(): Promise<void> {
   });
 }
 
-export async function requestPermission(): Promise<void> {
+async function requestPermission(): Promise<void> {
   try {
     await pushMessaging().requestPermission();
   } catch {

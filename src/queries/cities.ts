@@ -10,14 +10,13 @@ import { withStoredCopy } from '@/store/storedCopy';
 import { useListQuery } from './list';
 
 /** The chain's cities; offline, the last list this device received. */
-export function fetchCities(): Promise<ApiResponse<City[]>> {
+function fetchCities(): Promise<ApiResponse<City[]>> {
   return withStoredCopy(storageKeys.fetchCities, [] as City[], parseCities, () =>
     api.shops.getCity(),
   );
 }
 
-export const citiesQuery = () =>
-  queryOptions({ queryKey: queryKeys.cities(), queryFn: fetchCities });
+const citiesQuery = () => queryOptions({ queryKey: queryKeys.cities(), queryFn: fetchCities });
 
 /** The city chooser, the profile and the city prompt share one list. */
 export const useCities = () => useListQuery(citiesQuery());

@@ -7,11 +7,10 @@ import type { ApiResponse, Product } from '@/api/types';
 import { useListQuery } from './list';
 
 /** The brewery's products; the reply itself is kept, with no stored copy. */
-export function fetchFactory(): Promise<ApiResponse<Product[]>> {
+function fetchFactory(): Promise<ApiResponse<Product[]>> {
   return api.factory.getList();
 }
 
-export const factoryQuery = () =>
-  queryOptions({ queryKey: queryKeys.factory(), queryFn: fetchFactory });
+const factoryQuery = () => queryOptions({ queryKey: queryKeys.factory(), queryFn: fetchFactory });
 
 export const useFactory = () => useListQuery(factoryQuery());

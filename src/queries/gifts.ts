@@ -7,7 +7,7 @@ import type { ApiResponse, Gift } from '@/api/types';
 import { useListQuery } from './list';
 
 /** The catalogue is the same for every customer; the backend still wants the token. */
-export function fetchGifts(): Promise<ApiResponse<Gift[]>> {
+function fetchGifts(): Promise<ApiResponse<Gift[]>> {
   return api.stock.getListGifts();
 }
 

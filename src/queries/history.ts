@@ -10,14 +10,14 @@ import { abonentId as selectAbonentId } from '@/store/authSlice';
 import { useListQuery } from './list';
 
 /** Both bounds go as the local midnight that starts their day, the last day too. */
-export const historyDay = (date: Date): string => dayjs(date).format('YYYY-MM-DDT00:00');
+const historyDay = (date: Date): string => dayjs(date).format('YYYY-MM-DDT00:00');
 
 /** The last seven days up to now, each bound at the current time of day. */
 export function lastWeek(now = new Date()): { start: Date; end: Date } {
   return { start: dayjs(now).subtract(7, 'day').toDate(), end: now };
 }
 
-export function fetchHistory(
+function fetchHistory(
   abonentId: string,
   from: string,
   to: string,

@@ -11,7 +11,7 @@ export function listOf<T>(reply: ApiResponse<T[]> | undefined): T[] {
 }
 
 /** What a list screen reads of its query: the list itself, never the envelope. */
-export type ListQuery<T> = { data: T[]; isLoading: boolean; dataUpdatedAt: number };
+type ListQuery<T> = { data: T[]; isLoading: boolean; dataUpdatedAt: number };
 
 /**
  * A query as a list screen reads it. The fields are getters over the query's own result, so the

@@ -12,7 +12,7 @@ import { getDataStorage, storageKeys } from '@/store/storage';
 const deviceToken = async () => (await getDataStorage(storageKeys.fcmToken)) ?? null;
 
 /** One window of the inbox, read and unread notifications together. */
-export async function fetchNotifyWindow(bounds: {
+async function fetchNotifyWindow(bounds: {
   from: string;
   to: string;
 }): Promise<ApiResponse<Notification[]>> {
@@ -20,7 +20,7 @@ export async function fetchNotifyWindow(bounds: {
 }
 
 /** The inbox's windows are fetched as mutations: nothing of the list is kept between openings. */
-export function useNotifyWindow() {
+function useNotifyWindow() {
   return useMutation({ mutationFn: fetchNotifyWindow });
 }
 
@@ -28,7 +28,7 @@ export function useNotifyWindow() {
  * Marks every notification of the device read. On success the bell's counter is fetched again
  * (and waited for) and the app icon's badge is cleared before the caller turns its rows regular.
  */
-export function useReadAll() {
+function useReadAll() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async () => {

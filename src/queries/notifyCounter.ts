@@ -25,14 +25,14 @@ export function counterWindow(today: Date = new Date()): { from: string; to: str
 const NOTHING: ApiResponse<Notification[]> = { success: false, result: null };
 
 /** Unread notifications of this device; without a push token there is nothing to ask about. */
-export async function fetchNotifyCounter(): Promise<ApiResponse<Notification[]>> {
+async function fetchNotifyCounter(): Promise<ApiResponse<Notification[]>> {
   const token = await getDataStorage(storageKeys.fcmToken);
   if (!token) return NOTHING;
   return api.notifications.getUnread({ ...counterWindow(), device_token: token });
 }
 
 // The key leaves the token out: the inbox invalidates this one entry after reading all.
-export const notifyCounterQuery = () =>
+const notifyCounterQuery = () =>
   queryOptions({ queryKey: queryKeys.notifyCounter(), queryFn: fetchNotifyCounter });
 
 /** The number of unread notifications; 0 until a successful reply holds a list. */

@@ -8,7 +8,7 @@ import { abonentId as selectAbonentId } from '@/store/authSlice';
 
 import { useListQuery } from './list';
 
-export function fetchOffers(abonentId: string): Promise<ApiResponse<PersonalOffer[]>> {
+function fetchOffers(abonentId: string): Promise<ApiResponse<PersonalOffer[]>> {
   return api.bonus.getList({ id_abonent: abonentId });
 }
 

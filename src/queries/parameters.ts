@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 
-export const parametersQuery = () =>
+const parametersQuery = () =>
   queryOptions({ queryKey: queryKeys.parameters(), queryFn: () => api.auth.getParameters() });
 
 /** The chain's common parameters: the social links of the home page. */

@@ -16,7 +16,7 @@ import { useListQuery } from './list';
  * keeps a copy for offline use; the tile takes the plain reply. Both read one entry, and whichever
  * fetches first fills it, so the screen opened from the tile asks nothing of its own.
  */
-export function fetchRecommendations(
+function fetchRecommendations(
   abonentId: string,
   keepCopy: boolean,
 ): Promise<ApiResponse<Recommendation[]>> {

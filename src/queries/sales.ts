@@ -26,7 +26,7 @@ export function fetchPromotions(
   );
 }
 
-export const salesQuery = (cityId: string) =>
+const salesQuery = (cityId: string) =>
   queryOptions({
     queryKey: queryKeys.sales(cityId),
     queryFn: () => fetchPromotions(storageKeys.fetchSales, cityId),

@@ -7,7 +7,7 @@ import { storageKeys } from '@/store/storage';
 
 import { fetchPromotions } from './sales';
 
-export const salesMainQuery = (cityId: string) =>
+const salesMainQuery = (cityId: string) =>
   queryOptions({
     queryKey: queryKeys.salesMain(cityId),
     queryFn: () => fetchPromotions(storageKeys.fetchSalesMain, cityId),

@@ -10,13 +10,13 @@ import { withStoredCopy } from '@/store/storedCopy';
 import { useListQuery } from './list';
 
 /** Every shop of every city; offline, the last list this device received. */
-export function fetchShops(): Promise<ApiResponse<Shop[]>> {
+function fetchShops(): Promise<ApiResponse<Shop[]>> {
   return withStoredCopy(storageKeys.fetchShops, [] as Shop[], parseShops, () =>
     api.shops.getList(),
   );
 }
 
-export const shopsQuery = () => queryOptions({ queryKey: queryKeys.shops(), queryFn: fetchShops });
+const shopsQuery = () => queryOptions({ queryKey: queryKeys.shops(), queryFn: fetchShops });
 
 /** The shops tab's list and map read the same list. */
 export const useShops = () => useListQuery(shopsQuery());

@@ -14,18 +14,18 @@ import { onAuth } from '@/store/operations';
 export type CodeSent = { isNewUser: boolean; phone: string };
 
 /** Shortest digit string, country code included, that is worth sending. */
-export const MIN_PHONE_DIGITS = 10;
+const MIN_PHONE_DIGITS = 10;
 
 /** Seconds before the first code may be asked for again, and after each resend. */
-export const FIRST_WAIT_SECONDS = 40;
-export const RESEND_WAIT_SECONDS = 120;
+const FIRST_WAIT_SECONDS = 40;
+const RESEND_WAIT_SECONDS = 120;
 
 /**
  * Asks for the first code. A number the backend does not know comes back with
  * `registration_possible` and no alert; it then gets a registration code instead. Null when no
  * code went out: anything the customer must read has been shown by the request itself.
  */
-export async function requestCode(phone: string): Promise<CodeSent | null> {
+async function requestCode(phone: string): Promise<CodeSent | null> {
   const reply = await api.auth.getCode({ phone });
   if (reply.success) return { isNewUser: false, phone };
   if (reply.error?.registration_possible) {

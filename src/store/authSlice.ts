@@ -8,7 +8,7 @@ export type AuthState = {
   age: string;
 };
 
-export const initialAuthState: AuthState = {
+const initialAuthState: AuthState = {
   isLogin: false,
   accessToken: '',
   abonentId: '',

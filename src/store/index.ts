@@ -6,13 +6,13 @@ import { configureApiSession } from '@/api/request';
 import { authSlice } from './authSlice';
 import { renewSignIn, tokenForOneCall } from './operations';
 
-export function createAppStore() {
+function createAppStore() {
   return configureStore({ reducer: { auth: authSlice.reducer } });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
+type RootState = ReturnType<AppStore['getState']>;
+type AppDispatch = AppStore['dispatch'];
 
 let current: AppStore = createAppStore();
 
@@ -27,7 +27,7 @@ export function replaceStore(next: AppStore = createAppStore()): AppStore {
 }
 
 /** The access token of the login state, read at the moment of the call. */
-export function getAuthToken(): string {
+function getAuthToken(): string {
   return current.getState().auth.accessToken;
 }
 

@@ -8,7 +8,7 @@ import { setAbonentId, setAccessToken, setIsLogin, signedOut, type AuthState } f
 import { forgetCredentials, readCredentials } from './credentials';
 import { getDataStorage, removeDataStorage, setDataStorage, storageKeys } from './storage';
 
-export type Operation = (
+type Operation = (
   dispatch: Dispatch<UnknownAction>,
   getState: () => { auth: AuthState },
 ) => Promise<void>;

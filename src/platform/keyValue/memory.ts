@@ -1,6 +1,6 @@
 import type { KeyValueStore } from './keyValue.types';
 
-export type MemoryKeyValueStore = KeyValueStore & {
+type MemoryKeyValueStore = KeyValueStore & {
   /** A copy of everything stored. */
   entries(): Record<string, string>;
   /** While set, every call rejects with this error, like a full or broken disk. */

@@ -2,7 +2,7 @@ import type { HistoryEntry } from '@/api/types';
 import { monthName } from '@/lib/dates';
 import { formatServerDate, parseServerDate } from '@/lib/serverDate';
 
-export type HistoryRowText = {
+type HistoryRowText = {
   /** "05 марта 2024"; "" for a date that cannot be read. */
   date: string;
   /** "14:07"; "" for a date that cannot be read. */
