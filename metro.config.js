@@ -1,5 +1,6 @@
 // Expo's defaults, with one module kept out of the phone bundle.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -1,6 +1,6 @@
 // Many customers at once: concurrent signed requests against one list operation of the stand-in.
-import { signedClient } from '../server/test-client';
 import { percentile } from './stats';
+import { signedClient } from '../server/test-client';
 
 type LoadFigures = {
   path: string;

@@ -7,10 +7,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
-import { freePort } from '../scripts/free-port.cjs';
-import { DEMO_PHONE } from '../src/test/seeded';
 import { launch, type Mark, type Storage } from './browser';
 import {
   appAndroidExport,
@@ -26,9 +25,9 @@ import {
   type Exports,
 } from './builds';
 import { floorTabTestId, floorText } from './floor/marks';
-import { APP_CODE, exportPackages, largest } from './packages';
 import { listsAtScale, SCROLL_SCREENS, type Figure, type ListFigures } from './lists';
 import { standInLoad } from './load';
+import { APP_CODE, exportPackages, largest } from './packages';
 import { atExit, serveFolder, startStandIn, stopAll, withTimeout, type Server } from './processes';
 import { pureTimings } from './pure';
 import { median } from './stats';
@@ -49,6 +48,8 @@ import {
   type Site,
   type Start,
 } from './web';
+import { freePort } from '../scripts/free-port.cjs';
+import { DEMO_PHONE } from '../src/test/seeded';
 
 const root = path.resolve(__dirname, '..');
 const MINUTE = 60_000;

@@ -1,6 +1,7 @@
+import fs from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import fs from 'node:fs';
 
 import { contrastExceptions } from './contrast-exceptions';
 

@@ -1,6 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { checkA11y } from './axe';
 import {
   DEMO_PHONE,
   enterCode,
@@ -8,7 +10,6 @@ import {
   screenshotPath,
   signInFromCardTab,
 } from './helpers';
-import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 // Both sign in as the demo customer: one code at a time.

@@ -1,10 +1,11 @@
-import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { monthNames } from '../src/lib/dates';
-import { asSignedInCustomer, screenshotPath, watchErrors } from './helpers';
+import type { APIRequestContext, Page, Response } from '@playwright/test';
+
 import { checkA11y } from './axe';
+import { asSignedInCustomer, screenshotPath, watchErrors } from './helpers';
 import { expect, test } from './secrets';
+import { monthNames } from '../src/lib/dates';
 
 type Reply<T> = { success: boolean; result: T };
 type Status = { id: string; name: string };

@@ -1,5 +1,5 @@
-import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { checkA11y } from './axe';
+import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { expect, test } from './secrets';
 
 test('the brewery tab lists the products and opens a card with its gallery', async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expectFocusKeptIn, focusedIn, screenshotPath } from './helpers';
 import { checkA11y } from './axe';
+import { expectFocusKeptIn, focusedIn, screenshotPath } from './helpers';
 import { expect, test } from './secrets';
 
 test.describe('age gate', () => {

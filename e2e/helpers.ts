@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { expect, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 

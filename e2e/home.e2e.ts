@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { checkA11y } from './axe';
 import {
   asSettledGuest,
   DEMO_PHONE,
@@ -7,7 +8,6 @@ import {
   signInFromCardTab,
   watchErrors,
 } from './helpers';
-import { checkA11y } from './axe';
 import { expect, test } from './secrets';
 
 /** A first start: the age question, then the city prompt over the home tab. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { checkA11y } from './axe';
+import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { expect, test } from './secrets';
 
 test.beforeEach(({ page }) => asSettledGuest(page));

@@ -8,8 +8,8 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { loadEnv } = require('../scripts/env.cjs');
-const { buildWeb } = require('../scripts/web-build.cjs');
 const { freePort } = require('../scripts/free-port.cjs');
+const { buildWeb } = require('../scripts/web-build.cjs');
 
 async function waitForServer(origin, child) {
   for (let i = 0; i < 200; i += 1) {

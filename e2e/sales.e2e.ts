@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { screenshotPath, watchErrors } from './helpers';
 import { checkA11y } from './axe';
+import { screenshotPath, watchErrors } from './helpers';
 import { expect, test } from './secrets';
 
 /** A new user at the home page, with the first city saved in the prompt. */

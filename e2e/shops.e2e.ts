@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { CITIES } from '../server/seedData/cities';
-import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { checkA11y } from './axe';
+import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { expect, test } from './secrets';
+import { CITIES } from '../server/seedData/cities';
 
 /** The map's markers: a shop's is named by its address, a group's by its count. */
 const MARKERS = '.leaflet-marker-pane [role="button"]';

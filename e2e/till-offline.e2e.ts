@@ -1,5 +1,6 @@
-import type { Page, Route } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+
+import type { Page, Route } from '@playwright/test';
 
 import { asSignedInCustomer, screenshotPath } from './helpers';
 import { expect, test } from './secrets';

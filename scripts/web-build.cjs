@@ -1,8 +1,8 @@
 // Builds the web export into a folder when it is missing or older than the sources.
+const { spawnSync } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
-const { spawnSync } = require('child_process');
 
 const root = path.join(__dirname, '..');
 const SOURCES = [

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs a command with the development settings filled in where the environment lacks them.
 const { spawnSync } = require('child_process');
+
 const { loadEnv } = require('./env.cjs');
 
 loadEnv();

@@ -6,9 +6,9 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { DEMO_PHONE } from '../src/test/seeded';
 import { type CallOptions, signedClient, utcStamp } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
+import { DEMO_PHONE } from '../src/test/seeded';
 
 const DEMO_ID = '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0001';
 const DEVICE = 'abuse-device-token';

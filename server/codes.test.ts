@@ -1,10 +1,10 @@
 // Sign-in codes are paced per phone, so that nobody can flood a phone through the stand-in,
 // while the app's own countdowns (40 s, then 120 s after a resend by SMS) never run into it. The
 // limits count per client too, so that a stranger who knows the number cannot use them up.
-import { DEMO_PHONE } from '../src/test/seeded';
 import { CODE_PACING } from './accounts';
 import { signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
+import { DEMO_PHONE } from '../src/test/seeded';
 
 const KNOWN = DEMO_PHONE;
 const KNOWN_TOO = '79000000002';

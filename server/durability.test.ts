@@ -7,8 +7,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { freePort } from '../scripts/free-port.cjs';
 import { type Pair, signedClient } from './test-client';
+import { freePort } from '../scripts/free-port.cjs';
 
 const root = path.resolve(__dirname, '..');
 const BURST = 60;

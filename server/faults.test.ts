@@ -1,6 +1,6 @@
-import { DEMO_PHONE } from '../src/test/seeded';
 import { signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
+import { DEMO_PHONE } from '../src/test/seeded';
 
 let standIn: RunningStandIn;
 let api: ReturnType<typeof signedClient>;

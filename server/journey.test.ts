@@ -1,6 +1,6 @@
-import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 import { newSubscriber, type Pair, signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
+import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 
 type Grant = { token: string; id_abonent: string };
 type Subscriber = {

@@ -6,10 +6,10 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { DEMO_PHONE } from '../src/test/seeded';
 import { serviceAccount } from './settings';
 import { newSubscriber, type Pair, signedClient } from './test-client';
 import { startStandIn } from './testing';
+import { DEMO_PHONE } from '../src/test/seeded';
 
 const KNOWN = DEMO_PHONE;
 const NEW = '79055556677';

@@ -1,9 +1,9 @@
 import http from 'node:http';
 
-import { DEMO_PHONE } from '../src/test/seeded';
 import { isLoopbackAddress } from './http';
 import { type CallOptions, signedClient, utcStamp } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
+import { DEMO_PHONE } from '../src/test/seeded';
 
 const DEMO_ID = '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0001';
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 import { signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
+import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 
 let standIn: RunningStandIn;
 let api: ReturnType<typeof signedClient>;

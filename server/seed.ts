@@ -1,3 +1,6 @@
+import { addDays, atTime, formatLocal } from './dates';
+import { type Db, nextCounter, rebuildSchema } from './db';
+import { seededRandom, stableGuid } from './ids';
 import {
   CITIES,
   CUSTOMERS,
@@ -15,9 +18,6 @@ import {
   openingPromo,
 } from './seedData';
 import { scaleCityId, scalePromotion, scaleSettings, scaleShop } from './seedData/scale';
-import { addDays, atTime, formatLocal } from './dates';
-import { type Db, nextCounter, rebuildSchema } from './db';
-import { seededRandom, stableGuid } from './ids';
 
 /** Cards issued by the stand-in continue after the seeded ones. */
 export function issueCardNumber(db: Db): string {

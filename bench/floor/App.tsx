@@ -1,9 +1,9 @@
 // The tabs floor: the cheapest app of our shape. Five tabs, each a native stack of one text
 // screen, svg icons, and the query cache and store mounted around them as in the app.
-import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -7,11 +7,11 @@ import {
   subscriberIdByPhone,
   tokenOwner,
 } from '../accounts';
-import { BLOCKED_MESSAGE, COMMON_PARAMETER_PATHS } from '../seedData';
 import { formatLocal } from '../dates';
-import { seedDeviceNotifications } from '../seed';
 import { Refusal } from '../protocol';
 import { requests } from '../schemas';
+import { seedDeviceNotifications } from '../seed';
+import { BLOCKED_MESSAGE, COMMON_PARAMETER_PATHS } from '../seedData';
 import { type ApiContext, operation } from './context';
 
 const unknownPhone = () =>

@@ -1,9 +1,10 @@
 // Generated replies through the real transport, one HTTP exchange each: whatever comes back,
 // the caller gets an envelope, and each class of reply has its own outcome.
-import { waitFor } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { setConfigOverride } from '@/config';
 import { clearAlerts, openAlerts } from '@/platform/alert/testing';

@@ -1,8 +1,8 @@
 import { getConfig } from '@/config';
 import { showAlert } from '@/platform/alert';
 
-import { basicAuthorization, bodyText, signature, utcDatetime } from './sign';
 import { isRecord } from './guards';
+import { basicAuthorization, bodyText, signature, utcDatetime } from './sign';
 import type { ApiError, ApiResponse } from './types';
 
 export type Headers = Record<string, string>;

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChoiceList } from '@/components/ui/ChoiceList';
-import { DragToClose } from '@/components/ui/Sheet/DragToClose';
 import { PickerSheet } from '@/components/ui/PickerSheet';
 import { SelectPicker } from '@/components/ui/SelectPicker.web';
+import { DragToClose } from '@/components/ui/Sheet/DragToClose';
 import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { showAlert } from '@/platform/alert';
 import { AlertHost } from '@/platform/alert/AlertHost';

@@ -15,12 +15,11 @@ import { useForgetCustomer } from '@/queries/signedOut';
 import { useAppStore } from '@/store';
 import { colors } from '@/theme';
 
-import identity from '../../identity.json';
-
+import { LINK_PREFIXES, linking, pathState } from './linking';
 import { useLoginRestore, useLoginRestored } from './loginRestore';
 import { navigationRef } from './navigationRef';
 import { usePushPremission } from './push';
-import { LINK_PREFIXES, linking, pathState } from './linking';
+import identity from '../../identity.json';
 import { TabsNavigator } from './Tabs/TabsNavigator';
 
 const PUSH_DELAY_MS = 2000;

@@ -17,7 +17,6 @@ import {
   type TabRoute,
   type TabsParamList,
 } from './routes';
-
 import identity from '../../identity.json';
 
 type PartialRoutes = NonNullable<PartialState<NavigationState>['routes']>;

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { api } from '@/api';
 import { appVersion } from '@/lib/appVersion';
-import { NEVER_ASKED, pushMessaging } from '@/platform/push';
 import { devicePlatform } from '@/platform/devicePlatform';
+import { NEVER_ASKED, pushMessaging } from '@/platform/push';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
 
 /** Fetches the device token, keeps it and registers this device with the backend. */

@@ -1,9 +1,9 @@
+import { setBadgeCount } from './badge';
+import { keyValueStore } from './keyValue';
 import { openUrl } from './linking';
 import { getCurrentPosition } from './position';
 import { pushMessaging, type PushNotification } from './push';
-import { keyValueStore } from './keyValue';
 import { secureStore } from './secureStore';
-import { setBadgeCount } from './badge';
 import { installMemoryPlatform } from './testing';
 
 describe('installMemoryPlatform', () => {

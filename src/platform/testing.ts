@@ -11,9 +11,9 @@ import { createMemoryMap } from './map/memory';
 import { installPosition } from './position';
 import { createMemoryPosition } from './position/memory';
 import { installPushMessaging } from './push';
+import { createMemoryPushMessaging } from './push/memory';
 import { installScreenWake } from './screenWake';
 import { createMemoryScreenWake } from './screenWake/memory';
-import { createMemoryPushMessaging } from './push/memory';
 import { installSecureStore } from './secureStore';
 import { createMemorySecureStore } from './secureStore/memory';
 

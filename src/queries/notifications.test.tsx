@@ -7,8 +7,8 @@ import { renderAppHook } from '@/test/renderHook';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
 
-import { DEVICE_NOTIFICATIONS } from '../../server/seedData';
 import { useInbox } from './notifications';
+import { DEVICE_NOTIFICATIONS } from '../../server/seedData';
 
 const standIn = withStandIn();
 const TOKEN = 'fcm-inbox-hook';

@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
-import { App } from '@/App';
 import { createQueryClient } from '@/api/queryClient';
+import { App } from '@/App';
 import { replaceStore, type AppStore } from '@/store';
 
 const clients = new Set<QueryClient>();

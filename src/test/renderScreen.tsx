@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 
 import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/navigation/navigationRef';
-import { useForgetCustomer } from '@/queries/signedOut';
 import { AlertHost } from '@/platform/alert/AlertHost';
+import { useForgetCustomer } from '@/queries/signedOut';
 import { replaceStore, type AppStore } from '@/store';
 
 import { trackQueryClient } from './renderApp';

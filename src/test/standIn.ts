@@ -2,8 +2,8 @@ import React from 'react';
 
 import { setConfigOverride } from '@/config';
 
-import { startStandIn } from '../../server/testing';
 import { requestsAnswered } from './openRequests';
+import { startStandIn } from '../../server/testing';
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 

@@ -15,6 +15,7 @@ import { colors } from '@/theme';
 
 import { CarouselControls } from './CarouselControls';
 import { SHOWS_CONTROLS, useCarouselInput } from './input';
+import { PageDots } from './PageDots';
 import {
   clampIndex,
   indexOfPage,
@@ -24,7 +25,6 @@ import {
   restingPage,
   stepPage,
 } from './pages';
-import { PageDots } from './PageDots';
 
 export type CarouselProps<T> = {
   items: readonly T[];

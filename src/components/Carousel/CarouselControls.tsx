@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from '@/components/ui/svg';
 
+import Svg, { Path } from '@/components/ui/svg';
 import { colors } from '@/theme';
 
 type CarouselControlsProps = {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ChoiceList } from '@/components/ui/ChoiceList';
 import { MarkerIcon } from '@/components/ui/icons';
 import { useCities } from '@/queries/cities';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { city as selectCity, setCity } from '@/store/authSlice';
-import { ChoiceList } from '@/components/ui/ChoiceList';
 import { colors, faces } from '@/theme';
 
 import { useCityFillIn } from './useCityFillIn';

@@ -11,8 +11,8 @@ import {
   type DateInputProps,
   type DateInputView,
 } from './DateInput.types';
-import { PickerSheet } from './PickerSheet';
 import { PickerField } from './PickerField';
+import { PickerSheet } from './PickerSheet';
 
 export type { DateInputProps } from './DateInput.types';
 

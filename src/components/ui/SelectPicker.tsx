@@ -4,9 +4,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { PickerSheet } from './PickerSheet';
-
 import { PickerField } from './PickerField';
+import { PickerSheet } from './PickerSheet';
 import { findOption, type SelectPickerProps, type SelectValue } from './SelectPicker.types';
 
 export type { SelectOption, SelectPickerProps, SelectValue } from './SelectPicker.types';

@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
-import { Path } from '@/components/ui/svg';
 
+import { Path } from '@/components/ui/svg';
 import { buttonIconTint } from '@/theme';
 
 import { defaultScreenOptions } from './defaultScreenOptions';

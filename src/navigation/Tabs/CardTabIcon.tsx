@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CardLogo } from '@/components/ui/icons';
-
 import { useOffersCount } from '@/queries/offers';
 import { colors, faces } from '@/theme';
 

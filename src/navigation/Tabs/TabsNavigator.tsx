@@ -2,10 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { TabFactoryIcon, TabHomeIcon, TabSalesIcon, TabShopsIcon } from '@/components/ui/icons';
-import { MainNavigation } from '@/screens/Main/MainNavigation';
-
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
+import { TabFactoryIcon, TabHomeIcon, TabSalesIcon, TabShopsIcon } from '@/components/ui/icons';
+import { useOffersCount } from '@/queries/offers';
+import { MainNavigation } from '@/screens/Main/MainNavigation';
+import { useAppSelector } from '@/store';
+import { isLogin } from '@/store/authSlice';
+import { colors, faces, TAB_BAR_ELEVATION } from '@/theme';
 
 import { CityUser } from '../CityUser/CityUser';
 import { screenCommitted } from '../firstScreenFrame';
@@ -18,13 +21,9 @@ import {
   SalesNavigation,
   ShopsNavigation,
 } from './lazyTabs';
+import { TAB_LABEL_SIZE, tabLabelSize } from './tabLabel';
 import { useCityCheck } from './useCityCheck';
 import { useNotificationRouting } from './useNotificationRouting';
-import { TAB_LABEL_SIZE, tabLabelSize } from './tabLabel';
-import { useOffersCount } from '@/queries/offers';
-import { useAppSelector } from '@/store';
-import { isLogin } from '@/store/authSlice';
-import { colors, faces, TAB_BAR_ELEVATION } from '@/theme';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 

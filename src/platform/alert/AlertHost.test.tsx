@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost } from './AlertHost';
 import { showAlert } from '.';
+import { AlertHost } from './AlertHost';
 import { openAlerts, pressAlertButton } from './testing';
 
 // The shared setup routes showAlert to the in-app host before each test.

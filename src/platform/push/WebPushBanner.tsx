@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BANNER_MS, currentPushBanner, dismissPushBanner, subscribePushBanner } from './banner';
 import { colors, faces } from '@/theme';
+
+import { BANNER_MS, currentPushBanner, dismissPushBanner, subscribePushBanner } from './banner';
 
 /**
  * A notification that arrives while the app is in front: a banner at the top of the screen. The

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getConfig } from '@/config';
 
 import { currentPushBanner, dismissPushBanner } from './banner';
-import { createPushMessaging } from './push.web';
 import type { PushNotification } from './push.types';
+import { createPushMessaging } from './push.web';
 import { WebPushBanner } from './WebPushBanner';
 
 class FakeEventSource {

@@ -2,8 +2,8 @@ import * as Brightness from 'expo-brightness';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
 
-import { serial } from './serial';
 import type { ScreenWake } from './screenWake.types';
+import { serial } from './serial';
 
 const TAG = 'loyalty-card';
 

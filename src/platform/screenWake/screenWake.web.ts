@@ -1,5 +1,5 @@
-import { serial } from './serial';
 import type { ScreenWake } from './screenWake.types';
+import { serial } from './serial';
 
 type WakeLockSentinelLike = { release(): Promise<void> };
 type WakeLockLike = { request(type: 'screen'): Promise<WakeLockSentinelLike> };

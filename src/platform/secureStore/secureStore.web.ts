@@ -1,5 +1,5 @@
-import { loadOrCreateKey } from './keyVault';
 import { assertSecureKey } from './keys';
+import { loadOrCreateKey } from './keyVault';
 import { createSealingKey, seal, unseal } from './sealing';
 import type { SecureStore } from './secureStore.types';
 

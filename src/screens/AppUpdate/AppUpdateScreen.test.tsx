@@ -1,14 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { parseVersionCheck } from '@/api/records';
 import { getStore, replaceStore } from '@/store';
 import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 
-import { BLOCKED_MESSAGE } from '../../../server/seedData';
-
 import { gateFromReply } from './AppUpdateScreen';
-import { parseVersionCheck } from '@/api/records';
+import { BLOCKED_MESSAGE } from '../../../server/seedData';
 
 const standIn = withStandIn();
 

@@ -5,16 +5,16 @@ import { api, type VersionCheck } from '@/api';
 import { GateBackground } from '@/components/GateBackground';
 import { Button } from '@/components/ui/Button';
 import { hiddenLayer } from '@/components/ui/hiddenLayer';
-import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { BlockPicture } from '@/components/ui/icons/BlockPicture';
 import { UpdatePicture } from '@/components/ui/icons/UpdatePicture';
+import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { getConfig } from '@/config';
 import { appVersion } from '@/lib/appVersion';
 import { useLoginRestored } from '@/navigation/loginRestore';
+import { devicePlatform } from '@/platform/devicePlatform';
 import { openUrl } from '@/platform/linking';
 import { useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';
-import { devicePlatform } from '@/platform/devicePlatform';
 import { getDataStorage, storageKeys } from '@/store/storage';
 import { colors, typography } from '@/theme';
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultScreenOptions } from '@/components/ui';
+import type { CardStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
 
@@ -11,7 +12,6 @@ import { CardScreen } from './CardScreen';
 import { GiftsScreen } from './Gifts/GiftsScreen';
 import { OffersScreen, StatusCardScreen } from './lazyScreens';
 import { ProfileScreen } from './Profile/ProfileScreen';
-import type { CardStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<CardStackParamList>();
 

@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import { Button, RedScreen } from '@/components/ui';
 import { CardPicture } from '@/components/ui/icons';
-import { colors, typography } from '@/theme';
-
 import type { CardStackParamList } from '@/navigation/routes';
+import { colors, typography } from '@/theme';
 
 type Props = NativeStackScreenProps<CardStackParamList, 'Plug'>;
 

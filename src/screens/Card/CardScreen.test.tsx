@@ -9,12 +9,12 @@ import { createMemoryScreenWake, type MemoryScreenWake } from '@/platform/screen
 import { getStore, replaceStore } from '@/store';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
 import { asAdultGuest, openCard, openSignedInCard } from '@/test/journeys';
+import { renderScreen } from '@/test/renderScreen';
 import { DEMO_CARD } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { status } from '@/test/statuses';
 import { recordRequests } from '@/test/wire';
-import { renderScreen } from '@/test/renderScreen';
 
 import { CardScreen } from './CardScreen';
 

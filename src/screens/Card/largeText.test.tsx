@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { formatDayMonth } from '@/lib/dates';
 import { getConfig } from '@/config';
+import { formatDayMonth } from '@/lib/dates';
 import { replaceStore } from '@/store';
 import { asAdultGuest, openSignedInCard } from '@/test/journeys';
 import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';

@@ -3,9 +3,9 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CityList } from '@/components/CityList';
+import { FullLogo } from '@/components/ui/icons';
 import { RedScreen } from '@/components/ui/RedScreen';
 import { RefreshButton } from '@/components/ui/RefreshButton';
-import { FullLogo } from '@/components/ui/icons';
 import { TabsStackKeys } from '@/navigation/routes';
 import { useRefreshAll } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TabsStackKeys } from '@/navigation/routes';
 import { CardPicture } from '@/components/ui/icons';
+import { TabsStackKeys } from '@/navigation/routes';
 import { UserGift } from '@/screens/Card/UserCard/UserGift';
 import { useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
 import { colors, typography } from '@/theme';
 
-import { MainUserProducts } from './MainUserProducts';
 import { homeTile } from './homeTile';
+import { MainUserProducts } from './MainUserProducts';
 
 /** The customer's tiles when signed in; otherwise the invitation to get a card. */
 export function MainUser() {

@@ -5,8 +5,8 @@ import type { MainStackParamList } from '@/navigation/routes';
 import { useRecommendations } from '@/queries/recommendations';
 import { colors, typography } from '@/theme';
 
-import { SelectionPicture } from './pictures';
 import { homeTile } from './homeTile';
+import { SelectionPicture } from './pictures';
 
 /** The tile of the customer's selection; shown only when there is one. */
 export function MainUserProducts() {

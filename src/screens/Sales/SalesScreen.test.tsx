@@ -8,13 +8,13 @@ import { replaceStore } from '@/store';
 import { setCity } from '@/store/authSlice';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { renderScreen } from '@/test/renderScreen';
+import { settled, settledCases } from '@/test/settled';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
 import { colors } from '@/theme';
-import { settled, settledCases } from '@/test/settled';
 
-import { CITIES, PROMO_TYPES } from '../../../server/seedData';
 import { SalesNavigation } from './SalesNavigation';
+import { CITIES, PROMO_TYPES } from '../../../server/seedData';
 
 const standIn = withStandIn();
 const PERM = CITIES[0];

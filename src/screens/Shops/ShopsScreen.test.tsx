@@ -3,17 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { api } from '@/api';
 import type { Shop } from '@/api/types';
-import { navigationRef } from '@/navigation/navigationRef';
+import { plural } from '@/lib/plural';
 import { resetToTab } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
 import { replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { devices } from '@/test/devices';
+import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
 import { withStandIn } from '@/test/standIn';
-
-import { plural } from '@/lib/plural';
-import { asAdultGuest } from '@/test/journeys';
 
 import { START_CAMERA } from './camera';
 import { ShopsNavigation } from './ShopsNavigation';

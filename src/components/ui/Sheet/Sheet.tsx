@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { SheetFrame, type SheetWindowProps } from './SheetFrame';
 import type { SheetView } from './Sheet.types';
+import { SheetFrame, type SheetWindowProps } from './SheetFrame';
 
 export { shouldClose, type SheetPreset, type SheetProps } from './Sheet.types';
 export { useSheetBottomSpace } from './SheetFrame';

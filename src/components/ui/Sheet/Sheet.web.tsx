@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { Modal } from 'react-native';
 
-import { SheetFrame, type DialogRole, type SheetWindowProps } from './SheetFrame';
 import type { SheetView } from './Sheet.types';
+import { SheetFrame, type DialogRole, type SheetWindowProps } from './SheetFrame';
 import { useSheetFocus } from './useSheetFocus';
 
 export { shouldClose, type SheetPreset, type SheetProps } from './Sheet.types';

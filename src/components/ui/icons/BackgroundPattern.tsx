@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import Svg, { Circle, Defs, G, Path, Pattern, Rect } from '@/components/ui/svg';
 
 import { palette } from './palette';

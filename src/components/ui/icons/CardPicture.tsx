@@ -1,9 +1,8 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
-import { palette } from './palette';
 import { HopMark } from './HopMark';
+import { palette } from './palette';
 import { HOP_CONE, HOP_LEAF, HOP_SCALES } from './TabIcons';
 import { useSvgId } from './useSvgId';
 

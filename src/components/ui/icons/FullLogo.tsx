@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path } from '@/components/ui/svg';
 
-import { palette } from './palette';
 import { HopMark } from './HopMark';
+import { palette } from './palette';
 
 export type FullLogoProps = {
   width?: number;

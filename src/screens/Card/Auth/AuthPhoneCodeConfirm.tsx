@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui';
+import type { CardStackParamList } from '@/navigation/routes';
 import { useCheckCode, useResendCode } from '@/queries/signIn';
 import { colors, typography } from '@/theme';
-
-import type { CardStackParamList } from '@/navigation/routes';
 
 import { CodeInput } from './CodeInput';
 import { KeyboardFrame } from './KeyboardFrame';

@@ -4,11 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, InputField } from '@/components/ui';
 import { getConfig } from '@/config';
+import type { CardStackParamList } from '@/navigation/routes';
 import { openUrl } from '@/platform/linking';
 import { useRequestCode } from '@/queries/signIn';
 import { colors, typography } from '@/theme';
-
-import type { CardStackParamList } from '@/navigation/routes';
 
 import { KeyboardFrame } from './KeyboardFrame';
 

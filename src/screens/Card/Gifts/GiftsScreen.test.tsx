@@ -9,8 +9,8 @@ import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { header, recordRequests } from '@/test/wire';
 
-import { GIFTS } from '../../../../server/seedData';
 import { GiftsScreen } from './GiftsScreen';
+import { GIFTS } from '../../../../server/seedData';
 
 const standIn = withStandIn();
 

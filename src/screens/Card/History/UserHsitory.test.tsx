@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, HistoryEntry } from '@/api/types';
-import { createQueryClient } from '@/api/queryClient';
 import { getStore, replaceStore } from '@/store';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/signIn';

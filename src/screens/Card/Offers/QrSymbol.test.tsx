@@ -2,8 +2,8 @@
 // stands around it on the page: a till's scanner needs it to find the symbol.
 import { render, screen } from '@testing-library/react-native';
 
-import { colors } from '@/theme';
 import { DEMO_CARD } from '@/test/seeded';
+import { colors } from '@/theme';
 
 import QrSymbol from './QrSymbol';
 

@@ -3,12 +3,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api';
-import { queryKeys } from '@/api/queryKeys';
 import { createQueryClient } from '@/api/queryClient';
+import { queryKeys } from '@/api/queryKeys';
 import { NO_ID, type ApiResponse, type Subscriber } from '@/api/types';
 import { getConfig } from '@/config';
-import { navigationRef } from '@/navigation/navigationRef';
 import { resetToTab } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { CardStackParamList } from '@/navigation/routes';
 import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 import { getStore, replaceStore } from '@/store';
 import { readCredentials } from '@/store/credentials';
@@ -19,8 +20,6 @@ import { settled } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { header, recordRequests, type WireRequest } from '@/test/wire';
-
-import type { CardStackParamList } from '@/navigation/routes';
 
 const standIn = withStandIn();
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, CardStatus } from '@/api/types';
-import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/navigation/navigationRef';
 import { replaceStore } from '@/store';
 import { asAdultGuest, openCard } from '@/test/journeys';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from '@/components/ui/svg';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
+import Svg, { Path, Rect } from '@/components/ui/svg';
 import {
   BAR_HEIGHT,
   barcodeWidth,

@@ -4,18 +4,18 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RedScreen } from '@/components/ui/RedScreen';
+import type { CardStackParamList } from '@/navigation/routes';
+import { useCards } from '@/queries/cards';
+import { listOf } from '@/queries/list';
+import { useUser } from '@/queries/user';
 import { useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';
 import { colors, typography } from '@/theme';
 
-import type { CardStackParamList } from '@/navigation/routes';
 import { CardFace } from './CardFace';
 import { HEAD_TEXT_SCALE } from './headScale';
 import { ProfileIcon } from './pictures';
 import { POINTS_BLOCK_HEIGHT, PointsBlock } from './PointsBlock';
-import { useCards } from '@/queries/cards';
-import { listOf } from '@/queries/list';
-import { useUser } from '@/queries/user';
 import { renderNextStatus } from './renderNextStatus';
 import { resolveCard } from './resolveCard';
 import { StatusLine } from './StatusLine';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowIcon } from '@/components/ui/icons';
 import { WordGap } from '@/components/ui/WordGap';
+import type { CardStackParamList } from '@/navigation/routes';
 import { useOffersCount } from '@/queries/offers';
 import { colors, typography } from '@/theme';
 
-import type { CardStackParamList } from '@/navigation/routes';
 import { OfferPicture } from './pictures';
 
 /** The personal offers tile, with their number once the backend has listed any. */

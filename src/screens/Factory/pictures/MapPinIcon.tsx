@@ -1,5 +1,4 @@
 import Svg, { Circle, Path } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
 /** The brewery's address is marked with a pin. */

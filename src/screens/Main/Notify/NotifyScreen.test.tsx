@@ -4,11 +4,10 @@ import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, Notification } from '@/api/types';
-import { navigationRef } from '@/navigation/navigationRef';
 import { resetToTab } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
-import { faces } from '@/theme';
 import { devices } from '@/test/devices';
 import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
@@ -16,9 +15,10 @@ import { renderScreen } from '@/test/renderScreen';
 import { settled } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
+import { faces } from '@/theme';
 
-import { DEVICE_NOTIFICATIONS, GAPPED_NOTIFICATIONS } from '../../../../server/seedData';
 import { NotifyScreen } from './NotifyScreen';
+import { DEVICE_NOTIFICATIONS, GAPPED_NOTIFICATIONS } from '../../../../server/seedData';
 
 const standIn = withStandIn();
 

@@ -1,5 +1,4 @@
 import Svg, { Path } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
 export function BellIcon({ size = 30, color = colors.white }: { size?: number; color?: string }) {

@@ -1,5 +1,4 @@
 import Svg, { Path, Rect } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
 /** A bottle and a glass: the products picked for the customer. */

@@ -1,5 +1,4 @@
 import Svg, { Path, Rect } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
 /** A shop front with an awning. */

@@ -1,5 +1,4 @@
 import Svg, { Circle, Path } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
 export function TelegramIcon({ size = 32 }: { size?: number }) {

@@ -1,5 +1,4 @@
 import Svg, { Circle, Path } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
 type IconProps = { size?: number; color?: string };

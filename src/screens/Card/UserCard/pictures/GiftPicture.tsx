@@ -1,5 +1,4 @@
 import Svg, { Path, Rect } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
 /** A wrapped box with a bow: goods bought with points. */

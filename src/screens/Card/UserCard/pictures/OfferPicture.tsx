@@ -1,5 +1,4 @@
 import Svg, { Circle, Path, Rect } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
 /** A gift tag with a percent sign, for the personal offers tile over the brand red. */

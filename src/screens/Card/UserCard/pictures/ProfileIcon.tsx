@@ -1,5 +1,4 @@
 import Svg, { Circle, Path } from '@/components/ui/svg';
-
 import { colors } from '@/theme';
 
 /** A person in a ring, white, for the title bar over the brand red. */
