@@ -21,6 +21,10 @@ function watchMarks(marks: Mark[]): void {
   const seen: Record<string, number> = {};
   (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = seen;
   const started = performance.now();
+  // Drawn means shown: a screen drawn ahead out of sight does not count yet.
+  const visible = (element: Element | null) =>
+    element !== null &&
+    (typeof element.checkVisibility !== 'function' || element.checkVisibility());
   const check = () => {
     const body = document.body;
     for (const mark of marks) {
@@ -28,7 +32,7 @@ function watchMarks(marks: Mark[]): void {
       const holds = mark.text
         ? (body.textContent ?? '').includes(mark.text)
         : mark.selector
-          ? document.querySelector(mark.selector) !== null
+          ? visible(document.querySelector(mark.selector))
           : false;
       if (holds) seen[mark.name] = performance.now();
     }

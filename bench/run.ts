@@ -402,6 +402,13 @@ async function main() {
       'from the press; floor: tap on its third tab to that screen',
     ],
     [
+      'the same tap once the page is quiet',
+      appSeries((s) => s.settledTap),
+      '',
+      floorSeries((s) => s.tap),
+      'as at the till; floor: its tap right after its tab bar',
+    ],
+    [
       'barcode drawn, from the start',
       appSeries((s) => s.barcode),
       bareText,

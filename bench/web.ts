@@ -218,8 +218,17 @@ async function signIn(page: Page, origin: string, phone: string): Promise<void> 
   await page.getByTestId('user-card').waitFor();
 }
 
-/** One signed-in start: tab bar, barcode (both from the start) and the tap to the barcode. */
-export type SignedRun = { tabs: number; barcode: number; tap: number; waves: number };
+/**
+ * One signed-in start: tab bar, barcode (both from the start) and the tap to the barcode; then
+ * another start where the tap comes once the page is quiet, as at the till.
+ */
+export type SignedRun = {
+  tabs: number;
+  barcode: number;
+  tap: number;
+  waves: number;
+  settledTap: number;
+};
 
 type SignedSession = {
   /** Reload with an empty HTTP cache, open the card tab as the first action, time the barcode. */
@@ -271,7 +280,17 @@ export async function signedInSession(
           await api.settle();
           requests = requestList(api.calls);
         }
-        return run;
+        // The same start, tapped once the network and the page have been quiet for a while.
+        await api.settle(500);
+        await page.goto(origin, { waitUntil: 'commit' });
+        await markTime(page, 'tabs');
+        await api.settle(1000);
+        await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+        await page.getByTestId('tab-card').click();
+        const settledBarcode = await markTime(page, 'barcode').catch((error: unknown) => {
+          throw explained(error, errors);
+        });
+        return { ...run, settledTap: settledBarcode - (await lastTap(page)) };
       },
       requests: () => requests ?? requestList([]),
       close: () => context.close(),

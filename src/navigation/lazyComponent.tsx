@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 type LazyView<P extends object> = ComponentType<P> & {
-  /** Fetches the view's chunk ahead of its first showing. */
-  preload: () => void;
+  /** Fetches the view's chunk ahead of its first showing; settles once it is in or has failed. */
+  preload: () => Promise<void>;
 };
 
 /**
@@ -29,8 +29,10 @@ export function lazyComponent<P extends object>(
       </Suspense>
     );
   }
-  LazyComponent.preload = () => {
-    void loadOnce().catch(() => {});
-  };
+  LazyComponent.preload = () =>
+    loadOnce().then(
+      () => {},
+      () => {},
+    );
   return LazyComponent;
 }

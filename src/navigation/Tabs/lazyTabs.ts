@@ -5,4 +5,6 @@ export { SalesNavigation } from '@/screens/Sales/SalesNavigation';
 export { ShopsNavigation } from '@/screens/Shops/ShopsNavigation';
 
 /** Nothing to fetch on phones. */
-export function preloadCardTab(): void {}
+export function preloadCardTab(): Promise<void> {
+  return Promise.resolve();
+}
