@@ -13,10 +13,13 @@ let committed = false;
 const FIRST_SCREEN_FRAME_LIMIT_MS = 5000;
 
 export function afterFirstScreenFrame(): Promise<void> {
+  let limit: ReturnType<typeof setTimeout> | undefined;
   return Promise.race([
     firstFrame,
-    new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_FRAME_LIMIT_MS)),
-  ]);
+    new Promise<void>((resolve) => {
+      limit = setTimeout(resolve, FIRST_SCREEN_FRAME_LIMIT_MS);
+    }),
+  ]).finally(() => clearTimeout(limit));
 }
 
 /** Called once a screen is committed: the frame that shows it is the next one drawn. */
