@@ -53,7 +53,8 @@ import { DEMO_PHONE } from '../src/test/seeded';
 
 const root = path.resolve(__dirname, '..');
 const MINUTE = 60_000;
-const RUNS = 7;
+// A cold start at 4× CPU varies by ±30 % from run to run here: 15 keep the medians steady.
+const RUNS = 15;
 const LIST_RUNS = 3;
 const SCALES = { shops: [300, 3000], promotions: [200, 2000] } as const;
 const LOAD = { path: '/shop/city', record: { type: 'cicties' }, requests: 200 };
