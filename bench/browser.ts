@@ -21,10 +21,14 @@ function watchMarks(marks: Mark[]): void {
   const seen: Record<string, number> = {};
   (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = seen;
   const started = performance.now();
-  // Drawn means shown: a screen drawn ahead out of sight does not count yet.
-  const visible = (element: Element | null) =>
-    element !== null &&
-    (typeof element.checkVisibility !== 'function' || element.checkVisibility());
+  // Drawn means shown: a screen drawn ahead out of sight, under the one on top, does not count.
+  const visible = (element: Element | null) => {
+    if (element === null || !element.checkVisibility()) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const drawing = element.closest('svg') ?? element;
+    return hit !== null && (drawing.contains(hit) || hit.contains(drawing));
+  };
   const check = () => {
     const body = document.body;
     for (const mark of marks) {

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 type LazyView<P extends object> = ComponentType<P> & {
-  /** Fetches the view's chunk ahead of its first showing; settles once it is in or has failed. */
-  preload: () => Promise<void>;
+  /** Fetches the view's chunk ahead of its first showing. */
+  preload: () => void;
 };
 
 /**
@@ -29,10 +29,8 @@ export function lazyComponent<P extends object>(
       </Suspense>
     );
   }
-  LazyComponent.preload = () =>
-    loadOnce().then(
-      () => {},
-      () => {},
-    );
+  LazyComponent.preload = () => {
+    void loadOnce().catch(() => {});
+  };
   return LazyComponent;
 }

@@ -92,22 +92,6 @@ describe('TabsNavigator', () => {
     expect(card?.routes.map((route) => route.name)).toEqual(['Card', 'Offers']);
   });
 
-  it("draws a customer's card out of sight once the start is quiet, and no guest's", async () => {
-    const hidden = { includeHiddenElements: true };
-    const guest = renderApp({ store: getStore() });
-    await waitFor(() => expect(currentTab()).toBe('MainTab'));
-    await act(() => new Promise((done) => setTimeout(done, 600)));
-    expect(screen.queryByTestId('card-plug', hidden)).toBeNull();
-    guest.unmount();
-
-    replaceStore();
-    await signIn(standIn.current);
-    renderApp({ store: getStore() });
-    // The barcode is there before any tap, and the home tab is still the one shown.
-    expect(await screen.findByTestId('card-barcode', hidden)).toBeTruthy();
-    expect(currentTab()).toBe('MainTab');
-  });
-
   it('sends a signed-in customer without a city to the profile', async () => {
     await signIn(standIn.current, '79000000002');
     renderApp({ store: getStore() });

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
@@ -11,7 +11,7 @@ import { isLogin } from '@/store/authSlice';
 import { colors, faces, TAB_BAR_ELEVATION } from '@/theme';
 
 import { CityUser } from '../CityUser/CityUser';
-import { afterFirstScreenFrame, screenCommitted } from '../firstScreenFrame';
+import { screenCommitted } from '../firstScreenFrame';
 import { TabsStackKeys, type TabsParamList } from '../routes';
 import { CardTabIcon, cardTabLabel } from './CardTabIcon';
 import {
@@ -99,43 +99,15 @@ const TABS: {
   },
 ];
 
-/** Lets the page settle before work nobody waits for yet. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 200);
-  });
-}
-
-/**
- * At the till the card is the first tap: once the start is drawn and the page is idle, the card
- * tab is drawn out of sight, so that the tap only has to show it. Interruptible, so a tap that
- * comes meanwhile is not held up by it.
- */
-function useCardDrawnAhead(signedIn: boolean): boolean {
-  const [ahead, setAhead] = useState(false);
-  useEffect(() => {
-    if (!signedIn) return;
-    let live = true;
-    void Promise.all([preloadCardTab(), afterFirstScreenFrame()])
-      .then(whenIdle)
-      .then(() => {
-        if (live) startTransition(() => setAhead(true));
-      });
-    return () => {
-      live = false;
-    };
-  }, [signedIn]);
-  return signedIn && ahead;
-}
-
 export function TabsNavigator() {
   useNotificationRouting();
   useCityCheck();
   const signedIn = useAppSelector(isLogin);
   const offers = useOffersCount();
   useEffect(screenCommitted, []);
-  const cardAhead = useCardDrawnAhead(signedIn);
+  useEffect(() => {
+    if (signedIn) preloadCardTab();
+  }, [signedIn]);
   return (
     <>
       <Tab.Navigator
@@ -157,7 +129,6 @@ export function TabsNavigator() {
             component={component}
             options={{
               title,
-              lazy: !(cardAhead && name === TabsStackKeys.CARD),
               tabBarLabel: tabLabel(label),
               tabBarIcon: icon,
               tabBarAccessibilityLabel: label || cardTabLabel(offers),

@@ -5,6 +5,4 @@ export { SalesNavigation } from '@/screens/Sales/SalesNavigation';
 export { ShopsNavigation } from '@/screens/Shops/ShopsNavigation';
 
 /** Nothing to fetch on phones. */
-export function preloadCardTab(): Promise<void> {
-  return Promise.resolve();
-}
+export function preloadCardTab(): void {}

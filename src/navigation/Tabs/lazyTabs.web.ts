@@ -10,8 +10,8 @@ export const CardNavigation = lazyComponent(() =>
 );
 
 /** A customer's first tap is most often the card: its chunk comes while the home page shows. */
-export function preloadCardTab(): Promise<void> {
-  return CardNavigation.preload();
+export function preloadCardTab(): void {
+  CardNavigation.preload();
 }
 export const ShopsNavigation = lazyComponent(() =>
   import('../../screens/Shops/ShopsNavigation').then((module) => module.ShopsNavigation),
