@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/lib/afterPaint';
+
 /**
  * Settles once the first screen (the tab bar, or the age question over it) is on screen. The work
  * a start owes but that frame does not need (the later font faces, the first requests) waits for
@@ -26,6 +28,5 @@ export function afterFirstScreenFrame(): Promise<void> {
 export function screenCommitted(): void {
   if (committed) return;
   committed = true;
-  // The callback runs before that frame is drawn, its timer after it.
-  requestAnimationFrame(() => setTimeout(painted, 0));
+  afterNextPaint(painted);
 }

@@ -1,10 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazyComponent';
 
 function Hello({ name }: { name: string }) {
   return <Text>Привет, {name}</Text>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>Не загрузилось</Text> : this.props.children;
+  }
 }
 
 describe('lazyComponent', () => {
@@ -23,5 +34,17 @@ describe('lazyComponent', () => {
     expect(screen.queryByText('Привет, Анна')).toBeNull();
     await act(async () => arrive(Hello));
     expect(await screen.findByText('Привет, Анна')).toBeTruthy();
+  });
+
+  it('hands a chunk that fails to load to the nearest error boundary', async () => {
+    const View = lazyComponent<{ name: string }>(() => Promise.reject(new Error('offline')));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <View name="Анна" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Не загрузилось')).toBeTruthy();
+    quiet.mockRestore();
   });
 });

@@ -1,14 +1,20 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 type LazyView<P extends object> = ComponentType<P> & {
-  /** Fetches the view's chunk ahead of its first showing. */
-  preload: () => void;
+  /** Fetches the view's chunk ahead of its first showing; settles once it is in or has failed. */
+  preload: () => Promise<void>;
+  /** Whether the chunk is in, so that the view draws in its first render. */
+  isLoaded: () => boolean;
 };
 
 /**
  * A view the web app fetches the first time it is drawn: the export puts what it imports in a
  * chunk of its own, so the first page does not carry it. Only the web's modules use it; phones
  * import their views directly.
+ *
+ * Until the chunk is in it draws nothing, then the view itself in one render. A Suspense retry
+ * would show the same nothing, but React draws a retry in many small slices and holds back what
+ * follows its fallback for up to 300 ms. A failed fetch is thrown to the nearest error boundary.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -16,21 +22,33 @@ export function lazyComponent<P extends object>(
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () => (loading ??= load().then((component) => (loaded = component)));
-  const Loaded = lazy(async () => ({ default: await loadOnce() }));
 
   function LazyComponent(props: P) {
-    // Once the chunk is in, the view draws at once. Suspended, it would first show the empty
-    // fallback, and React holds back what follows a fallback for up to 300 ms.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [View, setView] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (View) return;
+      let live = true;
+      loadOnce().then(
+        (component) => {
+          if (live) setView(() => component);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [View]);
+    if (failure) throw failure.error;
+    return View ? <View {...props} /> : null;
   }
-  LazyComponent.preload = () => {
-    void loadOnce().catch(() => {});
-  };
+  LazyComponent.preload = () =>
+    loadOnce().then(
+      () => {},
+      () => {},
+    );
+  LazyComponent.isLoaded = () => loaded !== undefined;
   return LazyComponent;
 }

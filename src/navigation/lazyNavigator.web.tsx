@@ -1,8 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
 import { storageKeys, storedNow } from '@/store/storage';
 
 import type { AppNavigatorProps } from './AppNavigator';
+import { lazyComponent } from './lazyComponent';
 
 const metaContent = (name: string) =>
   document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null;
@@ -32,29 +33,27 @@ function loadSharedChunk(): Promise<void> {
   });
 }
 
-let loading: Promise<ComponentType<AppNavigatorProps>> | undefined;
-let loaded: ComponentType<AppNavigatorProps> | undefined;
-const loadNavigator = () =>
-  (loading ??= loadSharedChunk()
+const Navigator = lazyComponent(() =>
+  loadSharedChunk()
     .then(() => import('./AppNavigator'))
-    .then((module) => (loaded = module.AppNavigator)));
+    .then((module) => module.AppNavigator),
+);
 
 const answer = storedNow(storageKeys.age);
 // A returning visitor goes straight to the tabs: their chunks load while the page starts.
 const returning = answer !== undefined && answer !== '' && answer !== '0';
-if (returning) void loadNavigator().catch(() => {});
+if (returning) void Navigator.preload();
 
 /** Until a returning visitor's navigator is in, the page draws nothing: its first frame is the tabs. */
 export function useNavigatorReady(): boolean {
-  const [ready, setReady] = useState(() => !returning || loaded !== undefined);
+  const [ready, setReady] = useState(() => !returning || Navigator.isLoaded());
   useEffect(() => {
     if (ready) return;
     let live = true;
-    const done = () => {
-      if (live) setReady(true);
-    };
     // A failed load shows itself where the navigator stands.
-    loadNavigator().then(done, done);
+    void Navigator.preload().then(() => {
+      if (live) setReady(true);
+    });
     return () => {
       live = false;
     };
@@ -98,32 +97,13 @@ function afterFirstContentfulPaint(then: () => void): () => void {
 /**
  * The tabs, with the home page and the navigation library, come in chunks of their own. For a
  * new visitor they are fetched once the age question is painted, so it shows without waiting
- * for the screens behind it. The loaded navigator is drawn as it is, not as a retry of a
- * suspended render, which React would draw in many small slices.
+ * for the screens behind it.
  */
 export function AppNavigator(props: AppNavigatorProps) {
   const [due, setDue] = useState(returning);
-  const [Navigator, setNavigator] = useState(() => loaded);
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     if (due) return;
     return afterFirstContentfulPaint(() => setDue(true));
   }, [due]);
-  useEffect(() => {
-    if (!due || Navigator) return;
-    let live = true;
-    loadNavigator().then(
-      (component) => {
-        if (live) setNavigator(() => component);
-      },
-      (error: unknown) => {
-        if (live) setFailure({ error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [due, Navigator]);
-  if (failure) throw failure.error;
-  return Navigator ? <Navigator {...props} /> : null;
+  return due ? <Navigator {...props} /> : null;
 }

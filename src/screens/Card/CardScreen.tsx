@@ -2,12 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { RefreshButton } from '@/components/ui/RefreshButton';
+import { useAfterFirstFrame } from '@/lib/afterPaint';
 import { useScreenWake } from '@/platform/screenWake';
 import { useRefreshAll } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { UserHsitory } from './History';
-import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { UserCard, UserGift } from './UserCard';
 
 /**
