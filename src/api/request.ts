@@ -1,4 +1,5 @@
 import { getConfig } from '@/config';
+import { logDebug } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 
 import { isRecord } from './guards';
@@ -144,7 +145,9 @@ async function exchange<T>(
     const text = await reply.text();
     if (reply.status < 200 || reply.status > 299) return null;
     return readEnvelope<T>(text, request.parse);
-  } catch {
+  } catch (error: unknown) {
+    // A dead network and a fault of our own both end here as "no reply"; only the log tells them apart.
+    logDebug(`request ${request.url} failed`, error);
     return null;
   } finally {
     clearTimeout(timer);

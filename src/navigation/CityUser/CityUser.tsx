@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, SelectPicker } from '@/components/ui';
 import { DragToClose } from '@/components/ui/Sheet/DragToClose';
 import { Sheet } from '@/components/ui/Sheet/Sheet';
+import { logDebug } from '@/lib/log';
 import { useCities } from '@/queries/cities';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { age as selectAge, isLogin as selectIsLogin, setCity } from '@/store/authSlice';
@@ -72,7 +73,7 @@ export function CityUser() {
   };
 
   const onClose = useCallback(() => {
-    console.debug('dismissed');
+    logDebug('dismissed');
     setDismissed(true);
   }, []);
 

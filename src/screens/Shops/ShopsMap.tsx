@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '@/api/types';
+import { logDebug } from '@/lib/log';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { MapView, mapZoomRange, type MapHandle, type MapMarker } from '@/platform/map';
 import { getCurrentPosition } from '@/platform/position';
@@ -21,7 +22,7 @@ function handleClickCall(tel: string): void {
   if (url === null) return;
   canOpenUrl(url)
     .then(() => openUrl(url))
-    .catch((error: unknown) => console.debug('error', error));
+    .catch((error: unknown) => logDebug('error', error));
 }
 
 /** Shops that stand too close to tell apart on screen are one marker with their count. */
@@ -76,7 +77,7 @@ export function ShopsMap({ items, centerItem }: ShopsMapProps) {
   const handleClickPosition = () => {
     getCurrentPosition().then(
       (point) => apply({ kind: 'position', point }),
-      (error: unknown) => console.debug('error', error),
+      (error: unknown) => logDebug('error', error),
     );
   };
 

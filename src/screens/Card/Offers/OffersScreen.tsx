@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalOffer, Shop } from '@/api/types';
 import { FirstLoad, RedScreen } from '@/components/ui';
+import { logDebug } from '@/lib/log';
 import { resetToTab } from '@/navigation/linking';
 import { TabsStackKeys } from '@/navigation/routes';
 import { setBadgeCount } from '@/platform/badge';
@@ -24,8 +25,8 @@ export function OffersScreen() {
   // Opening the offers is reading them: the number on the app icon goes.
   useEffect(() => {
     setBadgeCount(0)
-      .then(() => console.debug('Badge count removed!'))
-      .catch((error: unknown) => console.debug('error', error));
+      .then(() => logDebug('Badge count removed!'))
+      .catch((error: unknown) => logDebug('error', error));
   }, []);
 
   const openShop = (shop: Shop) => {
