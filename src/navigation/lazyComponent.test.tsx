@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
+
+import { ScreenBoundary } from '@/components/ui/ScreenBoundary';
 
 import { lazyComponent } from './lazyComponent';
 
@@ -46,5 +48,57 @@ describe('lazyComponent', () => {
     );
     expect(await screen.findByText('Не загрузилось')).toBeTruthy();
     quiet.mockRestore();
+  });
+
+  describe('forgets a chunk that failed to load', () => {
+    type View = ReturnType<typeof lazyComponent<{ name: string }>>;
+    const failingOnce = () =>
+      jest
+        .fn<Promise<typeof Hello>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Hello);
+
+    beforeEach(() => {
+      // React reports the error its boundary caught.
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, (View: View) => Promise<void>]>([
+      [
+        'a showing',
+        async (View) => {
+          const first = render(
+            <Boundary>
+              <View name="Анна" />
+            </Boundary>,
+          );
+          await screen.findByText('Не загрузилось');
+          first.unmount();
+        },
+      ],
+      ['a preload', (View) => View.preload()],
+    ])('after %s, so that the next showing imports it again', async (_, firstTry) => {
+      const load = failingOnce();
+      const View = lazyComponent(load);
+      await firstTry(View);
+      expect(View.isLoaded()).toBe(false);
+      render(<View name="Анна" />);
+      expect(await screen.findByText('Привет, Анна')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it("imports it again when the retry screen's button is pressed", async () => {
+      const load = failingOnce();
+      const View = lazyComponent(load);
+      render(
+        <ScreenBoundary>
+          <View name="Анна" />
+        </ScreenBoundary>,
+      );
+      fireEvent.press(await screen.findByRole('button', { name: 'Повторить' }));
+      expect(await screen.findByText('Привет, Анна')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -14,14 +14,22 @@ type LazyView<P extends object> = ComponentType<P> & {
  *
  * Until the chunk is in it draws nothing, then the view itself in one render. A Suspense retry
  * would show the same nothing, but React draws a retry in many small slices and holds back what
- * follows its fallback for up to 300 ms. A failed fetch is thrown to the nearest error boundary.
+ * follows its fallback for up to 300 ms. A failed fetch is thrown to the nearest error boundary
+ * and forgotten, so that the next showing fetches the chunk again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyView<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
-  const loadOnce = () => (loading ??= load().then((component) => (loaded = component)));
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
 
   function LazyComponent(props: P) {
     const [View, setView] = useState(() => loaded);
