@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { usePhoneColumn } from '@/components/PhoneColumn/phoneColumn';
+import { ScreenBoundary } from '@/components/ui/ScreenBoundary';
 import { AppNavigator } from '@/navigation/lazyNavigator';
 import { createLoginRestore, LoginRestoreContext } from '@/navigation/loginRestore';
 import { AlertHost } from '@/platform/alert/AlertHost';
@@ -29,15 +30,18 @@ export function App({ store, queryClient }: Props) {
     <Provider store={reduxStore}>
       <LoginRestoreContext.Provider value={restore}>
         <SafeAreaProvider>
-          <View style={styles.root} testID="app-root">
-            {/* Three layers, each over the one before. */}
-            <AppUpdateScreen>
-              <AppNavigator queryClient={queryClient} />
-              <AgeScreen />
-            </AppUpdateScreen>
-          </View>
-          <WebPushBanner />
-          <AlertHost />
+          {/* The last stop for a failure that no screen's own boundary caught. */}
+          <ScreenBoundary>
+            <View style={styles.root} testID="app-root">
+              {/* Three layers, each over the one before. */}
+              <AppUpdateScreen>
+                <AppNavigator queryClient={queryClient} />
+                <AgeScreen />
+              </AppUpdateScreen>
+            </View>
+            <WebPushBanner />
+            <AlertHost />
+          </ScreenBoundary>
         </SafeAreaProvider>
       </LoginRestoreContext.Provider>
     </Provider>

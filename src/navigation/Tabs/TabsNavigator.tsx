@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import { TabFactoryIcon, TabHomeIcon, TabSalesIcon, TabShopsIcon } from '@/components/ui/icons';
+import { ScreenBoundary } from '@/components/ui/ScreenBoundary';
 import { useOffersCount } from '@/queries/offers';
 import { MainNavigation } from '@/screens/Main/MainNavigation';
 import { useAppSelector } from '@/store';
@@ -37,6 +38,11 @@ function tabIcon(Icon: ComponentType<IconProps>) {
 }
 
 const MAX_TEXT_SCALE = 1.3;
+
+// Each tab's screens fail on their own: the bar and the other tabs stay.
+function bounded({ children }: { children: ReactNode }) {
+  return <ScreenBoundary>{children}</ScreenBoundary>;
+}
 
 function tabLabel(text: string) {
   function TabLabel() {
@@ -112,6 +118,7 @@ export function TabsNavigator() {
     <>
       <Tab.Navigator
         initialRouteName={TabsStackKeys.MAIN}
+        screenLayout={bounded}
         screenOptions={{
           headerShown: false,
           tabBarHideOnKeyboard: true,
