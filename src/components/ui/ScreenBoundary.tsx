@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logDebug } from '@/lib/log';
+import { screenCommitted } from '@/navigation/firstScreenFrame';
 import { colors, typography } from '@/theme';
 
 import { Button } from './Button';
@@ -42,6 +43,8 @@ export class ScreenBoundary extends Component<Props, State> {
 function RetryScreen({ onRetry }: { onRetry: () => void }) {
   const insets = useSafeAreaInsets();
   useEffect(() => onReconnect(onRetry), [onRetry]);
+  // Drawn in place of the tabs, it is the first screen: the later font faces need not wait more.
+  useEffect(screenCommitted, []);
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="screen-retry">
       <BackgroundPattern />
