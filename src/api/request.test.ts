@@ -73,6 +73,30 @@ describe('apiRequest against the stand-in', () => {
     expect(wire.requests).toHaveLength(3);
   });
 
+  it('holds every request until the last of two holds settles, then sends them in order', async () => {
+    const wire = recordRequests();
+    const ticks = () => new Promise((done) => setTimeout(done, 0));
+    let openFirst = () => {};
+    let openSecond = () => {};
+    holdRequestsUntil(new Promise<void>((resolve) => (openFirst = resolve)));
+    const replies: Promise<{ success: boolean }>[] = [api.shops.getCity()];
+    holdRequestsUntil(new Promise<void>((resolve) => (openSecond = resolve)));
+    replies.push(api.auth.getParameters());
+    openFirst();
+    await ticks();
+    // the first hold is over, the second is not: a request made now waits as well
+    replies.push(api.shops.getList());
+    await ticks();
+    expect(wire.requests).toHaveLength(0);
+    openSecond();
+    expect((await Promise.all(replies)).map((reply) => reply.success)).toEqual([true, true, true]);
+    expect(wire.requests.map((sent) => sent.path)).toEqual([
+      '/shop/city',
+      '/auth/common_parameters',
+      '/shop/get_list',
+    ]);
+  });
+
   it('shows the backend message of a refused request and hands the envelope back', async () => {
     const reply = await api.auth.checkCode({ phone: DEMO_PHONE, code: '0000' });
     expect(reply.success).toBe(false);
