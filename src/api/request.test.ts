@@ -205,6 +205,29 @@ describe('apiRequest against the stand-in', () => {
     }
   });
 
+  // A fault of our own (a global some engine lacks) must not pass for a dead network unseen.
+  it.each([
+    ['fetch throws', 'fetch', () => Promise.reject(new TypeError('fetch is not a function'))],
+    ['btoa is missing', 'btoa', undefined],
+    ['AbortController is missing', 'AbortController', undefined],
+  ] as const)(
+    '%s: the failure envelope, and the log says what was thrown',
+    async (_, name, stub) => {
+      const debug = jest.spyOn(console, 'debug');
+      const real = Object.getOwnPropertyDescriptor(globalThis, name);
+      Object.defineProperty(globalThis, name, { configurable: true, writable: true, value: stub });
+      let reply: unknown;
+      try {
+        reply = await api.shops.getCity();
+      } finally {
+        if (real) Object.defineProperty(globalThis, name, real);
+      }
+      expect(reply).toEqual({ success: false, result: null });
+      expect(openAlerts()).toHaveLength(0);
+      expect(debug.mock.calls).toEqual([['request /shop/city failed', expect.any(Error)]]);
+    },
+  );
+
   it('waits out a slow reply', async () => {
     await standIn.current.setFaults('/shop/city', 'delay', 1, 300);
     expect((await api.shops.getCity()).success).toBe(true);

@@ -129,9 +129,10 @@ async function exchange<T>(
   request: ApiRequest<T>,
   extra?: Headers,
 ): Promise<ApiResponse<T> | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
+    const controller = new AbortController();
+    timer = setTimeout(() => controller.abort(), timeoutMs);
     const { apiBaseUrl, apiSignSecret } = getConfig();
     const datetime = utcDatetime(new Date());
     const { signed, body } = bodyText(request.data);
