@@ -2,7 +2,7 @@
 // and the browser's beside it (X.web.ts). Metro looks for a module extension by extension, each
 // with its platform forms first (X.web.ts, X.ts, then X.web.tsx, …), so a plain X.ts next to an
 // X.native.tsx once sent the web views to the phones; these tests read the bundler's own order.
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 // The bundler's own order of source extensions.
@@ -81,4 +81,56 @@ it('every platform file is the one the bundler picks on its platform', () => {
     }
   }
   expect(wrong).toEqual([]);
+});
+
+/**
+ * The source files a file imports, types included: the plain file or the folder's index, as the
+ * type checker finds them, and the web file that the browser gets in the plain file's place (but
+ * not the importer itself, whose import of its plain twin is for the types). Packages and lazy
+ * `import()` are left out.
+ */
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const statements = /^\s*(?:(?:import|export)\b[^'";]*?\bfrom|import)\s*['"]([^'"]+)['"]/gm;
+  const specifiers = [...text.matchAll(statements)].map((match) => match[1]);
+  return specifiers.flatMap((specifier) => {
+    const base = specifier.startsWith('@/')
+      ? path.join(__dirname, specifier.slice(2))
+      : specifier.startsWith('.')
+        ? path.resolve(path.dirname(file), specifier)
+        : undefined;
+    if (!base) return [];
+    const stem = [base, path.join(base, 'index')].find((candidate) =>
+      ['ts', 'tsx'].some((ext) => files.has(`${candidate}.${ext}`)),
+    );
+    if (!stem) return [];
+    return ['ts', 'tsx', 'web.ts', 'web.tsx']
+      .map((ext) => `${stem}.${ext}`)
+      .filter((candidate) => candidate !== file && files.has(candidate));
+  });
+}
+
+// A device service's implementation that imports its own module's index (for the interface, say)
+// closes a circle: the index imports the implementation.
+it('no platform file lies on an import circle', () => {
+  const sources = [...files].filter((file) => source.test(file) && !/\.test\.tsx?$/.test(file));
+  const graph = new Map(sources.map((file) => [file, importsOf(file)]));
+  /** A way from `from` back to `to`, as the files along it, or undefined. */
+  function wayBack(from: string, to: string, seen: Set<string>): string[] | undefined {
+    for (const next of graph.get(from) ?? []) {
+      if (next === to) return [next];
+      if (seen.has(next)) continue;
+      seen.add(next);
+      const rest = wayBack(next, to, seen);
+      if (rest) return [next, ...rest];
+    }
+    return undefined;
+  }
+  const circles = sources
+    .filter((file) => file.startsWith(path.join(__dirname, 'platform') + path.sep))
+    .flatMap((file) => {
+      const way = wayBack(file, file, new Set());
+      return way ? [[file, ...way].map(relative).join(' -> ')] : [];
+    });
+  expect(circles).toEqual([]);
 });

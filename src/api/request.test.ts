@@ -73,6 +73,30 @@ describe('apiRequest against the stand-in', () => {
     expect(wire.requests).toHaveLength(3);
   });
 
+  it('holds every request until the last of two holds settles, then sends them in order', async () => {
+    const wire = recordRequests();
+    const ticks = () => new Promise((done) => setTimeout(done, 0));
+    let openFirst = () => {};
+    let openSecond = () => {};
+    holdRequestsUntil(new Promise<void>((resolve) => (openFirst = resolve)));
+    const replies: Promise<{ success: boolean }>[] = [api.shops.getCity()];
+    holdRequestsUntil(new Promise<void>((resolve) => (openSecond = resolve)));
+    replies.push(api.auth.getParameters());
+    openFirst();
+    await ticks();
+    // the first hold is over, the second is not: a request made now waits as well
+    replies.push(api.shops.getList());
+    await ticks();
+    expect(wire.requests).toHaveLength(0);
+    openSecond();
+    expect((await Promise.all(replies)).map((reply) => reply.success)).toEqual([true, true, true]);
+    expect(wire.requests.map((sent) => sent.path)).toEqual([
+      '/shop/city',
+      '/auth/common_parameters',
+      '/shop/get_list',
+    ]);
+  });
+
   it('shows the backend message of a refused request and hands the envelope back', async () => {
     const reply = await api.auth.checkCode({ phone: DEMO_PHONE, code: '0000' });
     expect(reply.success).toBe(false);
@@ -180,6 +204,29 @@ describe('apiRequest against the stand-in', () => {
       cleared.mockRestore();
     }
   });
+
+  // A fault of our own (a global some engine lacks) must not pass for a dead network unseen.
+  it.each([
+    ['fetch throws', 'fetch', () => Promise.reject(new TypeError('fetch is not a function'))],
+    ['btoa is missing', 'btoa', undefined],
+    ['AbortController is missing', 'AbortController', undefined],
+  ] as const)(
+    '%s: the failure envelope, and the log says what was thrown',
+    async (_, name, stub) => {
+      const debug = jest.spyOn(console, 'debug');
+      const real = Object.getOwnPropertyDescriptor(globalThis, name);
+      Object.defineProperty(globalThis, name, { configurable: true, writable: true, value: stub });
+      let reply: unknown;
+      try {
+        reply = await api.shops.getCity();
+      } finally {
+        if (real) Object.defineProperty(globalThis, name, real);
+      }
+      expect(reply).toEqual({ success: false, result: null });
+      expect(openAlerts()).toHaveLength(0);
+      expect(debug.mock.calls).toEqual([['request /shop/city failed', expect.any(Error)]]);
+    },
+  );
 
   it('waits out a slow reply', async () => {
     await standIn.current.setFaults('/shop/city', 'delay', 1, 300);

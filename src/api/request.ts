@@ -129,9 +129,10 @@ async function exchange<T>(
   request: ApiRequest<T>,
   extra?: Headers,
 ): Promise<ApiResponse<T> | null> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
+    const controller = new AbortController();
+    timer = setTimeout(() => controller.abort(), timeoutMs);
     const { apiBaseUrl, apiSignSecret } = getConfig();
     const datetime = utcDatetime(new Date());
     const { signed, body } = bodyText(request.data);
@@ -182,21 +183,26 @@ async function send<T>(
   return envelope;
 }
 
+/** Settles once no hold is pending; null while none is. */
 let held: Promise<void> | null = null;
+let release = () => {};
+let pendingHolds = 0;
 
 /**
  * Requests made before `until` settles are signed and sent once it has: at start they would
- * take the main thread from the first frame.
+ * take the main thread from the first frame. While several holds are pending, requests wait for
+ * the last of them, and go out in the order they were made.
  */
 export function holdRequestsUntil(until: Promise<unknown>): void {
-  const hold: Promise<void> = until.then(
-    () => {},
-    () => {},
-  );
-  held = hold;
-  void hold.then(() => {
-    if (held === hold) held = null;
-  });
+  if (pendingHolds === 0) held = new Promise<void>((resolve) => (release = resolve));
+  pendingHolds += 1;
+  const settled = () => {
+    pendingHolds -= 1;
+    if (pendingHolds > 0) return;
+    held = null;
+    release();
+  };
+  void until.then(settled, settled);
 }
 
 /** Sends one signed request; always resolves to an envelope, never throws. */

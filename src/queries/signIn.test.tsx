@@ -126,4 +126,41 @@ describe('useResendCode', () => {
     ]);
     expect([result.current.delivery, result.current.secondsLeft]).toEqual([delivery, wait]);
   });
+
+  it('sends nothing for a tap during either wait: one code for one tap after it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'Date'] });
+    const { result, queryClient } = renderAppHook(() =>
+      useResendCode({ isNewUser: false, phone: KNOWN }),
+    );
+    const wire = recordRequests();
+    const codeRequests = () => wire.requests.filter((r) => r.path === '/auth/get_code').length;
+    const passSeconds = (seconds: number) => {
+      for (let second = 0; second < seconds; second += 1) {
+        act(() => jest.advanceTimersByTime(1000));
+      }
+    };
+    const tapAndSettle = async () => {
+      act(() => result.current.resend());
+      for (let attempt = 0; attempt < 200 && queryClient.isMutating() > 0; attempt += 1) {
+        await settle();
+      }
+      await settle();
+    };
+
+    // Taps at the first and the last second of the first wait.
+    await tapAndSettle();
+    passSeconds(39);
+    expect(result.current.secondsLeft).toBe(1);
+    await tapAndSettle();
+    expect(codeRequests()).toBe(0);
+    passSeconds(1);
+    await tapAndSettle();
+    expect(codeRequests()).toBe(1);
+    expect(result.current.secondsLeft).toBe(120);
+    // And during the wait after a resend.
+    passSeconds(119);
+    await tapAndSettle();
+    expect(codeRequests()).toBe(1);
+    expect([result.current.delivery, result.current.secondsLeft]).toEqual(['sms', 1]);
+  });
 });

@@ -1,4 +1,4 @@
-import type { Badge } from '.';
+import type { Badge } from './badge.types';
 
 export function createBadge() {
   return {

@@ -1,4 +1,4 @@
-import type { Badge } from '.';
+import type { Badge } from './badge.types';
 
 // Only installed web apps in some browsers have an icon badge; elsewhere there is nothing to set.
 export function createBadge() {

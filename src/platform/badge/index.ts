@@ -1,10 +1,8 @@
 import { deviceService } from '../service';
 import { createBadge } from './badge';
+import type { Badge } from './badge.types';
 
-export type Badge = {
-  /** Sets the number on the app icon; 0 clears it. */
-  setBadgeCount(count: number): Promise<void>;
-};
+export type { Badge } from './badge.types';
 
 const badge = deviceService<Badge>(createBadge);
 

@@ -1,4 +1,4 @@
-import type { Badge } from '.';
+import type { Badge } from './badge.types';
 
 type MemoryBadge = Badge & {
   /** Every count set, oldest first. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { queryKeys } from '@/api/queryKeys';
 import type { Promotion, Promotions } from '@/api/types';
@@ -106,6 +106,24 @@ describe('the promotions grid', () => {
 
     act(() => navigationRef.goBack());
     expect(await screen.findByTestId('sales-grid')).toBeTruthy();
+  });
+
+  salesCase('places the rows of two tiles under the grid’s padding and its header', async () => {
+    openSales();
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(4));
+    const header = { x: 0, y: 0, width: 375, height: 48 };
+    fireEvent(screen.getByTestId('sales-grid-header'), 'layout', {
+      nativeEvent: { layout: header },
+    });
+    // two tiles a row, the only layout with fixed rows
+    const { contentContainerStyle, getItemLayout } = grid().props as {
+      contentContainerStyle: StyleProp<ViewStyle>;
+      getItemLayout: (data: unknown, index: number) => { length: number; offset: number };
+    };
+    const top = Number(StyleSheet.flatten(contentContainerStyle)?.paddingTop);
+    const [first, third] = [0, 2].map((row) => getItemLayout(null, row));
+    expect(first.offset).toBe(top + header.height);
+    expect(third.offset).toBe(first.offset + 2 * first.length);
   });
 
   salesCase('refreshes the promotions of every city, not the home strip', async () => {

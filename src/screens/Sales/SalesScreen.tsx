@@ -22,6 +22,9 @@ const ALL = 'all';
 
 const keyOf = (item: Sale) => item.key;
 
+/** The grid's padding above its header and rows. */
+const GRID_TOP = 12;
+
 /** The promotions of the chosen city as a grid of tiles, filtered by type. */
 export function SalesScreen({ navigation }: Props) {
   const queryClient = useQueryClient();
@@ -55,16 +58,22 @@ export function SalesScreen({ navigation }: Props) {
   const [headerHeight, setHeaderHeight] = useState(0);
   const header = useMemo(
     () => (
-      <View onLayout={({ nativeEvent }) => setHeaderHeight(nativeEvent.layout.height)}>
+      <View
+        onLayout={({ nativeEvent }) => setHeaderHeight(nativeEvent.layout.height)}
+        testID="sales-grid-header"
+      >
         <RefreshButton onRefresh={refresh} style={styles.refresh} />
       </View>
     ),
     [refresh],
   );
-  // Two tiles a row make fixed rows, under the list's header, which holds the refresh button on
-  // the web and nothing on phones.
+  // Two tiles a row make fixed rows, under the grid's padding and its header, which holds the
+  // refresh button on the web and nothing on phones.
   const itemLayout = useMemo(
-    () => (layout.columns === 2 ? fixedRows(layout.height + TILE_GAP, headerHeight) : undefined),
+    () =>
+      layout.columns === 2
+        ? fixedRows(layout.height + TILE_GAP, GRID_TOP + headerHeight)
+        : undefined,
     [layout, headerHeight],
   );
 
@@ -113,6 +122,10 @@ const styles = StyleSheet.create({
   city: { alignItems: 'flex-end', paddingHorizontal: 16, marginVertical: 8 },
   gridArea: { flex: 1 },
   refresh: { marginHorizontal: TILE_GAP / 2, marginBottom: 12 },
-  grid: { paddingTop: 12, paddingHorizontal: 16 - TILE_GAP / 2, paddingBottom: TAB_LOGO_CLEARANCE },
+  grid: {
+    paddingTop: GRID_TOP,
+    paddingHorizontal: 16 - TILE_GAP / 2,
+    paddingBottom: TAB_LOGO_CLEARANCE,
+  },
   columns: { marginBottom: TILE_GAP },
 });
