@@ -27,9 +27,10 @@ function checkBirthday(ctx: ApiContext, dob: string): void {
 
 type RecommendationRow = { name: string; logo: string; logo_in: string; description_in: string };
 
+/** A customer's own selection, which may be empty; a guest gets the chain's general one. */
 function recommendationsFor(ctx: ApiContext, abonentId: string | null) {
-  const select = (owner: string | null) =>
-    (owner === null
+  const rows = (
+    abonentId === null
       ? ctx.db
           .prepare(
             'SELECT name, logo, logo_in, description_in FROM recommendations WHERE abonent_id IS NULL ORDER BY sort',
@@ -39,10 +40,9 @@ function recommendationsFor(ctx: ApiContext, abonentId: string | null) {
           .prepare(
             'SELECT name, logo, logo_in, description_in FROM recommendations WHERE abonent_id = ? ORDER BY sort',
           )
-          .all(owner)) as RecommendationRow[];
-  // A customer without a selection of their own gets the chain's general one.
-  const own = abonentId === null ? [] : select(abonentId);
-  return (own.length > 0 ? own : select(null)).map((row) => ({
+          .all(abonentId)
+  ) as RecommendationRow[];
+  return rows.map((row) => ({
     name: row.name,
     logo: ctx.url(row.logo),
     logo_in: ctx.url(row.logo_in),
