@@ -57,11 +57,12 @@ export const abonentOperations = {
     checkBirthday(ctx, record.dob);
     if (record.id === '') {
       const phone = record.tel.slice(1);
-      if (subscriberIdByPhone(db, phone)) {
-        throw new Refusal(409, 'Абонент с таким номером телефона уже зарегистрирован');
-      }
       return db.transaction(() => {
-        takeRegistration(db, phone, ctx.nowMs);
+        // The right comes first: without one, nobody learns here whose number is a customer's.
+        takeRegistration(ctx, phone);
+        if (subscriberIdByPhone(db, phone)) {
+          throw new Refusal(409, 'Абонент с таким номером телефона уже зарегистрирован');
+        }
         const id = newGuid();
         const created = formatLocal(ctx.now);
         db.prepare(
