@@ -278,8 +278,20 @@ describe('the recommendations', () => {
       'sign-in',
       names(PERSONAL_RECOMMENDATIONS),
     ],
-    ['a customer without one', 'none', '79000000002', 'sign-in', []],
-    ['a customer who has just registered', 'none', '79990003322', 'register', []],
+    [
+      'a customer without one',
+      'the chain’s general list',
+      '79000000002',
+      'sign-in',
+      names(GENERAL_RECOMMENDATIONS),
+    ],
+    [
+      'a customer who has just registered',
+      'the chain’s general list',
+      '79990003322',
+      'register',
+      names(GENERAL_RECOMMENDATIONS),
+    ],
   ] as const)('%s gets %s', async (_who, _what, phone, how, expected) => {
     const { record, token } = await asking(phone, how);
     const list = await api.result<{ name: string }[]>('/recommendations/get_list', record, {

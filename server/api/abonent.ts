@@ -27,10 +27,10 @@ function checkBirthday(ctx: ApiContext, dob: string): void {
 
 type RecommendationRow = { name: string; logo: string; logo_in: string; description_in: string };
 
-/** A customer's own selection, which may be empty; a guest gets the chain's general one. */
+/** A customer's own selection; a guest, or a customer without one, gets the chain's general one. */
 function recommendationsFor(ctx: ApiContext, abonentId: string | null) {
-  const rows = (
-    abonentId === null
+  const select = (owner: string | null) =>
+    (owner === null
       ? ctx.db
           .prepare(
             'SELECT name, logo, logo_in, description_in FROM recommendations WHERE abonent_id IS NULL ORDER BY sort',
@@ -40,9 +40,9 @@ function recommendationsFor(ctx: ApiContext, abonentId: string | null) {
           .prepare(
             'SELECT name, logo, logo_in, description_in FROM recommendations WHERE abonent_id = ? ORDER BY sort',
           )
-          .all(abonentId)
-  ) as RecommendationRow[];
-  return rows.map((row) => ({
+          .all(owner)) as RecommendationRow[];
+  const own = abonentId === null ? [] : select(abonentId);
+  return (own.length > 0 ? own : select(null)).map((row) => ({
     name: row.name,
     logo: ctx.url(row.logo),
     logo_in: ctx.url(row.logo_in),

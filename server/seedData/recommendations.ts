@@ -23,7 +23,7 @@ const rec = (
   logoIn: square(`recommendations/${slug}-large`, motif, palette, name.split(' ')[0]),
 });
 
-/** Shown to guests; a customer without a selection of their own gets none. */
+/** Shown to guests and to customers without a selection of their own. */
 export const GENERAL_RECOMMENDATIONS: RecommendationSeed[] = [
   rec(
     'kamskoe',
