@@ -190,7 +190,10 @@ function countWrongCode(ctx: AccountsContext, phone: string): void {
   throw new Refusal(429, 'Неверный код. Вход по этому номеру заблокирован на 10 минут');
 }
 
-/** Accepts this client's code once; wrong codes count towards its lock. */
+/**
+ * Accepts this client's code once, and then voids the codes other clients hold for the phone; wrong
+ * codes count towards this client's lock and void nobody's.
+ */
 export function confirmCode(
   ctx: AccountsContext,
   phone: string,
@@ -214,8 +217,9 @@ export function confirmCode(
     throw new Refusal(400, 'Неверный код подтверждения');
   }
   // This client has the phone: its own counts start over, and it is taken for one of the
-  // owner's from now on. Codes other clients asked for stay theirs to use.
-  db.prepare('DELETE FROM codes WHERE phone = ? AND client = ?').run(phone, client);
+  // owner's from now on. The owner is in, so no code sent before, to whichever client, is any
+  // good now: left alive, a stranger's code is only more guesses.
+  db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
   db.prepare('DELETE FROM wrong_codes WHERE phone = ? AND client = ?').run(phone, client);
   db.prepare('DELETE FROM code_sends WHERE phone = ? AND client = ?').run(phone, client);
   db.prepare('DELETE FROM phones_asked WHERE client = ? AND phone = ?').run(client, phone);

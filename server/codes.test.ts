@@ -169,14 +169,25 @@ describe.each([
     expect((await ask(getPath, phone)).envelope.success).toBe(true);
   });
 
-  test('a code stays good for the client that asked for it after the owner confirms theirs', async () => {
-    const device = from(STRANGER);
-    expect((await device.call(getPath, { phone })).envelope.success).toBe(true);
-    const its = standIn.lastCode(phone);
+  test('the owner’s good code voids the codes other clients hold, which nothing before it does', async () => {
+    const stranger = from(STRANGER);
     expect((await ask(getPath, phone)).envelope.success).toBe(true);
     const owners = standIn.lastCode(phone);
+    expect((await stranger.call(getPath, { phone })).envelope.success).toBe(true);
+    const its = standIn.lastCode(phone);
+    // The stranger's request and wrong code leave the owner's code good.
+    const guess = await stranger.call(checkPath, { phone, code: wrongCode(phone) });
+    expect(guess.envelope.error?.message).toBe('Неверный код подтверждения');
     expect((await api().call(checkPath, { phone, code: owners })).envelope.success).toBe(true);
-    expect((await device.call(checkPath, { phone, code: its })).envelope.success).toBe(true);
+    // The owner is in: the stranger's code is no more guesses, and not a lock either.
+    expect((await stranger.call(checkPath, { phone, code: its })).envelope.error).toMatchObject({
+      code: 400,
+      message: 'Код для этого номера не запрашивался. Запросите новый код',
+    });
+    pass(40);
+    expect((await stranger.call(getPath, { phone })).envelope.success).toBe(true);
+    const fresh = standIn.lastCode(phone);
+    expect((await stranger.call(checkPath, { phone, code: fresh })).envelope.success).toBe(true);
   });
 
   test('another phone is held by none of this one’s limits', async () => {
