@@ -38,18 +38,31 @@ const inZone = (timeZone) => ({
   testEnvironmentOptions: { timeZone },
 });
 
+const server = {
+  displayName: 'server',
+  testEnvironment: path.join(__dirname, 'jest.server-env.js'),
+  rootDir: __dirname,
+  roots: ['<rootDir>/server'],
+  setupFiles: [path.join(__dirname, 'jest.setup.env.js')],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+};
+
+// The stand-in keeps its dates in its own local time: the files that test their bounds run west
+// of UTC and on the night Europe moves its clocks too.
+const serverInZone = (timeZone) => ({
+  ...server,
+  displayName: `server ${timeZone}`,
+  testMatch: ['<rootDir>/server/periods.test.ts'],
+  testEnvironmentOptions: { timeZone },
+});
+
 module.exports = {
   projects: [
     app,
     inZone('America/Los_Angeles'),
     inZone('America/Santiago'),
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      rootDir: __dirname,
-      roots: ['<rootDir>/server'],
-      setupFiles: [path.join(__dirname, 'jest.setup.env.js')],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-    },
+    server,
+    serverInZone('Europe/Berlin'),
+    serverInZone('America/Santiago'),
   ],
 };

@@ -4,27 +4,28 @@ import { Refusal, refusals } from './protocol';
 
 const CODE_TTL_MS = 5 * 60_000;
 const LOCK_MS = 10 * 60_000;
-/** Wrong codes within LOCK_MS that lock one client out of a phone. */
+/** Wrong codes within LOCK_MS that lock one client out of a phone; no other client is held. */
 const MAX_WRONG_CODES = 5;
-/**
- * Wrong codes within LOCK_MS, from every client together, that lock the phone for everyone. A
- * client is locked at its fifth, so it takes a second client to get here.
- */
-const MAX_WRONG_CODES_PER_PHONE = 10;
-const REGISTRATION_GRANT_MS = 30 * 60_000;
+/** The time the client that confirmed a new number has to save its profile. */
+const REGISTRATION_GRANT_MS = 10 * 60_000;
+/** How long a client that has confirmed a code for a phone is taken for one of its owner's. */
+const OWNER_CLIENT_MS = 30 * 86_400_000;
+const HOUR_MS = 3_600_000;
 
 type CodePurpose = 'login' | 'register';
 
 /**
- * How often a phone may be sent a code, so that nobody can flood it through us. A stranger who
- * knows the number must not use up its owner's codes: one client (one address) gets fewer codes
- * of a phone than the phone gets in all.
+ * How often codes are sent, so that nobody can flood a phone, or ring phone after phone, through
+ * us. A phone's budget is shared only by clients that have never confirmed a code for it: one that
+ * has (the owner's own device) has its own budget, which no number of strangers can use up.
  */
 export type CodePacing = {
-  /** Codes a phone is sent in an hour, whoever asks. */
+  /** Codes a phone is sent in an hour, together, to clients that have not confirmed one for it. */
   perPhoneHour: number;
-  /** Codes one client has sent to one phone in an hour: below `perPhoneHour`. */
+  /** Codes one client has sent to one phone in an hour: well below `perPhoneHour`. */
   perClientHour: number;
+  /** Different phones one client asks codes for in an hour, but for those it confirmed one for. */
+  phonesPerClientHour: number;
   /** The wait after a code by call: the app's countdown before its first resend. */
   afterCallMs: number;
   /** The wait after a code by SMS: the app's countdown after a resend. */
@@ -32,14 +33,12 @@ export type CodePacing = {
 };
 
 export const CODE_PACING: CodePacing = {
-  perPhoneHour: 5,
+  perPhoneHour: 10,
   perClientHour: 3,
+  phonesPerClientHour: 5,
   afterCallMs: 40_000,
   afterSmsMs: 120_000,
 };
-const HOUR_MS = 3_600_000;
-/** The client of a lock that holds the phone for every client. */
-const EVERY_CLIENT = '';
 
 export type AccountsContext = {
   db: Db;
@@ -57,13 +56,47 @@ export function subscriberIdByPhone(db: Db, phone: string): string | undefined {
   return row?.id;
 }
 
+/** The clients that have confirmed a code for the phone lately: its owner's devices. */
+function ownersClients({ db, nowMs }: AccountsContext, phone: string): Set<string> {
+  const rows = db
+    .prepare('SELECT client FROM owner_clients WHERE phone = ? AND confirmed_at > ?')
+    .all(phone, nowMs - OWNER_CLIENT_MS) as { client: string }[];
+  return new Set(rows.map((row) => row.client));
+}
+
+const minutesUntil = (ctx: AccountsContext, ms: number) =>
+  Math.max(1, Math.ceil((ms - ctx.nowMs) / 60_000));
+
+/**
+ * Counts the phone among those this client asked codes for, whether or not it is a customer's:
+ * the answer tells that too. Refused past the hour's number, before the answer is looked up.
+ */
+export function countPhoneAsked(ctx: AccountsContext, phone: string): void {
+  const { db, nowMs, client, codePacing: pacing } = ctx;
+  if (!pacing || ownersClients(ctx, phone).has(client)) return;
+  db.prepare('DELETE FROM phones_asked WHERE asked_at <= ?').run(nowMs - HOUR_MS);
+  const asked = db
+    .prepare('SELECT phone, asked_at FROM phones_asked WHERE client = ? ORDER BY asked_at DESC')
+    .all(client) as { phone: string; asked_at: number }[];
+  const limit = pacing.phonesPerClientHour;
+  if (!asked.some((row) => row.phone === phone) && asked.length >= limit) {
+    const minutes = minutesUntil(ctx, asked[limit - 1].asked_at + HOUR_MS);
+    throw new Refusal(
+      429,
+      `Превышено число запросов кода с этого адреса. Повторите через ${minutes} мин.`,
+    );
+  }
+  db.prepare(
+    `INSERT INTO phones_asked (client, phone, asked_at) VALUES (?, ?, ?)
+     ON CONFLICT(client, phone) DO UPDATE SET asked_at = excluded.asked_at`,
+  ).run(client, phone, nowMs);
+}
+
 function refuseWhileLocked({ db, nowMs, client }: AccountsContext, phone: string): void {
   const row = db
-    .prepare(
-      'SELECT MAX(locked_until) AS until FROM code_locks WHERE phone = ? AND client IN (?, ?)',
-    )
-    .get(phone, client, EVERY_CLIENT) as { until: number | null };
-  const left = (row.until ?? 0) - nowMs;
+    .prepare('SELECT locked_until FROM code_locks WHERE phone = ? AND client = ?')
+    .get(phone, client) as { locked_until: number } | undefined;
+  const left = (row?.locked_until ?? 0) - nowMs;
   if (left > 0) {
     const minutes = Math.max(1, Math.ceil(left / 60_000));
     throw new Refusal(429, `Превышено число попыток ввода кода. Повторите через ${minutes} мин.`);
@@ -73,7 +106,7 @@ function refuseWhileLocked({ db, nowMs, client }: AccountsContext, phone: string
 const tooManyCodes = (ctx: AccountsContext, oldest: number) =>
   new Refusal(
     429,
-    `Превышено число запросов кода для этого номера. Повторите через ${Math.max(1, Math.ceil((oldest + HOUR_MS - ctx.nowMs) / 60_000))} мин.`,
+    `Превышено число запросов кода для этого номера. Повторите через ${minutesUntil(ctx, oldest + HOUR_MS)} мин.`,
   );
 
 function refuseTooOften(ctx: AccountsContext, phone: string): void {
@@ -99,8 +132,11 @@ function refuseTooOften(ctx: AccountsContext, phone: string): void {
   if (mine.length >= pacing.perClientHour) {
     throw tooManyCodes(ctx, mine[pacing.perClientHour - 1].sent_at);
   }
-  if (sent.length >= pacing.perPhoneHour) {
-    throw tooManyCodes(ctx, sent[pacing.perPhoneHour - 1].sent_at);
+  const owners = ownersClients(ctx, phone);
+  if (owners.has(ctx.client)) return;
+  const shared = sent.filter((row) => !owners.has(row.client));
+  if (shared.length >= pacing.perPhoneHour) {
+    throw tooManyCodes(ctx, shared[pacing.perPhoneHour - 1].sent_at);
   }
 }
 
@@ -130,17 +166,7 @@ export function sendCode(
   ctx.deliverCode(phone, code, method);
 }
 
-function lock(ctx: AccountsContext, phone: string, client: string): void {
-  ctx.db.prepare('DELETE FROM code_locks WHERE locked_until <= ?').run(ctx.nowMs);
-  ctx.db
-    .prepare(
-      `INSERT INTO code_locks (phone, client, locked_until) VALUES (?, ?, ?)
-       ON CONFLICT(phone, client) DO UPDATE SET locked_until = excluded.locked_until`,
-    )
-    .run(phone, client, ctx.nowMs + LOCK_MS);
-}
-
-/** Counts a wrong code; the client, or with enough of them the phone, is locked for a while. */
+/** Counts a wrong code; with enough of them this client, and no other, is locked for a while. */
 function countWrongCode(ctx: AccountsContext, phone: string): void {
   const { db, nowMs, client } = ctx;
   db.prepare('DELETE FROM wrong_codes WHERE at <= ?').run(nowMs - LOCK_MS);
@@ -150,28 +176,24 @@ function countWrongCode(ctx: AccountsContext, phone: string): void {
     nowMs,
   );
   // A client's wrong codes before its lock are older than LOCK_MS once the lock is over, so they
-  // count no more, and one client never has more than MAX_WRONG_CODES of them in the window.
-  const counts = db
-    .prepare(
-      `SELECT COUNT(*) AS phone, COALESCE(SUM(client = ?), 0) AS mine FROM wrong_codes
-       WHERE phone = ? AND at > ?`,
-    )
-    .get(client, phone, nowMs - LOCK_MS) as { phone: number; mine: number };
-  const lockedOut = () =>
-    new Refusal(429, 'Неверный код. Вход по этому номеру заблокирован на 10 минут');
-  if (counts.phone >= MAX_WRONG_CODES_PER_PHONE) {
-    lock(ctx, phone, EVERY_CLIENT);
-    db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
-    throw lockedOut();
-  }
-  if (counts.mine >= MAX_WRONG_CODES) {
-    lock(ctx, phone, client);
-    db.prepare('DELETE FROM codes WHERE phone = ? AND client = ?').run(phone, client);
-    throw lockedOut();
-  }
+  // count no more.
+  const { mine } = db
+    .prepare('SELECT COUNT(*) AS mine FROM wrong_codes WHERE phone = ? AND client = ? AND at > ?')
+    .get(phone, client, nowMs - LOCK_MS) as { mine: number };
+  if (mine < MAX_WRONG_CODES) return;
+  db.prepare('DELETE FROM code_locks WHERE locked_until <= ?').run(nowMs);
+  db.prepare(
+    `INSERT INTO code_locks (phone, client, locked_until) VALUES (?, ?, ?)
+     ON CONFLICT(phone, client) DO UPDATE SET locked_until = excluded.locked_until`,
+  ).run(phone, client, nowMs + LOCK_MS);
+  db.prepare('DELETE FROM codes WHERE phone = ? AND client = ?').run(phone, client);
+  throw new Refusal(429, 'Неверный код. Вход по этому номеру заблокирован на 10 минут');
 }
 
-/** Accepts this client's code once; wrong codes count towards a lock. */
+/**
+ * Accepts this client's code once, and then voids the codes other clients hold for the phone; wrong
+ * codes count towards this client's lock and void nobody's.
+ */
 export function confirmCode(
   ctx: AccountsContext,
   phone: string,
@@ -194,29 +216,47 @@ export function confirmCode(
     countWrongCode(ctx, phone);
     throw new Refusal(400, 'Неверный код подтверждения');
   }
-  // The owner has the code: their own count starts over. What strangers asked for still counts
-  // towards the phone's hour, and no code sent before is any good now.
+  // This client has the phone: its own counts start over, and it is taken for one of the
+  // owner's from now on. The owner is in, so no code sent before, to whichever client, is any
+  // good now: left alive, a stranger's code is only more guesses.
   db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
   db.prepare('DELETE FROM wrong_codes WHERE phone = ? AND client = ?').run(phone, client);
   db.prepare('DELETE FROM code_sends WHERE phone = ? AND client = ?').run(phone, client);
-}
-
-export function grantRegistration(db: Db, phone: string, nowMs: number): void {
+  db.prepare('DELETE FROM phones_asked WHERE client = ? AND phone = ?').run(client, phone);
+  db.prepare('DELETE FROM owner_clients WHERE confirmed_at <= ?').run(nowMs - OWNER_CLIENT_MS);
   db.prepare(
-    `INSERT INTO registration_grants (phone, expires_at) VALUES (?, ?)
-     ON CONFLICT(phone) DO UPDATE SET expires_at = excluded.expires_at`,
-  ).run(phone, nowMs + REGISTRATION_GRANT_MS);
+    `INSERT INTO owner_clients (phone, client, confirmed_at) VALUES (?, ?, ?)
+     ON CONFLICT(phone, client) DO UPDATE SET confirmed_at = excluded.confirmed_at`,
+  ).run(phone, client, nowMs);
 }
 
-/** Uses up the right to register a confirmed phone. */
-export function takeRegistration(db: Db, phone: string, nowMs: number): void {
+type GrantContext = Pick<AccountsContext, 'db' | 'nowMs' | 'client'>;
+
+/** The right to register the confirmed phone, for the client that confirmed it and a short time. */
+export function grantRegistration({ db, nowMs, client }: GrantContext, phone: string): void {
+  db.prepare('DELETE FROM registration_grants WHERE expires_at <= ?').run(nowMs);
+  db.prepare(
+    `INSERT INTO registration_grants (phone, client, expires_at) VALUES (?, ?, ?)
+     ON CONFLICT(phone, client) DO UPDATE SET expires_at = excluded.expires_at`,
+  ).run(phone, client, nowMs + REGISTRATION_GRANT_MS);
+}
+
+/** Uses up this client's right to register the phone; the phone is then nobody else's to take. */
+export function takeRegistration({ db, nowMs, client }: GrantContext, phone: string): void {
   const row = db
-    .prepare('SELECT expires_at FROM registration_grants WHERE phone = ?')
-    .get(phone) as { expires_at: number } | undefined;
-  db.prepare('DELETE FROM registration_grants WHERE phone = ?').run(phone);
+    .prepare('SELECT expires_at FROM registration_grants WHERE phone = ? AND client = ?')
+    .get(phone, client) as { expires_at: number } | undefined;
   if (!row || row.expires_at <= nowMs) {
     throw new Refusal(403, 'Номер телефона не подтверждён. Запросите код подтверждения ещё раз');
   }
+  db.prepare('DELETE FROM registration_grants WHERE phone = ?').run(phone);
+}
+
+/** Forgets the codes, rights and owner's devices of a phone whose account is gone. */
+export function forgetPhone(db: Db, phone: string): void {
+  db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
+  db.prepare('DELETE FROM registration_grants WHERE phone = ?').run(phone);
+  db.prepare('DELETE FROM owner_clients WHERE phone = ?').run(phone);
 }
 
 type CredentialPair = { login: string; password: string };

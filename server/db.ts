@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when the tables change: an older file is then rebuilt and seeded afresh.
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
 
 const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -81,7 +81,15 @@ CREATE INDEX wrong_codes_by_phone ON wrong_codes (phone, at);
 CREATE TABLE code_locks (
   phone TEXT NOT NULL, client TEXT NOT NULL, locked_until INTEGER NOT NULL,
   PRIMARY KEY (phone, client));
-CREATE TABLE registration_grants (phone TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
+CREATE TABLE registration_grants (
+  phone TEXT NOT NULL, client TEXT NOT NULL, expires_at INTEGER NOT NULL,
+  PRIMARY KEY (phone, client));
+CREATE TABLE owner_clients (
+  phone TEXT NOT NULL, client TEXT NOT NULL, confirmed_at INTEGER NOT NULL,
+  PRIMARY KEY (phone, client));
+CREATE TABLE phones_asked (
+  client TEXT NOT NULL, phone TEXT NOT NULL, asked_at INTEGER NOT NULL,
+  PRIMARY KEY (client, phone));
 `;
 
 function tableNames(db: Db): string[] {

@@ -1,5 +1,7 @@
-// The points history and the personal offers on the edges of their dates, with rows built on
-// each bound: the last day of a period, the order of the entries, an offer a second past its end.
+// The points history, the personal offers and the promotions on the edges of their dates, with
+// rows built on each bound: the last day of a period, the order of the entries, an offer or a
+// promotion a second past its end. The bounds are the shops' local time; the file runs in zones on
+// both sides of UTC, so that a bound compared with a clock in UTC shows up hours early or late.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -104,4 +106,38 @@ test('an offer is listed up to the second its validity ends, and not after', asy
   for (const [name, , shown] of offers) expect([name, names.includes(name)]).toEqual([name, shown]);
   // The seeded offers, all still valid, stay listed beside them.
   expect(names.length).toBe(4 + offers.filter(([, , shown]) => shown).length);
+});
+
+test('a promotion is listed from the second it starts to the second it ends, in local time', async () => {
+  const { id: typeId } = writer.prepare('SELECT id FROM promo_types ORDER BY sort').get() as {
+    id: string;
+  };
+  const { id: cityId } = writer.prepare('SELECT id FROM cities ORDER BY sort').get() as {
+    id: string;
+  };
+  const insert = writer.prepare(
+    `INSERT INTO promotions (id, city_id, type_id, name, date_from, date_to, logo, logo_in,
+       description, main, sort)
+     VALUES (?, ?, ?, ?, ?, ?, '', '', 'Проверка сроков', 0, ?)`,
+  );
+  const at = (seconds: number) => formatLocal(new Date(clock.getTime() + seconds * 1000));
+  const promotions: [name: string, from: string, to: string, listed: boolean][] = [
+    ['Начинается сейчас', at(0), '', true],
+    ['Началась секунду назад', at(-1), at(3600), true],
+    ['Начнётся через секунду', at(1), '', false],
+    ['Кончается сейчас', '', at(0), true],
+    ['Кончится через секунду', at(-3600), at(1), true],
+    ['Кончилась секунду назад', '', at(-1), false],
+  ];
+  promotions.forEach(([name, from, to], i) =>
+    insert.run(`promotion-${i}`, cityId, typeId, name, from, to, 1000 + i),
+  );
+  const { stocks } = await api.result<{ stocks: { name: string }[] }>('/stock/get_list', {
+    date: clock.toISOString(),
+    id_city: cityId,
+  });
+  const names = stocks.map((stock) => stock.name);
+  expect(promotions.map(([name]) => [name, names.includes(name)])).toEqual(
+    promotions.map(([name, , , listed]) => [name, listed]),
+  );
 });

@@ -192,6 +192,22 @@ describe('transport', () => {
     }
   });
 
+  // A signed record padded with blanks to the size, which JSON allows after the value.
+  const paddedTo = (size: number) => {
+    const record = JSON.stringify({ type: 'cicties' });
+    return record + ' '.repeat(size - Buffer.byteLength(record));
+  };
+  test.each([
+    ['exactly 64 KiB, declared', 200, 64 * 1024, false],
+    ['exactly 64 KiB, in chunks', 200, 64 * 1024, true],
+    ['a byte over 64 KiB, declared', 413, 64 * 1024 + 1, false],
+    ['a byte over 64 KiB, in chunks', 413, 64 * 1024 + 1, true],
+  ])('a signed body of %s gets HTTP %i', async (_, status, size, chunked) => {
+    const reply = await api.call('/shop/city', undefined, { rawBody: paddedTo(size), chunked });
+    expect(reply.status).toBe(status);
+    expect(reply.envelope.success).toBe(status === 200);
+  });
+
   test('a preflight from the Expo dev origin allows the signing headers', async () => {
     const response = await fetch(`${standIn.baseUrl}/shop/city`, {
       method: 'OPTIONS',

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { signedClient } from './test-client';
+import { GENERAL_RECOMMENDATIONS, PERSONAL_RECOMMENDATIONS } from './seedData';
+import { type Pair, signedClient } from './test-client';
 import { type RunningStandIn, startStandIn } from './testing';
 import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 
@@ -249,4 +250,53 @@ test('every picture and page the records name is served by the stand-in', async 
   }
   const tile = await fetch(`${standIn.origin}/tiles/11/1357/612.png`);
   expect(tile.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+});
+
+describe('the recommendations', () => {
+  const names = (list: { name: string }[]) => list.map((item) => item.name);
+
+  /** The request and token of a guest, a customer who signs in, or one who registers. */
+  async function asking(phone: string | null, how: 'sign-in' | 'register') {
+    if (phone === null) return { record: { id_abonent: '' }, token: '' };
+    let pair: Pair;
+    if (how === 'register') {
+      pair = await api.register(phone, standIn.lastCode);
+    } else {
+      await api.result('/auth/get_code', { phone });
+      pair = await api.result<Pair>('/auth/check_code', { phone, code: standIn.lastCode(phone) });
+    }
+    const own = await api.result<{ token: string; id_abonent: string }>('/auth/get_token', pair);
+    return { record: { id_abonent: own.id_abonent }, token: own.token };
+  }
+
+  test.each([
+    ['a guest', 'the chain’s general list', null, 'sign-in', names(GENERAL_RECOMMENDATIONS)],
+    [
+      'a customer with a selection of their own',
+      'it',
+      DEMO_PHONE,
+      'sign-in',
+      names(PERSONAL_RECOMMENDATIONS),
+    ],
+    [
+      'a customer without one',
+      'the chain’s general list',
+      '79000000002',
+      'sign-in',
+      names(GENERAL_RECOMMENDATIONS),
+    ],
+    [
+      'a customer who has just registered',
+      'the chain’s general list',
+      '79990003322',
+      'register',
+      names(GENERAL_RECOMMENDATIONS),
+    ],
+  ] as const)('%s gets %s', async (_who, _what, phone, how, expected) => {
+    const { record, token } = await asking(phone, how);
+    const list = await api.result<{ name: string }[]>('/recommendations/get_list', record, {
+      token,
+    });
+    expect(names(list)).toEqual(expected);
+  });
 });

@@ -22,6 +22,8 @@ export type CallOptions = {
   password?: string;
   /** Sent as the body instead of the JSON of the record (bytes: also those that are not UTF-8). */
   rawBody?: string | Buffer;
+  /** The body goes in two chunks, without a declared length. */
+  chunked?: boolean;
 };
 
 type Reply = { status: number; text: string; envelope: Envelope };
@@ -50,12 +52,16 @@ export function newSubscriber(phone: string, fields: Record<string, unknown> = {
   };
 }
 
-/** A POST from a chosen loopback address (127.0.0.2, …): the stand-in counts limits per client. */
+/**
+ * A POST from a chosen loopback address (127.0.0.2, …): the stand-in counts limits per client.
+ * A body written in two chunks goes without a declared length.
+ */
 function postFrom(
   localAddress: string,
   url: string,
   headers: Record<string, string>,
   body: string | Buffer | undefined,
+  chunked = false,
 ): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const request = http.request(url, { method: 'POST', headers, localAddress }, (response) => {
@@ -67,7 +73,13 @@ function postFrom(
       response.on('error', reject);
     });
     request.on('error', reject);
-    request.end(body);
+    if (chunked && body !== undefined) {
+      const bytes = Buffer.from(body);
+      request.write(bytes.subarray(0, bytes.length >> 1));
+      request.end(bytes.subarray(bytes.length >> 1));
+    } else {
+      request.end(body);
+    }
   });
 }
 
@@ -97,13 +109,14 @@ export function signedClient(
       datetime,
     };
     if (options.token !== undefined) headers.token = options.token;
-    const { status, text } = from
-      ? await postFrom(from, baseUrl + path, headers, body)
-      : await fetch(baseUrl + path, {
-          method: 'POST',
-          headers,
-          body: typeof body === 'string' || body === undefined ? body : new Uint8Array(body),
-        }).then(async (response) => ({ status: response.status, text: await response.text() }));
+    const { status, text } =
+      from || options.chunked
+        ? await postFrom(from ?? '127.0.0.1', baseUrl + path, headers, body, options.chunked)
+        : await fetch(baseUrl + path, {
+            method: 'POST',
+            headers,
+            body: typeof body === 'string' || body === undefined ? body : new Uint8Array(body),
+          }).then(async (response) => ({ status: response.status, text: await response.text() }));
     let envelope: Envelope;
     try {
       envelope = JSON.parse(text) as Envelope;

@@ -27,6 +27,7 @@ function checkBirthday(ctx: ApiContext, dob: string): void {
 
 type RecommendationRow = { name: string; logo: string; logo_in: string; description_in: string };
 
+/** A customer's own selection; a guest, or a customer without one, gets the chain's general one. */
 function recommendationsFor(ctx: ApiContext, abonentId: string | null) {
   const select = (owner: string | null) =>
     (owner === null
@@ -40,7 +41,6 @@ function recommendationsFor(ctx: ApiContext, abonentId: string | null) {
             'SELECT name, logo, logo_in, description_in FROM recommendations WHERE abonent_id = ? ORDER BY sort',
           )
           .all(owner)) as RecommendationRow[];
-  // A customer without a selection of their own gets the chain's general one.
   const own = abonentId === null ? [] : select(abonentId);
   return (own.length > 0 ? own : select(null)).map((row) => ({
     name: row.name,
@@ -57,11 +57,12 @@ export const abonentOperations = {
     checkBirthday(ctx, record.dob);
     if (record.id === '') {
       const phone = record.tel.slice(1);
-      if (subscriberIdByPhone(db, phone)) {
-        throw new Refusal(409, 'Абонент с таким номером телефона уже зарегистрирован');
-      }
       return db.transaction(() => {
-        takeRegistration(db, phone, ctx.nowMs);
+        // The right comes first: without one, nobody learns here whose number is a customer's.
+        takeRegistration(ctx, phone);
+        if (subscriberIdByPhone(db, phone)) {
+          throw new Refusal(409, 'Абонент с таким номером телефона уже зарегистрирован');
+        }
         const id = newGuid();
         const created = formatLocal(ctx.now);
         db.prepare(

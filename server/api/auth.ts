@@ -1,5 +1,7 @@
 import {
   confirmCode,
+  countPhoneAsked,
+  forgetPhone,
   grantRegistration,
   grantToken,
   issueCredentials,
@@ -62,22 +64,20 @@ function deleteAccount(ctx: ApiContext, abonentId: string): void {
       { tel: string } | undefined;
     // Cards, offers, history, credentials, tokens and the own selection go with the subscriber.
     db.prepare('DELETE FROM subscribers WHERE id = ?').run(abonentId);
-    if (row) {
-      const phone = row.tel.slice(1);
-      db.prepare('DELETE FROM codes WHERE phone = ?').run(phone);
-      db.prepare('DELETE FROM registration_grants WHERE phone = ?').run(phone);
-    }
+    if (row) forgetPhone(db, row.tel.slice(1));
   })();
 }
 
 export const authOperations = {
   '/auth/get_code': operation(requests.getCode, (ctx, { phone, method }) => {
+    countPhoneAsked(ctx, phone);
     if (!subscriberIdByPhone(ctx.db, phone)) throw unknownPhone();
     sendCode(ctx, phone, 'login', method ?? 'call');
     return null;
   }),
 
   '/auth/get_code_number_check': operation(requests.getCode, (ctx, { phone, method }) => {
+    countPhoneAsked(ctx, phone);
     if (subscriberIdByPhone(ctx.db, phone)) {
       throw new Refusal(409, 'Этот номер уже зарегистрирован. Войдите по коду');
     }
@@ -93,11 +93,12 @@ export const authOperations = {
   }),
 
   '/auth/check_code_number_check': operation(requests.checkCode, (ctx, { phone, code }) => {
+    // The code comes first: without one, nobody learns here whose number is a customer's.
+    confirmCode(ctx, phone, code, 'register');
     if (subscriberIdByPhone(ctx.db, phone)) {
       throw new Refusal(409, 'Этот номер уже зарегистрирован. Войдите по коду');
     }
-    confirmCode(ctx, phone, code, 'register');
-    grantRegistration(ctx.db, phone, ctx.nowMs);
+    grantRegistration(ctx, phone);
     return null;
   }),
 
