@@ -61,7 +61,7 @@ export function MainScreen() {
         </Pressable>
         <MainUser />
         <SocialLinks />
-        <RefreshButton onRefresh={refresh} style={styles.refresh} />
+        <RefreshButton onRefresh={refresh} refreshing={refreshing} style={styles.refresh} />
       </ScrollView>
     </RedScreen>
   );

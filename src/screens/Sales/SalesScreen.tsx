@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { fixedRows, useGridLayout } from '@/components/ui/gridLayout';
 import { withTypes, type Sale } from '@/lib/promotions';
 import type { SaleParam, SalesStackParamList } from '@/navigation/routes';
 import { useSales } from '@/queries/sales';
+import { useRefresh } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { SaleTile } from './SaleTile';
@@ -20,12 +20,15 @@ type Props = NativeStackScreenProps<SalesStackParamList, 'Sales'>;
 
 const ALL = 'all';
 
+// The promotions of every city; the home strip has a key of its own.
+const SALES_KEY = queryKeys.allSales();
+
 const keyOf = (item: Sale) => item.key;
 
 /** The promotions of the chosen city as a grid of tiles, filtered by type. */
 export function SalesScreen({ navigation }: Props) {
-  const queryClient = useQueryClient();
   const { data, isLoading } = useSales();
+  const { refreshing, refresh } = useRefresh(SALES_KEY);
   const [filter, setFilter] = useState(ALL);
   const reply = data?.result ?? null;
 
@@ -48,18 +51,14 @@ export function SalesScreen({ navigation }: Props) {
     ({ item }: { item: Sale }) => <SaleTile item={item} onOpen={open} layout={layout} />,
     [open, layout],
   );
-  const refresh = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: queryKeys.allSales() }),
-    [queryClient],
-  );
   const [headerHeight, setHeaderHeight] = useState(0);
   const header = useMemo(
     () => (
       <View onLayout={({ nativeEvent }) => setHeaderHeight(nativeEvent.layout.height)}>
-        <RefreshButton onRefresh={refresh} style={styles.refresh} />
+        <RefreshButton onRefresh={refresh} refreshing={refreshing} style={styles.refresh} />
       </View>
     ),
-    [refresh],
+    [refresh, refreshing],
   );
   // Two tiles a row make fixed rows, under the list's header, which holds the refresh button on
   // the web and nothing on phones.
