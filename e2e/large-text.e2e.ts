@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { checkA11y } from './axe';
 import {
   asSettledGuest,
   asSignedInCustomer,
@@ -11,7 +12,64 @@ import {
 import { expect, test } from './secrets';
 
 // A 200 % page zoom of a 390-wide phone window: half the CSS pixels, each drawn twice as large.
-test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+const ZOOMED = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
+test.use(ZOOMED);
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** The box of what `target` draws: its letters for a text, its frame for anything else. */
+async function drawnBox(target: Locator): Promise<Box> {
+  return target.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box =
+      node.children.length === 0 ? range.getBoundingClientRect() : node.getBoundingClientRect();
+    return { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
+  });
+}
+
+const apart = (one: Box, other: Box) =>
+  one.right <= other.left + 0.5 ||
+  other.right <= one.left + 0.5 ||
+  one.bottom <= other.top + 0.5 ||
+  other.bottom <= one.top + 0.5;
+
+/** The boxes of `named` that overlap another or stand past the window's sides. */
+async function misplaced(page: Page, named: Record<string, Locator>): Promise<string[]> {
+  const width = await page.evaluate(() => window.innerWidth);
+  const boxes = await Promise.all(
+    Object.entries(named).map(async ([name, target]) => [name, await drawnBox(target)] as const),
+  );
+  const found: string[] = [];
+  boxes.forEach(([name, box], index) => {
+    if (box.left < -0.5 || box.right > width + 0.5) {
+      found.push(`${name} (${Math.round(box.left)}–${Math.round(box.right)}) past the window`);
+    }
+    for (const [otherName, other] of boxes.slice(index + 1)) {
+      if (!apart(box, other)) found.push(`${name} overlaps ${otherName}`);
+    }
+  });
+  return found;
+}
+
+/**
+ * How the chooser shows the city: whole, or cut with an ellipsis after a few letters; either
+ * way its label names the whole city.
+ */
+async function cityShown(page: Page) {
+  return page.getByTestId('city-name').evaluate((text) => {
+    const style = getComputedStyle(text);
+    const cut = text.scrollWidth > text.clientWidth + 1;
+    return {
+      cut,
+      ellipsis: style.textOverflow === 'ellipsis',
+      // room for three letters of its size at least
+      readable: text.clientWidth >= 2 * parseFloat(style.fontSize),
+      fontSize: parseFloat(style.fontSize),
+      label: text.closest('[role="button"]')?.getAttribute('aria-label') ?? '',
+    };
+  });
+}
 
 /**
  * Texts on screen that are cut off: content wider or taller than their own box, letters past the
@@ -123,6 +181,8 @@ test('at 200 % the phone entry, the code entry and the profile cut off no text',
     await expect(page.getByText('Введите код подтверждения')).toBeVisible();
     await page.screenshot({ path: screenshotPath('large-text-code'), fullPage: true });
     expect(await clippedTexts(page), 'code entry').toEqual([]);
+    // the empty cells too
+    await checkA11y(page, 'code entry');
     await enterCode(page, request, phone);
     await page.getByRole('button', { name: 'Войти' }).click();
   });
@@ -133,3 +193,137 @@ test('at 200 % the phone entry, the code entry and the profile cut off no text',
   await page.screenshot({ path: screenshotPath('large-text-profile'), fullPage: true });
   expect(await clippedTexts(page), 'profile').toEqual([]);
 });
+
+test('at 200 % the home header fits: bell, logo and city apart, the city readable', async ({
+  page,
+}) => {
+  await asSettledGuest(page);
+  await page.goto('/');
+  const chooser = page.getByRole('button', { name: 'Город: Пермь' });
+  await expect(chooser).toBeVisible();
+  await expect(page.getByTestId('sales-strip')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('large-text-home') });
+  expect(
+    await misplaced(page, {
+      bell: page.getByTestId('main-bell'),
+      logo: page.getByTestId('main-logo'),
+      city: chooser,
+    }),
+  ).toEqual([]);
+  const city = await cityShown(page);
+  expect(city.label).toBe('Город: Пермь');
+  expect(city.fontSize).toBe(14);
+  expect(city.readable, 'room for the name').toBe(true);
+  if (city.cut) expect(city.ellipsis, 'a cut name ends in an ellipsis').toBe(true);
+  expect(await clippedTexts(page)).toEqual([]);
+});
+
+test('at 200 % the city prompt fits: its label clear of the city, its button inside the window', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  const picker = page.getByRole('button', { name: 'Выберите город: Пермь' });
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('large-text-city-prompt') });
+  const save = page.getByRole('button', { name: 'Сохранить' });
+  expect(
+    await misplaced(page, {
+      label: page.getByTestId('city-user-panel').getByText('Выберите город', { exact: true }),
+      city: page.getByTestId('city-user-picker-value'),
+      save,
+    }),
+  ).toEqual([]);
+  // the rounded ends stand inside the panel
+  const panel = await drawnBox(page.getByTestId('city-user-panel'));
+  const button = await drawnBox(save);
+  expect(button.left).toBeGreaterThanOrEqual(panel.left);
+  expect(button.right).toBeLessThanOrEqual(panel.right);
+  expect(await clippedTexts(page)).toEqual([]);
+});
+
+test('at 200 % a long word breaks with a hyphen and a number keeps its unit', async ({
+  page,
+  request,
+}) => {
+  await asSettledGuest(page);
+  await page.goto('/');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+  await page.getByRole('tab', { name: 'Карта' }).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  for (const word of ['зарегистрируйтесь', 'Политика конфиденциальности']) {
+    const text = page.getByText(word, { exact: true });
+    await expect(text).toBeVisible();
+    expect(await text.evaluate((node) => getComputedStyle(node).hyphens), word).toBe('auto');
+  }
+
+  await page.getByLabel('Телефон').fill(DEMO_PHONE.slice(1));
+  await oneCodeAtATime(page, async () => {
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await expect(page.getByText('Введите код подтверждения')).toBeVisible();
+    await enterCode(page, request, DEMO_PHONE);
+    await page.getByRole('button', { name: 'Войти' }).click();
+  });
+  await page.getByTestId('card-offers').click();
+  const tile = page.getByTestId('offer-tile').first();
+  await expect(tile).toBeVisible();
+  await page.screenshot({ path: screenshotPath('large-text-offers') });
+  const sums = await page
+    .getByTestId('offer-tile')
+    .locator('[dir="auto"]')
+    .evaluateAll((texts) =>
+      texts.map((node) => node.textContent ?? '').filter((text) => /^\d+\s[%₽]$/.test(text)),
+    );
+  expect(sums).toContain('15\u00a0%');
+  // no number stands apart from its unit where a line may break
+  expect(sums.filter((text) => text.includes(' '))).toEqual([]);
+});
+
+// Both pages ask for promotions when refreshed.
+const REFRESHED_PAGES = [
+  ['the home page', async (page: Page) => page.goto('/'), 'sales-strip'],
+  [
+    'the promotions',
+    async (page: Page) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Акции' }).click();
+    },
+    'sale-tile',
+  ],
+] as const;
+
+for (const [name, open, shown] of REFRESHED_PAGES) {
+  test(`on ${name} the refresh button is busy and disabled, with its indicator, until the refresh ends`, async ({
+    page,
+  }) => {
+    await asSettledGuest(page);
+    await open(page);
+    await expect(page.getByTestId(shown).first()).toBeVisible();
+    const refresh = page.getByRole('button', { name: 'Обновить' });
+    await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
+
+    // The promotions' reply is held until the test lets it go.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const asked = page.waitForRequest((sent) => sent.url().endsWith('/stock/get_list'));
+    await page.route('**/stock/get_list', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await refresh.scrollIntoViewIfNeeded();
+    await refresh.click();
+    await asked;
+    await expect(refresh).toHaveAttribute('aria-busy', 'true');
+    await expect(refresh).toBeDisabled();
+    await expect(refresh.getByTestId('refresh-indicator')).toBeVisible();
+    await page.screenshot({ path: screenshotPath(`large-text-refreshing-${shown}`) });
+
+    const answered = page.waitForResponse((reply) => reply.url().endsWith('/stock/get_list'));
+    release();
+    await answered;
+    await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
+    await expect(refresh).toBeEnabled();
+    await expect(refresh.getByTestId('refresh-indicator')).toHaveCount(0);
+  });
+}

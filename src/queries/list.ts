@@ -13,17 +13,20 @@ export function listOf<T>(reply: ApiResponse<T[]> | undefined): T[] {
 /** What a list screen reads of its query: the list itself, never the envelope. */
 type ListQuery<T> = { data: T[]; isLoading: boolean; dataUpdatedAt: number };
 
+/** The entries of a list reply (one that may say more, such as a stored copy's). */
+type EntryOf<R> = R extends { success: true; result: (infer T)[] } ? T : never;
+
 /**
  * A query as a list screen reads it. The fields are getters over the query's own result, so the
  * screen is drawn again only when a field that it reads changes.
  */
-export function useListQuery<T, K extends QueryKey>(
-  options: UseQueryOptions<ApiResponse<T[]>, Error, ApiResponse<T[]>, K>,
-): ListQuery<T> {
+export function useListQuery<R extends ApiResponse<EntryOf<R>[]>, K extends QueryKey>(
+  options: UseQueryOptions<R, Error, R, K>,
+): ListQuery<EntryOf<R>> {
   const query = useQuery(options);
   return {
     get data() {
-      return listOf(query.data);
+      return listOf<EntryOf<R>>(query.data);
     },
     get isLoading() {
       return query.isLoading;

@@ -3,7 +3,7 @@ import { colors } from './colors';
 export { colors, type ColorName } from './colors';
 export { faces, fontFiles, type FontName } from './fonts';
 export { GATE_ELEVATION, TAB_BAR_ELEVATION, TAB_LOGO_CLEARANCE } from './layout';
-export { typography, type Preset } from './typography';
+export { hyphenated, typography, type Preset } from './typography';
 
 /** Icons of every toolkit button are tinted with the brand red. */
 export const buttonIconTint = colors.primary;

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextProps, TextStyle } from 'react-native';
 
 import { faces } from './fonts';
 
@@ -13,3 +13,10 @@ export const typography = {
 } as const satisfies Record<string, TextStyle>;
 
 export type Preset = keyof typeof typography;
+
+/**
+ * For a paragraph that holds a word too long for a line at large text: Android breaks it at a
+ * hyphen rather than anywhere (it hyphenates nothing by default). The browser does so for the
+ * whole page; iOS has no such setting.
+ */
+export const hyphenated = { android_hyphenationFrequency: 'normal' } as const satisfies TextProps;

@@ -17,8 +17,8 @@ import { useCityFillIn } from './useCityFillIn';
 export function CityList() {
   const dispatch = useAppDispatch();
   const current = useAppSelector(selectCity);
-  const { data: cities } = useCities();
   const [open, setOpen] = useState(false);
+  const { data: cities } = useCities(open);
   useCityFillIn(cities);
 
   const name = cities.find((city) => city.id === current)?.name ?? '';

@@ -1,7 +1,9 @@
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
+  type DimensionValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -20,6 +22,16 @@ const LOOKS: Record<ButtonVariant, { fill: string; edge: string }> = {
   secondary: { fill: colors.orange, edge: colors.orange },
   outline: { fill: 'transparent', edge: colors.primary },
 };
+
+/**
+ * At least 220 wide, but never wider than the room it is given (a zoomed page, a narrow sheet):
+ * a minimum beats a maximum, so the browser is asked for the smaller of the two. A phone's
+ * window is wider than 220 and the margins around it.
+ */
+const MIN_WIDTH = Platform.select<DimensionValue>({
+  web: 'min(220px, 100%)' as unknown as DimensionValue,
+  default: 220,
+});
 
 export type ButtonProps = {
   label: string;
@@ -80,7 +92,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   button: {
-    minWidth: 220,
+    minWidth: MIN_WIDTH,
     minHeight: 52,
     borderRadius: 26,
     paddingHorizontal: 24,

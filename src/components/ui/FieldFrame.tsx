@@ -22,10 +22,11 @@ export function FieldFrame({
   children,
 }: FieldFrameProps) {
   return (
-    <View style={[label !== '' && styles.withLabel, style]}>
+    <View style={style}>
       {/* The label before the value, as it stands above it: a screen reader reads them so. */}
       {label !== '' && (
-        // Touches go through to the field under the label.
+        // Touches go through to the field under the label. It takes its own room above the
+        // field, so a label that wraps in a narrow field pushes the value down, not over it.
         <View style={styles.labelHolder} pointerEvents="none">
           <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
           <WordGap />
@@ -39,8 +40,6 @@ export function FieldFrame({
 const FIELD_LABEL_LINE = 14;
 
 const styles = StyleSheet.create({
-  // Room for the half of the label that stands above the border.
-  withLabel: { paddingTop: FIELD_LABEL_LINE / 2 },
   box: {
     borderWidth: 1,
     borderRadius: 30,
@@ -48,15 +47,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   labelHolder: {
-    position: 'absolute',
-    top: 0,
-    left: 28,
-    right: 28,
+    marginHorizontal: 28,
+    // its last line sits on the field's upper border
+    marginBottom: -FIELD_LABEL_LINE / 2,
     flexDirection: 'row',
-    // over the field's border, which now comes after it
+    // over the field's border, which comes after it
     zIndex: 1,
   },
   label: {
+    flexShrink: 1,
     paddingHorizontal: 4,
     backgroundColor: colors.white,
     fontFamily: faces.regular,

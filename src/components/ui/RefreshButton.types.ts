@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type RefreshButtonProps = {
   onRefresh: () => void;
+  /** From the press until the refresh has ended: the button is busy and takes no press. */
+  refreshing?: boolean;
   /** White over the red pages, brand red over the white ones. */
   color?: string;
   /** Its place in the header. */

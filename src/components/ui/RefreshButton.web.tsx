@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, faces } from '@/theme';
 
@@ -6,17 +6,23 @@ import type { RefreshButtonProps, RefreshButtonView } from './RefreshButton.type
 
 export type { RefreshButtonProps } from './RefreshButton.types';
 
-/** A browser draws no pull-to-refresh: a small button in the list's header does its job. */
+/**
+ * A browser draws no pull-to-refresh: a small button in the list's header does its job, and
+ * shows the refresh indicator in its place while the refresh runs.
+ */
 export const RefreshButton = function RefreshButton({
   onRefresh,
+  refreshing = false,
   color = colors.white,
   style,
 }: RefreshButtonProps) {
   return (
     <Pressable
       onPress={onRefresh}
+      disabled={refreshing}
       accessibilityRole="button"
       accessibilityLabel="Обновить"
+      aria-busy={refreshing}
       hitSlop={8}
       style={({ pressed }) => [
         styles.button,
@@ -25,6 +31,7 @@ export const RefreshButton = function RefreshButton({
         style,
       ]}
     >
+      {refreshing && <ActivityIndicator size={14} color={color} testID="refresh-indicator" />}
       <Text style={[styles.label, { color }]}>Обновить</Text>
     </Pressable>
   );
@@ -33,6 +40,9 @@ export const RefreshButton = function RefreshButton({
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 4,
     borderRadius: 12,

@@ -20,6 +20,7 @@ export function SelectPicker<V extends SelectValue = string>({
   options,
   label = '',
   onChange,
+  onOpen,
   style,
   testID,
 }: SelectPickerProps<V>) {
@@ -58,9 +59,11 @@ export function SelectPicker<V extends SelectValue = string>({
   return (
     <View style={style}>
       <Pressable
-        onPress={() =>
-          Platform.OS === 'android' ? androidPicker.current?.focus() : setSheetOpen(true)
-        }
+        onPress={() => {
+          onOpen?.();
+          if (Platform.OS === 'android') androidPicker.current?.focus();
+          else setSheetOpen(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${text}` : text}
         testID={testID}

@@ -11,6 +11,8 @@ export type SelectPickerProps<V extends SelectValue = string> = {
   label?: string;
   /** Receives the chosen option's value. */
   onChange: (value: V) => void;
+  /** Told each time the list of choices opens. */
+  onOpen?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

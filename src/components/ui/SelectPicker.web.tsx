@@ -13,6 +13,7 @@ export function SelectPicker<V extends SelectValue = string>({
   options,
   label = '',
   onChange,
+  onOpen,
   style,
   testID,
 }: SelectPickerProps<V>) {
@@ -23,7 +24,10 @@ export function SelectPicker<V extends SelectValue = string>({
   return (
     <View style={style}>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          onOpen?.();
+          setOpen(true);
+        }}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${text}` : text}
         testID={testID}

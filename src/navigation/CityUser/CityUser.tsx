@@ -28,7 +28,6 @@ export function CityUser() {
   const dispatch = useAppDispatch();
   const isLogin = useAppSelector(selectIsLogin);
   const age = useAppSelector(selectAge);
-  const { data: cities, dataUpdatedAt } = useCities();
   const [chosen, setChosen] = useState('');
   // Where the stored answers read at once (the web), the check made at creation decides the
   // first frame; elsewhere it waits for the reads like every later check.
@@ -37,6 +36,8 @@ export function CityUser() {
   const startCheckDone = useRef(checkedAtStart !== undefined);
   // A drag down hides the sheet for this run; it comes back at the next start.
   const [dismissed, setDismissed] = useState(false);
+  const visible = shown && !dismissed;
+  const { data: cities, dataUpdatedAt, askAgain } = useCities(visible);
 
   // Every list that arrives preselects its first city, also over a choice made in the picker;
   // a refetch with the same cities counts too.
@@ -83,7 +84,7 @@ export function CityUser() {
       preset="bottom"
       inPlace
       drag={DragToClose}
-      visible={shown && !dismissed}
+      visible={visible}
       onClose={onClose}
       label="Выбор города"
       panelStyle={styles.panel}
@@ -96,6 +97,7 @@ export function CityUser() {
         value={chosen}
         options={cities.map((city) => ({ label: city.name, value: city.id }))}
         onChange={setChosen}
+        onOpen={askAgain}
         testID="city-user-picker"
       />
       <Button label="Сохранить" onPress={() => void handleClick()} style={styles.button} />

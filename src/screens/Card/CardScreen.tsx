@@ -38,7 +38,12 @@ export function CardScreen() {
         <>
           <UserGift />
           <UserHsitory />
-          <RefreshButton onRefresh={refresh} color={colors.primary} style={styles.refresh} />
+          <RefreshButton
+            onRefresh={refresh}
+            refreshing={refreshing}
+            color={colors.primary}
+            style={styles.refresh}
+          />
         </>
       )}
     </ScrollView>

@@ -79,6 +79,21 @@ function clippingIn(root: ReactTestInstance): string[] {
   });
 }
 
+// At 200 % a word this long may not fit a phone's line: its text hyphenates it where it breaks.
+const LONG_WORD = /[А-Яа-яЁё]{12,}/;
+
+/** Paragraphs of `root` holding a long word that would break without a hyphen on Android. */
+function unhyphenatedIn(root: ReactTestInstance): string[] {
+  const isText = (node: ReactTestInstance) => node.type === 'Text';
+  const paragraphs = root.findAll(
+    (node) => isText(node) && !ancestors(node).some((up) => isText(up)),
+  );
+  return paragraphs
+    .filter((text) => LONG_WORD.test(contentOf(text)))
+    .filter((text) => !['normal', 'full'].includes(String(text.props.android_hyphenationFrequency)))
+    .map((text) => `«${contentOf(text)}»`);
+}
+
 async function openCardPage() {
   await openSignedInCard(standIn.current);
   await screen.findByText('Покажите штрих-код кассиру');
@@ -149,10 +164,11 @@ it.each<[string, () => Promise<ReactTestInstance>, (string | RegExp)[]]>([
     ],
   ],
 ])(
-  'with system text at 200 %% the %s shows all its texts, none cut off',
+  'with system text at 200 %% the %s shows all its texts, none cut off, long words hyphenated',
   async (_, open, texts) => {
     const root = await open();
     for (const text of texts) expect(within(root).getByText(text)).toBeTruthy();
     expect(clippingIn(root)).toEqual([]);
+    expect(unhyphenatedIn(root)).toEqual([]);
   },
 );

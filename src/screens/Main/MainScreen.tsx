@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CityList } from '@/components/CityList';
@@ -16,11 +24,33 @@ import { ShopPicture } from './pictures';
 import { SalesList } from './SalesList';
 import { SocialLinks } from './SocialLinks';
 
+const LOGO_WIDTH = 130;
+const HEADER_PADDING = 16;
+const HEADER_GAP = 8;
+// What the chooser needs beside the logo: its marker and a short city name, at the text size.
+const CITY_ROOM = 64;
+
+/**
+ * Whether the bell, the logo and the city chooser fit one row. Where they do not (a narrow
+ * window, a page zoom, large system text), the logo goes under the two controls.
+ */
+function headerInOneRow(width: number, fontScale: number): boolean {
+  const side = (width - 2 * HEADER_PADDING - LOGO_WIDTH - 2 * HEADER_GAP) / 2;
+  return side >= CITY_ROOM * fontScale;
+}
+
 /** The home page: each block fetches its own data and is left out while it has none. */
 export function MainScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
   const { refreshing, refresh } = useRefreshAll();
+  const oneRow = headerInOneRow(width, fontScale);
+  const logo = (
+    <View testID="main-logo">
+      <FullLogo width={LOGO_WIDTH} />
+    </View>
+  );
 
   return (
     // The page scrolls under the top inset, so the inset goes into its content.
@@ -37,17 +67,17 @@ export function MainScreen() {
           />
         }
       >
+        {/* The bell and the chooser keep their places in the tree when the logo moves. */}
         <View style={styles.header}>
-          <View style={styles.side}>
+          <View style={oneRow && styles.side}>
             <MainBell />
           </View>
-          <View testID="main-logo">
-            <FullLogo width={130} />
-          </View>
+          {oneRow ? logo : null}
           <View style={[styles.side, styles.right]}>
             <CityList />
           </View>
         </View>
+        {!oneRow && <View style={styles.logoUnder}>{logo}</View>}
         <SalesList />
         <Pressable
           onPress={() => navigation.navigate(TabsStackKeys.SHOPS)}
@@ -61,7 +91,7 @@ export function MainScreen() {
         </Pressable>
         <MainUser />
         <SocialLinks />
-        <RefreshButton onRefresh={refresh} style={styles.refresh} />
+        <RefreshButton onRefresh={refresh} refreshing={refreshing} style={styles.refresh} />
       </ScrollView>
     </RedScreen>
   );
@@ -74,10 +104,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     // a city name cut short still keeps clear of the logo
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: HEADER_GAP,
+    paddingHorizontal: HEADER_PADDING,
     paddingTop: 12,
   },
+  logoUnder: { alignItems: 'center', marginTop: HEADER_GAP },
   side: { flex: 1 },
   refresh: { alignSelf: 'center', marginTop: 16 },
   right: { alignItems: 'flex-end' },

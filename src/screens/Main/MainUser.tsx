@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CardPicture } from '@/components/ui/icons';
 import { TabsStackKeys } from '@/navigation/routes';
@@ -11,10 +11,21 @@ import { colors, typography } from '@/theme';
 import { homeTile } from './homeTile';
 import { MainUserProducts } from './MainUserProducts';
 
+const PICTURE_WIDTH = 150;
+// the picture stands 40 past the tile's left edge
+const PICTURE_ROOM = PICTURE_WIDTH - 40;
+const TILE_INSETS = 2 * 16 + 2 * 16;
+const GAP = 12;
+// the invitation's longest word, "ПРИВЯЗАТЬ", at the text's size
+const TEXT_ROOM = 120;
+
 /** The customer's tiles when signed in; otherwise the invitation to get a card. */
 export function MainUser() {
   const isLogin = useAppSelector(selectIsLogin);
   const navigation = useNavigation();
+  const { width, fontScale } = useWindowDimensions();
+  // A narrow window (a page zoom, large system text) gives the whole tile to the text.
+  const withPicture = width - TILE_INSETS - PICTURE_ROOM - GAP >= TEXT_ROOM * fontScale;
   if (isLogin) {
     return (
       <View testID="main-user">
@@ -31,9 +42,11 @@ export function MainUser() {
       testID="main-card-invite"
       style={styles.tile}
     >
-      <View style={styles.picture} pointerEvents="none">
-        <CardPicture width={150} />
-      </View>
+      {withPicture && (
+        <View style={styles.picture} pointerEvents="none">
+          <CardPicture width={PICTURE_WIDTH} />
+        </View>
+      )}
       <Text style={[typography.h2, styles.text]}>
         {'Выпустить или привязать\nи получай\nбаллы'}
       </Text>
@@ -42,7 +55,8 @@ export function MainUser() {
 }
 
 const styles = StyleSheet.create({
-  tile: { ...homeTile, gap: 12 },
-  picture: { marginLeft: -40, transform: [{ rotate: '-12deg' }] },
-  text: { flex: 1, color: colors.white, textTransform: 'uppercase' },
+  tile: { ...homeTile, gap: GAP },
+  picture: { marginLeft: PICTURE_ROOM - PICTURE_WIDTH, transform: [{ rotate: '-12deg' }] },
+  // room above and below once the lines make the tile grow
+  text: { flex: 1, marginVertical: 12, color: colors.white, textTransform: 'uppercase' },
 });

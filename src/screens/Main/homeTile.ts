@@ -2,11 +2,11 @@ import type { ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
 
-/** The orange 110-high tile of the home page's blocks. */
+/** The orange tile of the home page's blocks: 110 high, taller where its text needs it. */
 export const homeTile = {
   marginTop: 16,
   marginHorizontal: 16,
-  height: 110,
+  minHeight: 110,
   paddingHorizontal: 16,
   borderRadius: 12,
   flexDirection: 'row',

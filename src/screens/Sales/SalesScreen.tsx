@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { fixedRows, useGridLayout } from '@/components/ui/gridLayout';
 import { withTypes, type Sale } from '@/lib/promotions';
 import type { SaleParam, SalesStackParamList } from '@/navigation/routes';
 import { useSales } from '@/queries/sales';
+import { useRefresh } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { SaleTile } from './SaleTile';
@@ -20,6 +20,9 @@ type Props = NativeStackScreenProps<SalesStackParamList, 'Sales'>;
 
 const ALL = 'all';
 
+// The promotions of every city; the home strip has a key of its own.
+const SALES_KEY = queryKeys.allSales();
+
 const keyOf = (item: Sale) => item.key;
 
 /** The grid's padding above its header and rows. */
@@ -27,8 +30,8 @@ const GRID_TOP = 12;
 
 /** The promotions of the chosen city as a grid of tiles, filtered by type. */
 export function SalesScreen({ navigation }: Props) {
-  const queryClient = useQueryClient();
   const { data, isLoading } = useSales();
+  const { refreshing, refresh } = useRefresh(SALES_KEY);
   const [filter, setFilter] = useState(ALL);
   const reply = data?.result ?? null;
 
@@ -51,10 +54,6 @@ export function SalesScreen({ navigation }: Props) {
     ({ item }: { item: Sale }) => <SaleTile item={item} onOpen={open} layout={layout} />,
     [open, layout],
   );
-  const refresh = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: queryKeys.allSales() }),
-    [queryClient],
-  );
   const [headerHeight, setHeaderHeight] = useState(0);
   const header = useMemo(
     () => (
@@ -62,10 +61,10 @@ export function SalesScreen({ navigation }: Props) {
         onLayout={({ nativeEvent }) => setHeaderHeight(nativeEvent.layout.height)}
         testID="sales-grid-header"
       >
-        <RefreshButton onRefresh={refresh} style={styles.refresh} />
+        <RefreshButton onRefresh={refresh} refreshing={refreshing} style={styles.refresh} />
       </View>
     ),
-    [refresh],
+    [refresh, refreshing],
   );
   // Two tiles a row make fixed rows, under the grid's padding and its header, which holds the
   // refresh button on the web and nothing on phones.

@@ -56,8 +56,10 @@ describe('AuthPhoneCodeConfirm', () => {
     const code = codeOf(KNOWN);
     typeCode(code);
     expect(screen.getByTestId('code-input').props.value).toBe(code);
-    // Each cell tells a screen reader its place and its digit.
-    expect(screen.getByLabelText(`Цифра 4 из 4: ${code[3]}`)).toBeTruthy();
+    // A screen reader reads the code in the one field it reaches; the cells only draw it.
+    expect(screen.getByLabelText('Код подтверждения')).toHaveProp('value', code);
+    expect(screen.getAllByText(code[3], { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(code[3])).toEqual([]);
     pressSignIn();
 
     await waitFor(() => expect(getStore().getState().auth.isLogin).toBe(true));

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui';
 import type { CardStackParamList } from '@/navigation/routes';
 import { useCheckCode, useResendCode } from '@/queries/signIn';
-import { colors, typography } from '@/theme';
+import { colors, hyphenated, typography } from '@/theme';
 
 import { CodeInput } from './CodeInput';
 import { KeyboardFrame } from './KeyboardFrame';
@@ -37,7 +37,7 @@ export function AuthPhoneCodeConfirm({ navigation, route }: Props) {
         keyboardShouldPersistTaps="handled"
         testID="code-confirm"
       >
-        <Text style={[typography.h1, styles.heading]} accessibilityRole="header">
+        <Text style={[typography.h1, styles.heading]} accessibilityRole="header" {...hyphenated}>
           Введите код подтверждения
         </Text>
 

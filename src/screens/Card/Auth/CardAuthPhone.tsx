@@ -7,7 +7,7 @@ import { getConfig } from '@/config';
 import type { CardStackParamList } from '@/navigation/routes';
 import { openUrl } from '@/platform/linking';
 import { useRequestCode } from '@/queries/signIn';
-import { colors, typography } from '@/theme';
+import { colors, hyphenated, typography } from '@/theme';
 
 import { KeyboardFrame } from './KeyboardFrame';
 
@@ -31,7 +31,7 @@ export function CardAuthPhone({ navigation }: Props) {
         keyboardShouldPersistTaps="handled"
         testID="auth-phone"
       >
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" {...hyphenated}>
           <Text style={typography.h1}>Войдите</Text>
           <Text style={typography.p}> или</Text>
           {'\n'}
@@ -58,7 +58,9 @@ export function CardAuthPhone({ navigation }: Props) {
           hitSlop={8}
           style={styles.policy}
         >
-          <Text style={[typography.p, styles.accent]}>Политика конфиденциальности</Text>
+          <Text style={[typography.p, styles.accent]} {...hyphenated}>
+            Политика конфиденциальности
+          </Text>
         </Pressable>
 
         <View style={styles.actions}>

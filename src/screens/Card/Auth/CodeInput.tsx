@@ -16,11 +16,6 @@ const autoComplete = Platform.select<TextInputProps['autoComplete']>({
   default: 'one-time-code',
 });
 
-/** What a screen reader says of one cell: its place and its digit. */
-function cellLabel(index: number, symbol: string): string {
-  return `Цифра ${index + 1} из ${CODE_LENGTH}: ${symbol || 'пусто'}`;
-}
-
 type CodeInputProps = {
   value: string;
   onChange: (code: string) => void;
@@ -30,6 +25,8 @@ type CodeInputProps = {
 /**
  * The one-time code as four cells over one hidden text field, so that typing, pasting and the
  * platform's autofill all land in the same place. A tap on a cell clears it and the cells after.
+ * A screen reader reaches only the field, which has the name and holds the digits typed; the
+ * cells draw them and are hidden from it.
  */
 export function CodeInput({ value, onChange, testID }: CodeInputProps) {
   // Closes the keyboard once the last digit is in.
@@ -53,13 +50,7 @@ export function CodeInput({ value, onChange, testID }: CodeInputProps) {
       accessibilityLabel="Код подтверждения"
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
-        <View
-          key={index}
-          style={styles.cell}
-          onLayout={getCellOnLayoutHandler(index)}
-          accessible
-          accessibilityLabel={cellLabel(index, symbol)}
-        >
+        <View key={index} style={styles.cell} onLayout={getCellOnLayoutHandler(index)} aria-hidden>
           <Text style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
           <View style={[styles.bar, isFocused && styles.barFocused]} />
         </View>

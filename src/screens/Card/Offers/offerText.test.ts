@@ -2,10 +2,11 @@ import { offerDay, offerSum } from './offerText';
 
 describe('offer texts', () => {
   it.each([
-    ['percent', 15, '15 %'],
-    ['sum', 15, '15 ₽'],
-    ['rub', 300, '300 ₽'],
-    ['', '200', '200 ₽'],
+    // the space between number and unit does not break
+    ['percent', 15, '15\u00a0%'],
+    ['sum', 15, '15\u00a0₽'],
+    ['rub', 300, '300\u00a0₽'],
+    ['', '200', '200\u00a0₽'],
   ])('a %j offer of %j reads %j', (type, sum, text) => {
     expect(offerSum({ type, sum })).toBe(text);
   });

@@ -63,7 +63,7 @@ export function ProfileScreen({ route, navigation }: Props) {
 
   const userQuery = useProfileUser(abonentId);
   const record: Subscriber | null = userQuery.data?.result ?? null;
-  const { data: cities } = useCities();
+  const { data: cities, askAgain: askCitiesAgain } = useCities();
   const cityOptions = useMemo(() => cityOptionsOf(cities), [cities]);
 
   const [defaults] = useState(() => profileDefaults(phone, getConfig().defaultCityId));
@@ -168,6 +168,7 @@ export function ProfileScreen({ route, navigation }: Props) {
               value={value}
               options={cityOptions}
               onChange={onChange}
+              onOpen={askCitiesAgain}
               testID="profile-city"
             />
             <RequiredHint shown={fieldState.invalid} />

@@ -4,14 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CardStatus } from '@/api/types';
 import { StarIcon } from '@/components/ui/icons';
 import { gradientColors } from '@/lib/statusColors';
+import { withUnit } from '@/lib/units';
 import { colors, typography } from '@/theme';
 
 /** What a status takes and gives, on its own colours. */
 export function StatusSlide({ status }: { status: CardStatus }) {
   const rows = [
-    ['Сумма покупок', `${status.amount_of_purchases} ₽`],
-    ['Начисляем баллов', `${status.crediting_of_points} %`],
-    ['Скидка', `${status.discount} %`],
+    ['Сумма покупок', withUnit(status.amount_of_purchases, '₽')],
+    ['Начисляем баллов', withUnit(status.crediting_of_points, '%')],
+    ['Скидка', withUnit(status.discount, '%')],
   ] as const;
   return (
     <LinearGradient

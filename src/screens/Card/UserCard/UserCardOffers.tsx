@@ -6,7 +6,7 @@ import { ArrowIcon } from '@/components/ui/icons';
 import { WordGap } from '@/components/ui/WordGap';
 import type { CardStackParamList } from '@/navigation/routes';
 import { useOffersCount } from '@/queries/offers';
-import { colors, typography } from '@/theme';
+import { colors, hyphenated, typography } from '@/theme';
 
 import { OfferPicture } from './pictures';
 
@@ -24,7 +24,9 @@ export function UserCardOffers() {
       testID="card-offers"
       style={styles.tile}
     >
-      <Text style={[typography.h2, styles.title]}>{'ПЕРСОНАЛЬНЫЕ\nПРЕДЛОЖЕНИЯ'}</Text>
+      <Text style={[typography.h2, styles.title]} {...hyphenated}>
+        {'ПЕРСОНАЛЬНЫЕ\nПРЕДЛОЖЕНИЯ'}
+      </Text>
       <View style={styles.side}>
         <OfferPicture size={56} />
         <ArrowIcon size={22} />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CardStatus } from '@/api/types';
 import { ArrowIcon, StarIcon } from '@/components/ui/icons';
 import { gradientColors } from '@/lib/statusColors';
+import { withUnit } from '@/lib/units';
 import { colors, typography } from '@/theme';
 
 import { nextStatusOf } from './nextStatus';
@@ -20,7 +21,7 @@ export function renderNextStatus(
 ): ReactNode {
   const next = nextStatusOf(card, statuses);
   if (!next) return null;
-  const sum = next.kind === 'next' ? `${next.remainder} ₽` : '';
+  const sum = next.kind === 'next' ? withUnit(next.remainder, '₽') : '';
   const rest = next.kind === 'next' ? ` до статуса «${next.name}»` : '';
   return (
     <Pressable
