@@ -33,3 +33,7 @@ export function useListQuery<T, K extends QueryKey>(
     },
   };
 }
+
+/** A record that an address names: still being looked for, found in its list, or not there. */
+export type ListedRecord<T> =
+  { state: 'looking' } | { state: 'found'; record: T } | { state: 'unknown' };
