@@ -36,7 +36,7 @@ export function FactoryCardScreen({ route, navigation }: Props) {
 
   if (!item) {
     return (
-      <View style={styles.root} testID="factory-card-looking">
+      <View style={styles.root}>
         <FirstLoad loading={found.state === 'looking'} color={colors.primary} />
       </View>
     );

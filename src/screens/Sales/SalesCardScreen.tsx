@@ -30,7 +30,7 @@ export function SalesCardScreen({ route, navigation }: Props) {
 
   if (!sale) {
     return (
-      <View style={styles.page} testID="sale-card-looking">
+      <View style={styles.page}>
         <FirstLoad loading={found.state === 'looking'} color={colors.primary} />
       </View>
     );
