@@ -1,6 +1,7 @@
 import { checkA11y } from './axe';
 import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { expect, test } from './secrets';
+import { linkIds } from '../src/lib/linkIds';
 
 test('the brewery tab lists the products and opens a card with its gallery', async ({ page }) => {
   const errors = watchErrors(page);
@@ -38,5 +39,32 @@ test('the brewery tab lists the products and opens a card with its gallery', asy
     .toBeGreaterThanOrEqual(3);
   await page.screenshot({ path: screenshotPath('factory-card') });
   await checkA11y(page, 'brewery card');
+  expect(errors).toEqual([]);
+});
+
+test("a product's address opens its card again after a reload; an unknown one opens the list", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await asSettledGuest(page);
+  await page.goto('/factory');
+  await page.getByRole('button', { name: 'Янтарное' }).click();
+  await expect(page.getByTestId('factory-card')).toBeVisible();
+  await expect(page).toHaveURL(/\/factory\/product\/[0-9a-f]{12}$/);
+  const address = page.url();
+
+  await page.reload();
+  const card = page.getByTestId('factory-card');
+  await expect(card.getByText(/^Венский лагер/)).toBeVisible();
+  await expect(page).toHaveURL(address);
+  await expect(page).toHaveTitle(/^Янтарное — /);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('factory-card-by-address') });
+
+  const [gone] = linkIds(['Тёмное «Былое»']);
+  await page.goto(`/factory/product/${gone}`);
+  await expect(page.getByRole('button', { name: 'Янтарное' })).toBeVisible();
+  await expect(page).toHaveURL(/\/factory$/);
+  await expect(page.getByTestId('factory-card')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

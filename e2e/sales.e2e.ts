@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './axe';
-import { screenshotPath, watchErrors } from './helpers';
+import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { expect, test } from './secrets';
+import { CITIES, openingPromo } from '../server/seedData';
+import { linkIds } from '../src/lib/linkIds';
 
 /** A new user at the home page, with the first city saved in the prompt. */
 async function homeAsNewUser(page: Page) {
@@ -118,5 +120,40 @@ test('the grid shows a spinner until its first reply, and a button refreshes it 
   await page.keyboard.press('Enter');
   await request;
   await page.screenshot({ path: screenshotPath('sales-refresh-button') });
+  expect(errors).toEqual([]);
+});
+
+test("a promotion's address opens its card again after a reload; another city's opens the list", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await asSettledGuest(page);
+  await page.goto('/sales');
+  const name = openingPromo(CITIES[0]).name;
+  await visibleGrid(page)
+    .getByRole('button', { name: new RegExp(`, ${name}$`) })
+    .click();
+  await expect(page.getByTestId('sale-card')).toBeVisible();
+  await expect(page).toHaveURL(/\/sales\/promotion\/[0-9a-f]{12}$/);
+  const address = page.url();
+
+  await page.reload();
+  const card = page.getByTestId('sale-card');
+  await expect(card.getByRole('heading', { name })).toBeVisible();
+  await expect(card.getByText(/^Приглашаем в наш магазин/)).toBeVisible();
+  await expect(page).toHaveURL(address);
+  await expect(page).toHaveTitle(new RegExp(`^${name} — `));
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('sale-card-by-address') });
+  // Back leads to the promotions the card was opened over.
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(visibleGrid(page)).toBeVisible();
+
+  const [elsewhere] = linkIds([openingPromo(CITIES[4]).name]);
+  await page.goto(`/sales/promotion/${elsewhere}`);
+  await expect(visibleGrid(page).getByTestId('sale-tile').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/sales$/);
+  await expect(page.getByTestId('sale-card')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('sale-unknown-address') });
   expect(errors).toEqual([]);
 });

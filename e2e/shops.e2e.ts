@@ -4,10 +4,12 @@ import { checkA11y } from './axe';
 import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { expect, test } from './secrets';
 import { CITIES } from '../server/seedData/cities';
+import { plural } from '../src/lib/plural';
 
 /** The map's markers: a shop's is named by its address, a group's by its count. */
 const MARKERS = '.leaflet-marker-pane [role="button"]';
-const GROUP = /^Магазинов рядом: \d+, показать$/;
+const GROUP = /^(\d+) магазин(а|ов)? рядом, показать$/;
+const SHOP_WORDS = ['магазин', 'магазина', 'магазинов'] as const;
 
 const PERM = (CITIES.find((city) => city.name === 'Пермь')?.shops ?? []).map(
   (shop) => shop.address,
@@ -187,6 +189,9 @@ test('the keyboard reaches the markers from the map: Enter opens a group, then a
   expect(opened).not.toEqual(start);
   const shop = await tabTo((name) => PERM.includes(name) && !start.includes(name));
   expect(group).toMatch(GROUP);
+  // its count, with the word that goes with it
+  const count = Number(GROUP.exec(group)?.[1]);
+  expect(group).toBe(`${count} ${plural(count, SHOP_WORDS)} рядом, показать`);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('shop-panel').getByText(shop, { exact: true })).toBeVisible();
 });

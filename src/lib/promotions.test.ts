@@ -33,3 +33,12 @@ describe('withTypes', () => {
     ]);
   });
 });
+
+describe('the ids of promotions', () => {
+  it('are those of the whole list, so that a few of them keep the ids the grid gives', () => {
+    const stocks = [promotion('Пиво', 'a'), promotion('Сидр', 'b'), promotion('Пиво', 'a')];
+    const all = withTypes(TYPES, stocks).map(({ id }) => id);
+    expect(new Set(all).size).toBe(3);
+    expect(withTypes(TYPES, stocks.slice(0, 2)).map(({ id }) => id)).toEqual(all.slice(0, 2));
+  });
+});

@@ -1,15 +1,30 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { linkIds } from '@/lib/linkIds';
 import { getStore, replaceStore } from '@/store';
 import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
+import { PERM_CITY_ID } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 
 import { navigationRef } from './navigationRef';
+import { CITIES, openingPromo } from '../../server/seedData';
 
 const standIn = withStandIn();
+
+/** Each city's own promotion, which no other city's list holds. */
+const OPENING = {
+  perm: openingPromo(CITIES[0]).name,
+  kungur: openingPromo(CITIES[4]).name,
+};
+const [PERM_OPENING, KUNGUR_OPENING, KAMSKOE, GONE] = linkIds([
+  OPENING.perm,
+  OPENING.kungur,
+  'Светлое «Камское»',
+  'Тёмное «Былое»',
+]);
 
 const stackShown = () => {
   const root = navigationRef.getRootState();
@@ -87,6 +102,41 @@ describe('links into the app', () => {
     replaceStore();
     renderApp({ store: getStore() });
     await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ title }));
+  });
+
+  // Opened cold, on a fresh cache: the screen asks the stand-in for its list and finds the record
+  // there; a record that the list does not hold leaves the list in its place.
+  it.each([
+    ["the city's promotion", `sales/promotion/${PERM_OPENING}`, ['Sales', 'Sale'], OPENING.perm],
+    ["another city's promotion", `sales/promotion/${KUNGUR_OPENING}`, ['Sales'], 'АКЦИИ'],
+    ['a product', `factory/product/${KAMSKOE}`, ['Factory', 'FactoryCard'], 'Светлое «Камское»'],
+    ['a product no longer made', `factory/product/${GONE}`, ['Factory'], 'ВАРИМ'],
+  ])('a link to %s, solvetta://%s, shows %j titled %s', async (_, path, stack, title) => {
+    await asAdultGuest(PERM_CITY_ID);
+    replaceStore();
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(`solvetta://${path}`);
+    const { queryClient } = renderApp({ store: getStore() });
+    const tab = path.startsWith('sales') ? 'SalesTab' : 'FactoryTab';
+    await waitFor(() => expect(stackShown()).toEqual([tab, stack]));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(stackShown()).toEqual([tab, stack]);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+    if (stack.length === 2) {
+      const card = await screen.findByTestId(tab === 'SalesTab' ? 'sale-card' : 'factory-card');
+      expect(
+        within(card).getByText(title === OPENING.perm ? /^Приглашаем/ : /^Светлый/),
+      ).toBeTruthy();
+    }
+  });
+
+  it('follows a link to a product while running', async () => {
+    replaceStore();
+    renderApp({ store: getStore() });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
+    follow(`solvetta://factory/product/${KAMSKOE}`);
+    await waitFor(() => expect(stackShown()).toEqual(['FactoryTab', ['Factory', 'FactoryCard']]));
+    expect(await screen.findByTestId('factory-card')).toBeTruthy();
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Светлое «Камское»' });
   });
 
   it('opens the offers over the card once a stored sign-in is restored', async () => {

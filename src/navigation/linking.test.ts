@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { linkIds } from '@/lib/linkIds';
+
 import { linkAction, linking, linkState, notificationAction } from './linking';
 import type {
   CardStackParamList,
@@ -9,14 +11,28 @@ import type {
   ShopsStackParamList,
 } from './routes';
 
-const stack = (tab: string, ...names: string[]) => ({
+type Named = string | { name: string; params: object };
+
+const stack = (tab: string, ...names: Named[]) => ({
   index: 0,
   routes: [
-    { name: tab, state: { index: names.length - 1, routes: names.map((name) => ({ name })) } },
+    {
+      name: tab,
+      state: {
+        index: names.length - 1,
+        routes: names.map((name) => (typeof name === 'string' ? { name } : name)),
+      },
+    },
   ],
 });
 
 const home = stack('MainTab', 'Main');
+
+// Ids of the form the lists give their records.
+const [PROMOTION, PRODUCT] = linkIds(['Скидка 20%', 'Светлое «Камское»']);
+const [REPEATED] = linkIds(['Скидка 20%', 'Скидка 20%']).slice(1);
+const sale = (id: string) => ({ name: 'Sale', params: { id } });
+const product = (id: string) => ({ name: 'FactoryCard', params: { id } });
 
 describe('links into the app', () => {
   it.each([
@@ -43,6 +59,21 @@ describe('links into the app', () => {
     ['/card?screen=Status&params=%', stack('CardTab', 'Plug', 'Card')],
     ['constructor', home],
     ['__proto__', home],
+    // A promotion or a product by the id of its record, over its list.
+    [`sales/promotion/${PROMOTION}`, stack('SalesTab', 'Sales', sale(PROMOTION))],
+    [`/sales/promotion/${REPEATED}/`, stack('SalesTab', 'Sales', sale(REPEATED))],
+    [`/sales/promotion/${PROMOTION}?id=${PRODUCT}`, stack('SalesTab', 'Sales', sale(PROMOTION))],
+    [`factory/product/${PRODUCT}#gallery`, stack('FactoryTab', 'Factory', product(PRODUCT))],
+    // Without an id of that form, the list at once.
+    ['sales/promotion', stack('SalesTab', 'Sales')],
+    ['sales/promotion?id=x', stack('SalesTab', 'Sales')],
+    [`sales/promotion/${PROMOTION.toUpperCase()}`, stack('SalesTab', 'Sales')],
+    [`sales/promotion/${PROMOTION}-0`, stack('SalesTab', 'Sales')],
+    ['sales/promotion/%3Cscript%3E', stack('SalesTab', 'Sales')],
+    ['factory/product/constructor', stack('FactoryTab', 'Factory')],
+    ['factory/product/%E0%A4%A', home],
+    [`factory/product/${PRODUCT}/extra`, home],
+    [`card/code/${PROMOTION}`, home],
   ])('%j opens %j', (path, state) => {
     expect(linkState(path)).toEqual(state);
     expect(linking.getStateFromPath?.(path, linking.config)).toEqual(state);
@@ -88,7 +119,8 @@ describe('links into the app', () => {
   );
 });
 
-type Address = [path: string, opens: string[]];
+/** Where a route is written, what that address opens, and the route's own parameters if any. */
+type Address = [path: string, opens: Named[], params?: object];
 
 // Every route of every stack: a route added without an address fails the type check. The card
 // tab opens over both of its first screens: its stack keeps the one of the current set ("Plug" for
@@ -108,8 +140,8 @@ const ADDRESSES: {
   },
   SalesTab: {
     Sales: ['/sales', ['Sales']],
-    // A promotion comes whole with the route; the address falls back to the list.
-    Sale: ['/sales/promotion', ['Sales']],
+    // Its id is the address: the screen reads the record from the city's list.
+    Sale: [`/sales/promotion/${PROMOTION}`, ['Sales', sale(PROMOTION)], { id: PROMOTION }],
   },
   CardTab: {
     Card: ['/card', ['Plug', 'Card']],
@@ -124,26 +156,30 @@ const ADDRESSES: {
   ShopsTab: { Shops: ['/shops', ['Shops']] },
   FactoryTab: {
     Factory: ['/factory', ['Factory']],
-    FactoryCard: ['/factory/product', ['Factory']],
+    FactoryCard: [`/factory/product/${PRODUCT}`, ['Factory', product(PRODUCT)], { id: PRODUCT }],
   },
 };
 
 const EVERY_ROUTE = Object.entries(ADDRESSES).flatMap(([tab, routes]) =>
-  Object.entries(routes).map(([route, [path, opens]]) => [tab, route, path, opens] as const),
+  Object.entries(routes).map(
+    ([route, [path, opens, params]]: [string, Address]) =>
+      [tab, route, path, opens, params] as const,
+  ),
 );
 
+const nameOf = (named: Named | undefined) => (typeof named === 'object' ? named.name : named);
+
 describe('web addresses', () => {
-  it.each(EVERY_ROUTE)('%s "%s" is written %s, which opens %j', (tab, route, path, opens) => {
-    // As the app holds it, with a record in the parameters.
-    const shown = {
-      routes: [{ name: tab, state: { routes: [{ name: route, params: { sale: { id: 'x' } } }] } }],
-    };
+  it.each(EVERY_ROUTE)('%s "%s" is written %s, which opens %j', (tab, route, path, opens, own) => {
+    // As the app holds it, with whatever else a route may carry in its parameters.
+    const params = { ...own, abonentId: 'id-1', sale: { id: 'x' } };
+    const shown = { routes: [{ name: tab, state: { routes: [{ name: route, params }] } }] };
     expect(linking.getPathFromState?.(shown, linking.config)).toBe(path);
     const opened = linking.getStateFromPath?.(path, linking.config);
     expect(opened).toEqual(stack(tab, ...opens));
     // What opens is written at the same address, or at that of the screen it fell back to.
     const landed = (ADDRESSES[tab as keyof typeof ADDRESSES] as Record<string, Address>)[
-      opens.at(-1) ?? ''
+      nameOf(opens.at(-1)) ?? ''
     ];
     expect(linking.getPathFromState?.(opened as never, linking.config)).toBe(landed[0]);
   });

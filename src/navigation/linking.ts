@@ -10,6 +10,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { isLinkId } from '@/lib/linkIds';
+
 import {
   TabsStackKeys,
   type StackOf,
@@ -104,7 +106,8 @@ export const LINK_PREFIXES = [`${identity.scheme}://`];
 
 /**
  * The address of every screen: its tab's path, then its own. The card tab's two sets of screens
- * share the tab's path; the link names keep their short paths ("/offers", "/recommendations").
+ * share the tab's path; the link names keep their short paths ("/offers", "/recommendations"). A
+ * promotion and a product carry the id of their record in the list ("/sales/promotion/<id>").
  */
 const SCREEN_PATHS = {
   screens: {
@@ -112,7 +115,7 @@ const SCREEN_PATHS = {
       path: '',
       screens: { Main: '', Gifts: 'gifts', Products: 'recommendations', Notify: 'notifications' },
     },
-    SalesTab: { path: 'sales', screens: { Sales: '', Sale: 'promotion' } },
+    SalesTab: { path: 'sales', screens: { Sales: '', Sale: 'promotion/:id?' } },
     CardTab: {
       path: 'card',
       screens: {
@@ -127,7 +130,7 @@ const SCREEN_PATHS = {
       },
     },
     ShopsTab: { path: 'shops', screens: { Shops: '' } },
-    FactoryTab: { path: 'factory', screens: { Factory: '', FactoryCard: 'product' } },
+    FactoryTab: { path: 'factory', screens: { Factory: '', FactoryCard: 'product/:id?' } },
   },
 } satisfies LinkingOptions<TabsParamList>['config'];
 
@@ -145,16 +148,34 @@ const FIRST_SCREENS: Record<TabRoute, readonly string[]> = {
 };
 
 /**
- * Screens that show what the screen before them handed over (a promotion, a product, the phone
- * being confirmed, the subscriber being edited), which an address does not carry: opened from one,
- * their tab shows its first screen instead.
+ * Screens that show what the screen before them handed over (the phone being confirmed, the
+ * subscriber being edited), which an address does not carry: opened from one, their tab shows its
+ * first screen instead.
  */
-const NEEDS_PARAMS: ReadonlySet<string> = new Set([
-  'Sale',
-  'FactoryCard',
-  'CodeConfirm',
-  'Profile',
-]);
+const NEEDS_PARAMS: ReadonlySet<string> = new Set(['CodeConfirm', 'Profile']);
+
+/**
+ * Screens of a record of a list, named by its id. Without an id of the right form their tab shows
+ * its first screen at once; an id that the list does not hold is the screen's own to send back.
+ */
+const LISTED: ReadonlySet<string> = new Set(['Sale', 'FactoryCard']);
+
+type ParsedRoute = { name: string; params?: object };
+
+const listedId = (route: ParsedRoute): string | undefined => {
+  const id = route.params && 'id' in route.params ? route.params.id : undefined;
+  return isLinkId(id) ? id : undefined;
+};
+
+/** Whether an address can open the route over its tab's first screens. */
+const opensFromAddress = (route: ParsedRoute) =>
+  !NEEDS_PARAMS.has(route.name) && (!LISTED.has(route.name) || listedId(route) !== undefined);
+
+/** The route as it opens: no parameters, but the id of a listed record. */
+function openedRoute(route: ParsedRoute): ParsedRoute {
+  const id = LISTED.has(route.name) ? listedId(route) : undefined;
+  return id === undefined ? { name: route.name } : { name: route.name, params: { id } };
+}
 
 const isTabRoute = (name: string): name is TabRoute =>
   (Object.values(TabsStackKeys) as string[]).includes(name);
@@ -165,7 +186,7 @@ export function pathState(path: string): PartialState<NavigationState> | undefin
   if (link) return tabState(LINK_TARGETS[link]);
   let parsed: ReturnType<typeof getStateFromPath>;
   try {
-    // Parameters never come from an address: the query goes unread.
+    // The query goes unread: only a listed record's id comes from an address, in its path.
     parsed = getStateFromPath(path.split(/[?#]/)[0], SCREEN_PATHS);
   } catch {
     return undefined; // a malformed address names nothing
@@ -173,15 +194,17 @@ export function pathState(path: string): PartialState<NavigationState> | undefin
   const tab = parsed?.routes.at(-1);
   if (!tab || !isTabRoute(tab.name)) return undefined;
   const first = FIRST_SCREENS[tab.name];
-  const named = (tab.state?.routes ?? []).map((route) => route.name);
-  const above = named.filter((name) => !first.includes(name) && !NEEDS_PARAMS.has(name));
+  const parsedRoutes: readonly ParsedRoute[] = tab.state?.routes ?? [];
+  const named = parsedRoutes.map((route) => route.name);
+  const above = parsedRoutes
+    .filter((route) => !first.includes(route.name) && opensFromAddress(route))
+    .map(openedRoute);
   // A first screen the address names goes on top of the other.
   const below = [
     ...first.filter((name) => !named.includes(name)),
     ...first.filter((name) => named.includes(name)),
-  ];
-  const routes = [...below, ...above].map((name) => ({ name }));
-  return tabState({ tab: tab.name, routes });
+  ].map((name) => ({ name }));
+  return tabState({ tab: tab.name, routes: [...below, ...above] });
 }
 
 /** The state a path opens: its screen, or the home tab for any other path. */
@@ -192,8 +215,8 @@ export function linkState(path: string): PartialState<NavigationState> {
 /**
  * Links into the app: "solvetta://sales" and the like, and on the web the same paths of the
  * page's own address. The link names open the stacks of their table; any other screen's address
- * opens it over its stack's first screen; an unknown or malformed path opens the home tab, and
- * nothing throws.
+ * opens it over its stack's first screen ("solvetta://sales/promotion/<id>" over the promotions);
+ * an unknown or malformed path opens the home tab, and nothing throws.
  */
 export const linking: LinkingOptions<TabsParamList> = {
   prefixes: LINK_PREFIXES,
@@ -204,6 +227,7 @@ export const linking: LinkingOptions<TabsParamList> = {
   getStateFromPath: (path) => linkState(path),
   // A link replaces the whole state, as a tapped notification does.
   getActionFromState: (state) => CommonActions.reset(state),
-  // Route parameters (records, subscriber ids) stay out of the address bar.
+  // Route parameters (subscriber ids, phones) stay out of the address bar; a listed record's id
+  // is part of its path.
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };

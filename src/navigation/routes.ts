@@ -2,7 +2,7 @@
 // from here and nothing else of the navigation. How links and resets reach them is linking.ts.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Product, Promotion, Shop } from '@/api/types';
+import type { Shop } from '@/api/types';
 
 export const TabsStackKeys = {
   MAIN: 'MainTab',
@@ -25,12 +25,16 @@ export type CardStackParamList = {
   Profile: { abonentId?: string; haveCity?: boolean; phone?: string } | undefined;
 };
 
-/** A promotion as the promotions screens hand it on: with its type's picture as `icon`. */
-export type SaleParam = Promotion & { icon: string };
+/**
+ * A record that a list holds, named by the id of its address (`linkIds`): the screen reads it from
+ * its list, so that a link or a reload opens it as a tap does.
+ */
+export type ListedParam = { id: string };
 
 export type SalesStackParamList = {
   Sales: undefined;
-  Sale: { sale: SaleParam };
+  /** A promotion of the city's list. */
+  Sale: ListedParam;
 };
 
 /** A shop to centre the map on; a shop that comes with a personal offer has no city. */
@@ -40,7 +44,8 @@ export type ShopsStackParamList = {
 
 export type FactoryStackParamList = {
   Factory: undefined;
-  FactoryCard: { item: Product };
+  /** A product of the brewery's list. */
+  FactoryCard: ListedParam;
 };
 
 export type MainStackParamList = {

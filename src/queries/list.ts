@@ -36,3 +36,7 @@ export function useListQuery<R extends ApiResponse<EntryOf<R>[]>, K extends Quer
     },
   };
 }
+
+/** A record that an address names: still being looked for, found in its list, or not there. */
+export type ListedRecord<T> =
+  { state: 'looking' } | { state: 'found'; record: T } | { state: 'unknown' };

@@ -2,15 +2,18 @@ import { useImperativeHandle, useRef } from 'react';
 
 import { deviceService } from '../service';
 import { createMapKit } from './map';
-import type { MapHandle, MapKit, MapViewProps, ZoomRange } from './map.types';
+import type { MapHandle, MapKit, MapViewProps, MarkerGrouping, ZoomRange } from './map.types';
 
+export { groupsInView } from './groups';
 export type {
   MapCamera,
   MapHandle,
   MapKit,
   MapMarker,
   MapPoint,
+  MapRegion,
   MapViewProps,
+  MarkerGrouping,
   MarkerPicture,
   ZoomRange,
 } from './map.types';
@@ -24,6 +27,12 @@ function clampZoom(zoom: number, { min, max }: ZoomRange): number {
 
 /** The zoom levels of the map in use, for screens that keep a zoom of their own. */
 export const mapZoomRange = (): ZoomRange => kit.get().zoomRange;
+
+/** How the map in use groups markers that crowd together. */
+export const mapGrouping = (): MarkerGrouping => kit.get().grouping;
+
+/** Whether a screen reader reaches the markers of the map in use by itself. */
+export const mapMarkersReachable = (): boolean => kit.get().markersReachable;
 
 /** Yandex MapKit on phones, Leaflet in the browser; every zoom is brought into the map's range. */
 export function MapView({ ref, ...props }: MapViewProps) {

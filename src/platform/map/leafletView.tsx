@@ -24,6 +24,7 @@ type LeafletViewProps = {
   camera: RefObject<MapCamera>;
   markers: readonly MapMarker[];
   groupLabel: MapViewProps['groupLabel'];
+  onRegionChange: MapViewProps['onRegionChange'];
   zoomRange: { min: number; max: number };
   onReady: (handle: MapHandle | null) => void;
 };
@@ -46,6 +47,30 @@ function CameraBridge({ camera, onReady }: Pick<LeafletViewProps, 'camera' | 'on
     onReady(cameraOf(map));
     return () => onReady(null);
   }, [map, camera, onReady]);
+  return null;
+}
+
+/** Tells where the view lies once the map is there, and after each move or zoom. */
+function RegionBridge({ onRegionChange }: Pick<LeafletViewProps, 'onRegionChange'>) {
+  const map = useMap();
+  useEffect(() => {
+    if (!onRegionChange) return;
+    const report = () => {
+      const bounds = map.getBounds();
+      onRegionChange({
+        south: bounds.getSouth(),
+        west: bounds.getWest(),
+        north: bounds.getNorth(),
+        east: bounds.getEast(),
+        zoom: map.getZoom(),
+      });
+    };
+    map.whenReady(report);
+    map.on('moveend', report);
+    return () => {
+      map.off('moveend', report);
+    };
+  }, [map, onRegionChange]);
   return null;
 }
 
@@ -121,6 +146,7 @@ export default function LeafletView({
   camera,
   markers,
   groupLabel,
+  onRegionChange,
   zoomRange,
   onReady,
 }: LeafletViewProps) {
@@ -139,6 +165,7 @@ export default function LeafletView({
       <TileLayer url={getConfig().mapTileUrl} minZoom={zoomRange.min} maxZoom={zoomRange.max} />
       <MarkerLayer markers={markers} groupLabel={groupLabel} />
       <CameraBridge camera={camera} onReady={onReady} />
+      <RegionBridge onRegionChange={onRegionChange} />
     </MapContainer>
   );
 }

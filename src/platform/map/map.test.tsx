@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement, createRef, useImperativeHandle } from 'react';
 import type { ClusteredYamapProps, MarkerProps } from 'react-native-yamap-plus';
 
@@ -8,10 +8,26 @@ import type { MapHandle } from './map.types';
 // The kit's views need a device: here they are plain host views, and the camera is recorded.
 const setCenter = jest.fn();
 const setZoom = jest.fn();
+// A map turned a little: its corners make no rectangle of latitudes and longitudes.
+const camera = { point: { lat: 58.01, lon: 56.22 }, zoom: 13, azimuth: 10, tilt: 0 };
+const corners = {
+  bottomLeft: { lat: 57.99, lon: 56.2 },
+  bottomRight: { lat: 57.98, lon: 56.25 },
+  topLeft: { lat: 58.03, lon: 56.19 },
+  topRight: { lat: 58.02, lon: 56.24 },
+};
+const getCameraPosition = jest.fn((done: (position: typeof camera) => void) => done(camera));
+const getVisibleRegion = jest.fn((done: (region: typeof corners) => void) => done(corners));
 const views: YandexViews = {
   // As the kit's own: one child a marker, drawn by renderMarker.
   ClusteredYamap: function ClusteredYamap<T>({ ref, ...props }: ClusteredYamapProps<T>) {
-    useImperativeHandle(ref, () => ({ setCenter, setZoom }));
+    useImperativeHandle(ref, () => ({
+      setCenter,
+      setZoom,
+      getCameraPosition: (done) =>
+        getCameraPosition((position) => done({ ...position, finished: true, reason: 'GESTURES' })),
+      getVisibleRegion,
+    }));
     return createElement(
       'ClusteredYamapView',
       { ...props, clusteredMarkers: props.clusteredMarkers.map((marker) => marker.point) },
@@ -75,5 +91,24 @@ describe('the Yandex map', () => {
     ref.current?.setZoom(12);
     expect(setCenter).toHaveBeenCalledWith({ lat: 58.01, lon: 56.24 }, 18, 0, 0, 0);
     expect(setZoom).toHaveBeenCalledWith(12, 0);
+  });
+
+  it('tells where its view lies once drawn and whenever the camera comes to rest', () => {
+    const { MapView } = createMapKit(views);
+    const onRegionChange = jest.fn();
+    render(
+      <MapView
+        testID="yandex-map"
+        initialCamera={{ center: { latitude: 58.01, longitude: 56.22 }, zoom: 13 }}
+        markers={[]}
+        groupLabel={groupLabel}
+        onRegionChange={onRegionChange}
+      />,
+    );
+    const map = screen.getByTestId('yandex-map');
+    act(() => map.props.onMapLoaded());
+    act(() => map.props.onCameraPositionChangeEnd());
+    const region = { south: 57.98, west: 56.19, north: 58.03, east: 56.25, zoom: 13 };
+    expect(onRegionChange.mock.calls).toEqual([[region], [region]]);
   });
 });

@@ -1,12 +1,29 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import * as yandex from 'react-native-yamap-plus';
-import type { YamapRef } from 'react-native-yamap-plus';
+import type { VisibleRegion, YamapRef } from 'react-native-yamap-plus';
 
 import { colors } from '@/theme';
 
-import type { MapKit, MapMarker, MapPoint, MapViewProps } from './map.types';
+import type { MapKit, MapMarker, MapPoint, MapRegion, MapViewProps } from './map.types';
 
 const toPoint = ({ latitude, longitude }: MapPoint) => ({ lat: latitude, lon: longitude });
+
+/** The bounds of the view's corners, which a turned map need not hold square. */
+function regionOf(corners: VisibleRegion, zoom: number): MapRegion {
+  const points = [corners.bottomLeft, corners.bottomRight, corners.topLeft, corners.topRight];
+  const lats = points.map((point) => point.lat);
+  const lons = points.map((point) => point.lon);
+  return {
+    south: Math.min(...lats),
+    west: Math.min(...lons),
+    north: Math.max(...lats),
+    east: Math.max(...lons),
+    zoom,
+  };
+}
+
+// The kit groups its markers closer than 50 points below zoom 12 (its own native settings).
+const GROUPING = { radius: 50, untilZoom: 12 };
 
 // The camera moves at once: a flight would end somewhere a later operation did not expect.
 const AT_ONCE = 0;
@@ -22,8 +39,21 @@ export type YandexViews = Pick<typeof yandex, 'ClusteredYamap' | 'Marker'>;
  * drawn by the kit as one with their count, and a tap on it zooms in until they part.
  */
 export function createMapKit({ ClusteredYamap, Marker }: YandexViews = yandex) {
-  function YandexMapView({ initialCamera, markers, style, testID, ref }: MapViewProps) {
+  function YandexMapView(props: MapViewProps) {
+    const { initialCamera, markers, onRegionChange, style, testID, ref } = props;
     const map = useRef<YamapRef>(null);
+    const reportTo = useRef(onRegionChange);
+    useEffect(() => {
+      reportTo.current = onRegionChange;
+    });
+    // Asked of the map when it is drawn and when its camera comes to rest.
+    const report = useCallback(() => {
+      const view = map.current;
+      if (!view || !reportTo.current) return;
+      view.getCameraPosition(({ zoom }) =>
+        view.getVisibleRegion((corners) => reportTo.current?.(regionOf(corners, zoom))),
+      );
+    }, []);
     useImperativeHandle(
       ref,
       () => ({
@@ -39,6 +69,8 @@ export function createMapKit({ ClusteredYamap, Marker }: YandexViews = yandex) {
         testID={testID}
         // The screens draw no marker of their own for the device.
         showUserPosition={false}
+        onMapLoaded={report}
+        onCameraPositionChangeEnd={report}
         initialRegion={{ ...toPoint(initialCamera.center), zoom: initialCamera.zoom }}
         clusterColor={colors.primary}
         clusterTextColor={colors.primary}
@@ -58,5 +90,11 @@ export function createMapKit({ ClusteredYamap, Marker }: YandexViews = yandex) {
     );
   }
 
-  return { MapView: YandexMapView, zoomRange: { min: 0, max: 21 } } satisfies MapKit;
+  // Its markers are placemarks drawn into the map, which a screen reader does not reach.
+  return {
+    MapView: YandexMapView,
+    zoomRange: { min: 0, max: 21 },
+    grouping: GROUPING,
+    markersReachable: false,
+  } satisfies MapKit;
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GROUP_RADIUS } from './groups';
 import type { MapHandle, MapKit, MapViewProps } from './map.types';
 
 const LeafletView = lazy(() => import('./leafletView'));
@@ -12,7 +13,8 @@ const ZOOM_RANGE = { min: 0, max: 19 };
  * Leaflet arrives with its own chunk when the first map is shown; camera operations made before
  * it is there are kept and applied when it is.
  */
-function WebMapView({ initialCamera, markers, groupLabel, style, testID, ref }: MapViewProps) {
+function WebMapView(props: MapViewProps) {
+  const { initialCamera, markers, groupLabel, onRegionChange, style, testID, ref } = props;
   const camera = useRef(initialCamera);
   const live = useRef<MapHandle | null>(null);
   useImperativeHandle(
@@ -39,6 +41,7 @@ function WebMapView({ initialCamera, markers, groupLabel, style, testID, ref }: 
           camera={camera}
           markers={markers}
           groupLabel={groupLabel}
+          onRegionChange={onRegionChange}
           zoomRange={ZOOM_RANGE}
           onReady={onReady}
         />
@@ -47,8 +50,15 @@ function WebMapView({ initialCamera, markers, groupLabel, style, testID, ref }: 
   );
 }
 
+// Its markers and groups are buttons of the page, named for a screen reader.
 export function createMapKit() {
-  return { MapView: WebMapView, zoomRange: ZOOM_RANGE } satisfies MapKit;
+  return {
+    MapView: WebMapView,
+    zoomRange: ZOOM_RANGE,
+    // Leaflet's groups part at the deepest zoom by fanning out.
+    grouping: { radius: GROUP_RADIUS, untilZoom: ZOOM_RANGE.max + 1 },
+    markersReachable: true,
+  } satisfies MapKit;
 }
 
 const styles = StyleSheet.create({ map: { flex: 1, overflow: 'hidden' } });

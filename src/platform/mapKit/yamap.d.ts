@@ -34,11 +34,32 @@ declare module 'react-native-yamap-plus' {
       animation?: Animation,
     ): void;
     setZoom(zoom: number, duration?: number, animation?: Animation): void;
+    getCameraPosition(callback: (position: CameraPosition) => void): void;
+    getVisibleRegion(callback: (region: VisibleRegion) => void): void;
   };
+
+  export interface CameraPosition {
+    point: Point;
+    zoom: number;
+    azimuth: number;
+    tilt: number;
+    finished: boolean;
+    reason: 'APPLICATION' | 'GESTURES';
+  }
+
+  /** The view's four corners: on a turned or tilted map they need not form a rectangle. */
+  export interface VisibleRegion {
+    bottomLeft: Point;
+    bottomRight: Point;
+    topLeft: Point;
+    topRight: Point;
+  }
 
   export type YamapProps = ViewProps & {
     initialRegion?: InitialRegion;
     showUserPosition?: boolean;
+    onMapLoaded?: () => void;
+    onCameraPositionChangeEnd?: () => void;
     children?: ReactNode;
     ref?: Ref<YamapRef>;
   };

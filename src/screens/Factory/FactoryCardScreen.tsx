@@ -1,10 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Product } from '@/api/types';
 import { Carousel } from '@/components/Carousel';
 import { RemoteImage } from '@/components/RemoteImage';
+import { FirstLoad } from '@/components/ui';
 import type { FactoryStackParamList } from '@/navigation/routes';
 import { openUrl } from '@/platform/linking';
+import { useProductById } from '@/queries/factory';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { MapPinIcon } from './pictures/MapPinIcon';
@@ -20,9 +24,28 @@ function openProductPage(url: string): void {
   if (link) openUrl(link).catch(() => {});
 }
 
+/** The product that the route names, from the brewery's list; one that is not there leaves the list. */
+export function FactoryCardScreen({ route, navigation }: Props) {
+  const found = useProductById(route.params.id);
+  const item = found.state === 'found' ? found.record : null;
+  const title = item?.name ?? '';
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  useEffect(() => {
+    if (found.state === 'unknown') navigation.popTo('Factory');
+  }, [found.state, navigation]);
+
+  if (!item) {
+    return (
+      <View style={styles.root}>
+        <FirstLoad loading={found.state === 'looking'} color={colors.primary} />
+      </View>
+    );
+  }
+  return <ProductCard item={item} />;
+}
+
 /** A product: its pictures going round, the description, the brewery's address and its page. */
-export function FactoryCardScreen({ route }: Props) {
-  const { item } = route.params;
+function ProductCard({ item }: { item: Product }) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="factory-card">
       <Carousel

@@ -16,11 +16,8 @@ export function FactoryNavigation() {
         component={FactoryScreen}
         options={{ title: 'ВАРИМ', headerShown: false }}
       />
-      <Stack.Screen
-        name="FactoryCard"
-        component={FactoryCardScreen}
-        options={({ route }) => ({ title: route.params.item.name })}
-      />
+      {/* titled by the screen once it has found its product */}
+      <Stack.Screen name="FactoryCard" component={FactoryCardScreen} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { createQueryClient } from '@/api/queryClient';
+import { queryKeys } from '@/api/queryKeys';
 import type { Product } from '@/api/types';
 import { navigationRef } from '@/navigation/navigationRef';
+import { productIds } from '@/queries/factory';
 import { devices } from '@/test/devices';
 import { renderScreen } from '@/test/renderScreen';
 import { withStandIn } from '@/test/standIn';
@@ -22,8 +25,17 @@ const product = (overrides: Partial<Product>): Product => ({
   ...overrides,
 });
 
-const openCard = (item: Product) =>
-  renderScreen(FactoryNavigation, { params: { screen: 'FactoryCard', params: { item } } });
+/** The card of a product that the brewery's list holds, as a tap or a link opens it. */
+async function openCard(item: Product) {
+  const queryClient = createQueryClient();
+  queryClient.setQueryData(queryKeys.factory(), { success: true, result: [item] });
+  const [id] = productIds([item]);
+  renderScreen(FactoryNavigation, {
+    queryClient,
+    params: { screen: 'FactoryCard', params: { id } },
+  });
+  return screen.findByTestId('factory-card');
+}
 
 const dots = () => screen.queryAllByTestId(/^carousel-dot/, { includeHiddenElements: true });
 
@@ -81,8 +93,8 @@ describe('the brewery tab', () => {
     expect(screen.queryByLabelText(/^Открыть страницу/)).toBeNull();
   });
 
-  it('shows an empty gallery and the rest of the card', () => {
-    openCard(product({ gallery: [] }));
+  it('shows an empty gallery and the rest of the card', async () => {
+    await openCard(product({ gallery: [] }));
     expect(screen.getByTestId('factory-gallery')).toBeTruthy();
     expect(dots()).toHaveLength(0);
     expect(screen.getByText('Светлый лагер с мягкой солодовой сладостью.')).toBeTruthy();
@@ -92,7 +104,7 @@ describe('the brewery tab', () => {
   it.each(['javascript:alert(1)', 'solvetta.ru', 'tel:+73422141001'])(
     'opens nothing for the page %j',
     async (url) => {
-      openCard(product({ url }));
+      await openCard(product({ url }));
       fireEvent.press(screen.getByLabelText(`Открыть страницу Светлое «Камское»: ${url}`));
       expect(screen.getByText(url)).toBeTruthy();
       await Promise.resolve();
@@ -102,7 +114,7 @@ describe('the brewery tab', () => {
 
   it('says nothing when the page cannot be opened', async () => {
     devices().linking.failWith(new Error('no browser'));
-    openCard(product({ url: 'https://solvetta.ru/beer' }));
+    await openCard(product({ url: 'https://solvetta.ru/beer' }));
     fireEvent.press(screen.getByLabelText(/^Открыть страницу Светлое «Камское»: /));
     await waitFor(() => expect(screen.getByTestId('factory-card')).toBeTruthy());
     expect(screen.queryByText('Внимание')).toBeNull();

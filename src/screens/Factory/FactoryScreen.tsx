@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import { FirstLoad, RedScreen } from '@/components/ui';
 import type { FactoryStackParamList } from '@/navigation/routes';
-import { useFactory } from '@/queries/factory';
+import { productIds, useFactory } from '@/queries/factory';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 type Props = NativeStackScreenProps<FactoryStackParamList, 'Factory'>;
@@ -12,6 +13,7 @@ type Props = NativeStackScreenProps<FactoryStackParamList, 'Factory'>;
 /** The brewery's products by their logos; a failed list leaves the page empty. */
 export function FactoryScreen({ navigation }: Props) {
   const { data: products, isLoading } = useFactory();
+  const ids = useMemo(() => productIds(products), [products]);
 
   return (
     <RedScreen>
@@ -24,9 +26,9 @@ export function FactoryScreen({ navigation }: Props) {
           keyExtractor={(product) => product.name}
           contentContainerStyle={styles.list}
           testID="factory-list"
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <Pressable
-              onPress={() => navigation.navigate('FactoryCard', { item })}
+              onPress={() => navigation.navigate('FactoryCard', { id: ids[index] })}
               accessibilityRole="button"
               accessibilityLabel={item.name}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}

@@ -135,20 +135,35 @@ describe('the home page', () => {
     await openHome();
     fireEvent.press(await screen.findByLabelText(opening(0)));
 
-    await screen.findByTestId('sale-card');
+    const card = await screen.findByTestId('sale-card');
     const tab = currentTab();
     expect(tab?.name).toBe('SalesTab');
     expect(tab?.state?.routes.map((route) => route.name)).toEqual(['Sales', 'Sale']);
-    const sale = (
-      navigationRef.getCurrentRoute()?.params as { sale: { name: string; icon: string } }
-    ).sale;
-    expect(sale.name).toBe(opening(0));
-    expect(sale.icon).toMatch(/^http/);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: opening(0) });
+    // with its type's badge
+    expect(within(card).getByTestId('sale-badge')).toBeTruthy();
 
     act(() => navigationRef.goBack());
     await screen.findByTestId('sales-grid');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Sales');
   });
+
+  homeCase(
+    'opens a strip promotion on its card when the promotions list cannot be had',
+    async () => {
+      await openHome();
+      const tile = await screen.findByLabelText(opening(0));
+      standIn.current.setFaults('/stock/get_list', 'http500', 5);
+      fireEvent.press(tile);
+
+      // The grid's own list fails and the device kept none: the strip's list has the promotion.
+      await waitFor(() => expect(calls('/stock/get_list')).toHaveLength(2));
+      await waitFor(() => expect(view?.queryClient.isFetching()).toBe(0));
+      expect(screen.getByTestId('sale-card')).toBeTruthy();
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ title: opening(0) });
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Sale');
+    },
+  );
 
   homeCase(
     "shows the customer's tiles; the home page and the selection ask for it once between them",

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RemoteImage } from '@/components/RemoteImage';
 import { withTypes, type Sale } from '@/lib/promotions';
 import { resetToTab } from '@/navigation/linking';
-import { TabsStackKeys, type SaleParam } from '@/navigation/routes';
+import { TabsStackKeys } from '@/navigation/routes';
 import { useSalesMain } from '@/queries/salesMain';
 import { colors, faces } from '@/theme';
 
@@ -20,12 +20,12 @@ const StripTile = memo(function StripTile({
   onOpen,
 }: {
   item: Sale;
-  onOpen: (sale: SaleParam) => void;
+  onOpen: (id: string) => void;
 }) {
   const { sale } = item;
   return (
     <Pressable
-      onPress={() => onOpen(sale)}
+      onPress={() => onOpen(item.id)}
       accessibilityRole="button"
       accessibilityLabel={sale.name}
       testID="strip-tile"
@@ -52,11 +52,12 @@ export function SalesList() {
     [reply],
   );
 
-  // The card opens over the promotions list, so Back leads there rather than home.
+  // The card opens over the promotions list, so Back leads there rather than home. It finds the
+  // promotion in this list while the grid's own is on its way.
   const open = useCallback(
-    (sale: SaleParam) =>
+    (id: string) =>
       navigation.dispatch(
-        resetToTab(TabsStackKeys.SALES, [{ name: 'Sales' }, { name: 'Sale', params: { sale } }]),
+        resetToTab(TabsStackKeys.SALES, [{ name: 'Sales' }, { name: 'Sale', params: { id } }]),
       ),
     [navigation],
   );

@@ -5,13 +5,12 @@ import { RemoteImage } from '@/components/RemoteImage';
 import type { GridLayout } from '@/components/ui/gridLayout';
 import { WordGap } from '@/components/ui/WordGap';
 import type { Sale } from '@/lib/promotions';
-import type { SaleParam } from '@/navigation/routes';
 import { colors, faces } from '@/theme';
 
 import { dateBlock, renderDate, type DateBlock } from './renderDate';
 import { TILE_GAP } from './tileLayout';
 
-type Props = { item: Sale; onOpen: (sale: SaleParam) => void; layout: GridLayout };
+type Props = { item: Sale; onOpen: (id: string) => void; layout: GridLayout };
 
 /** The date block as one line of text, in the order the tile shows it. */
 function dateText(block: DateBlock): string {
@@ -33,7 +32,7 @@ export const SaleTile = memo(function SaleTile({ item, onOpen, layout }: Props) 
   const fixed = layout.columns === 2;
   return (
     <Pressable
-      onPress={() => onOpen(sale)}
+      onPress={() => onOpen(item.id)}
       accessibilityRole="button"
       accessibilityLabel={saleTileLabel(sale.from, sale.to, sale.name)}
       testID="sale-tile"

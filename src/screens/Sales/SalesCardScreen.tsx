@@ -1,19 +1,45 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
 import { RemoteImage } from '@/components/RemoteImage';
+import { FirstLoad } from '@/components/ui';
 import { ClockIcon } from '@/components/ui/icons';
+import type { SaleRecord } from '@/lib/promotions';
 import type { SalesStackParamList } from '@/navigation/routes';
+import { useSaleById } from '@/queries/sales';
 import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { saleEnd } from './renderDate';
 
 type Props = NativeStackScreenProps<SalesStackParamList, 'Sale'>;
 
-/** One promotion in full; everything comes with the route. */
-export function SalesCardScreen({ route }: Props) {
-  const { sale } = route.params;
+/**
+ * The promotion that the route names, from the city's list; one that is not there (an old link,
+ * another city's) leaves the list in its place.
+ */
+export function SalesCardScreen({ route, navigation }: Props) {
+  const found = useSaleById(route.params.id);
+  const sale = found.state === 'found' ? found.record : null;
+  const title = sale?.name ?? '';
+  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  useEffect(() => {
+    if (found.state === 'unknown') navigation.popTo('Sales');
+  }, [found.state, navigation]);
+
+  if (!sale) {
+    return (
+      <View style={styles.page}>
+        <FirstLoad loading={found.state === 'looking'} color={colors.primary} />
+      </View>
+    );
+  }
+  return <SaleCard sale={sale} />;
+}
+
+/** One promotion in full. */
+function SaleCard({ sale }: { sale: SaleRecord }) {
   const { width } = useAppWindow();
   const end = saleEnd(sale.to);
 

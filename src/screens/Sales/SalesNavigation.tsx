@@ -17,11 +17,8 @@ export function SalesNavigation() {
         component={SalesScreen}
         options={{ title: 'АКЦИИ', headerShown: false }}
       />
-      <Stack.Screen
-        name="Sale"
-        component={SalesCardScreen}
-        options={({ route }) => ({ title: route.params.sale.name })}
-      />
+      {/* titled by the screen once it has found its promotion */}
+      <Stack.Screen name="Sale" component={SalesCardScreen} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }

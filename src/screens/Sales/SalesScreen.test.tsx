@@ -165,8 +165,8 @@ describe('odd promotions', () => {
 
     fireEvent.press(odd);
     const card = await screen.findByTestId('sale-card');
-    const sale = (navigationRef.getCurrentRoute()?.params as { sale: { icon: string } }).sale;
-    expect(sale.icon).toBe('');
+    // the promotion of the kept list, with an empty badge
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Без типа' });
     expect(within(card).queryByTestId('sale-badge')).toBeNull();
     expect(within(card).queryByTestId('sale-end')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { CityList } from '@/components/CityList';
 import { FirstLoad, RedScreen, RefreshButton } from '@/components/ui';
 import { fixedRows, useGridLayout } from '@/components/ui/gridLayout';
 import { withTypes, type Sale } from '@/lib/promotions';
-import type { SaleParam, SalesStackParamList } from '@/navigation/routes';
+import type { SalesStackParamList } from '@/navigation/routes';
 import { useSales } from '@/queries/sales';
 import { useRefresh } from '@/queries/useRefreshAll';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
@@ -45,10 +45,7 @@ export function SalesScreen({ navigation }: Props) {
     [sales, filter],
   );
 
-  const open = useCallback(
-    (sale: SaleParam) => navigation.navigate('Sale', { sale }),
-    [navigation],
-  );
+  const open = useCallback((id: string) => navigation.navigate('Sale', { id }), [navigation]);
   const layout = useGridLayout(TILE_HEIGHT);
   const renderItem = useCallback(
     ({ item }: { item: Sale }) => <SaleTile item={item} onOpen={open} layout={layout} />,

@@ -3,8 +3,19 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '@/api/types';
 import { logDebug } from '@/lib/log';
+import { useScreenReader } from '@/lib/useScreenReader';
 import { canOpenUrl, openUrl } from '@/platform/linking';
-import { MapView, mapZoomRange, type MapHandle, type MapMarker } from '@/platform/map';
+import {
+  groupsInView,
+  mapGrouping,
+  mapMarkersReachable,
+  MapView,
+  mapZoomRange,
+  type MapHandle,
+  type MapMarker,
+  type MapPoint,
+  type MapRegion,
+} from '@/platform/map';
 import { getCurrentPosition } from '@/platform/position';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
@@ -13,6 +24,7 @@ import { cameraStep, MARKER_SCALE, START_CAMERA, type CameraEvent } from './came
 import { parseCoordinate } from './coordinate';
 import { MinusIcon, PlusIcon, PositionIcon } from './pictures/MapControlIcons';
 import { shopMarker } from './pictures/shopMarker';
+import { ShopsInView, shopsNearby } from './ShopsInView';
 
 type ShopsMapProps = { items: readonly Shop[]; centerItem?: Shop | null };
 
@@ -26,7 +38,7 @@ function handleClickCall(tel: string): void {
 }
 
 /** Shops that stand too close to tell apart on screen are one marker with their count. */
-const groupLabel = (count: number) => `Магазинов рядом: ${count}, показать`;
+const groupLabel = (count: number) => `${shopsNearby(count)}, показать`;
 
 /** Every shop with a usable point as a marker; the selected shop in a panel at the bottom. */
 export function ShopsMap({ items, centerItem }: ShopsMapProps) {
@@ -47,23 +59,41 @@ export function ShopsMap({ items, centerItem }: ShopsMapProps) {
     else map.current?.setZoom(command.zoom);
   }, []);
 
-  const markers = useMemo(
+  const placed = useMemo(
     () =>
-      items.flatMap((shop): MapMarker[] => {
+      items.flatMap((shop): { shop: Shop; point: MapPoint }[] => {
         const point = parseCoordinate(shop.coordinate);
-        if (!point) return [];
-        return [
-          {
-            id: shop.id,
-            point,
-            picture: shopMarker,
-            scale: MARKER_SCALE,
-            label: shop.address,
-            onPress: () => setSelected(shop),
-          },
-        ];
+        return point ? [{ shop, point }] : [];
       }),
     [items],
+  );
+  const markers = useMemo(
+    () =>
+      placed.map(({ shop, point }): MapMarker => ({
+        id: shop.id,
+        point,
+        picture: shopMarker,
+        scale: MARKER_SCALE,
+        label: shop.address,
+        onPress: () => setSelected(shop),
+      })),
+    [placed],
+  );
+
+  // A screen reader reaches the shops through a list of those in view where it cannot reach
+  // the map's own markers; the map itself is then hidden from it.
+  const listed = useScreenReader() && !mapMarkersReachable();
+  const [region, setRegion] = useState<MapRegion | null>(null);
+  const groups = useMemo(
+    () =>
+      listed && region
+        ? groupsInView(
+            placed.map(({ point }) => point),
+            region,
+            mapGrouping(),
+          ).map((group) => group.map((index) => placed[index].shop))
+        : [],
+    [listed, region, placed],
   );
 
   useEffect(() => {
@@ -83,13 +113,23 @@ export function ShopsMap({ items, centerItem }: ShopsMapProps) {
 
   return (
     <View style={styles.root}>
-      <MapView
-        ref={map}
-        initialCamera={START_CAMERA}
-        markers={markers}
-        groupLabel={groupLabel}
+      <View
         style={styles.map}
-      />
+        accessibilityElementsHidden={listed}
+        importantForAccessibility={listed ? 'no-hide-descendants' : 'auto'}
+      >
+        <MapView
+          ref={map}
+          initialCamera={START_CAMERA}
+          markers={markers}
+          groupLabel={groupLabel}
+          onRegionChange={setRegion}
+          style={styles.map}
+        />
+      </View>
+      {listed && region && (
+        <ShopsInView groups={groups} selected={selected} onSelect={setSelected} />
+      )}
       <View style={styles.controls}>
         <MapButton label="Приблизить" onPress={() => handleClickZoom('plus')}>
           <PlusIcon />

@@ -1,11 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { api } from '@/api';
 import type { Shop } from '@/api/types';
 import { plural } from '@/lib/plural';
 import { resetToTab } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
+import { installMap } from '@/platform/map';
+import { createMemoryMap } from '@/platform/map/memory';
 import { replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { devices } from '@/test/devices';
@@ -287,5 +290,106 @@ describe('the map', () => {
     fireEvent.press(screen.getByLabelText(`Позвонить ${byAddress('ул. Ленина, 58').tel}`));
     await waitFor(() => expect(console.debug).toHaveBeenCalledWith('error', expect.any(Error)));
     expect(devices().linking.opened).toEqual([]);
+  });
+});
+
+describe('the map with a screen reader on', () => {
+  let screenReaderChanged: (on: boolean) => void = () => {};
+
+  /** The phones' kit, whose markers a screen reader does not reach, and the reader on or off. */
+  function asOnPhones({ screenReader = true, markersReachable = false } = {}) {
+    const map = createMemoryMap({ markersReachable });
+    installMap(map);
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReader);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((...args: unknown[]) => {
+      const [event, handler] = args as [string, (on: boolean) => void];
+      if (event === 'screenReaderChanged') screenReaderChanged = handler;
+      return { remove: () => {} } as ReturnType<typeof AccessibilityInfo.addEventListener>;
+    });
+    return map;
+  }
+
+  const listed = () => screen.getByTestId('shops-in-view');
+  /** The list as a screen reader meets it: a group's count, then its shops; a shop alone. */
+  const readOut = () =>
+    within(listed())
+      .queryAllByText(/./)
+      .map((text) => text.props.children as string);
+  const perm = () => shops.filter((shop) => shop.city === 'Пермь').map((shop) => shop.address);
+  const nearby = (count: number) => `${count} ${plural(count, SHOP_WORDS)} рядом`;
+
+  /** The groups as they are read out: a count with the word that goes with it, then its shops. */
+  function groupsRead(read: string[]): string[][] {
+    const groups: string[][] = [];
+    for (let i = 0; i < read.length; i++) {
+      const count = Number(/^(\d+) \S+ рядом$/.exec(read[i])?.[1] ?? 1);
+      if (count > 1) expect(read[i]).toBe(nearby(count));
+      const first = count > 1 ? i + 1 : i;
+      groups.push(read.slice(first, first + count));
+      i = first + count - 1;
+    }
+    return groups;
+  }
+
+  it("lists the shops in view in the list's order, each group with its count, and selects one as its marker would", async () => {
+    asOnPhones();
+    openShops();
+    await screen.findByTestId('shops-in-view');
+    // At the starting camera all of Perm is in view, and nothing of the other cities; shops that
+    // stand close are told as a group, its count first.
+    const groups = groupsRead(readOut());
+    expect(groups.flat().sort()).toEqual([...perm()].sort());
+    expect(groups.some((group) => group.length > 1)).toBe(true);
+    // In the list's order: within each group, and the groups by their first shops.
+    const inList = groups.map((group) => group.map((address) => perm().indexOf(address)));
+    for (const order of [...inList, inList.map((group) => group[0])]) {
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+    }
+
+    // The map's own markers are out of the reader's way; the list's buttons select.
+    const shop = byAddress('ул. Сибирская, 27');
+    expect(screen.getAllByLabelText(shop.address, { includeHiddenElements: true })).toHaveLength(2);
+    fireEvent.press(within(listed()).getByRole('button', { name: shop.address }));
+    expect(within(panel()).getByText(shop.address)).toBeTruthy();
+    expect(within(listed()).getByRole('button', { name: shop.address })).toBeSelected();
+  });
+
+  it('follows the camera: the centred shop alone at 18, then its neighbours grouped farther out', async () => {
+    const map = asOnPhones();
+    const shop = byAddress('ул. Ленина, 58');
+    openShops({ propAddress: shop });
+    await screen.findByTestId('shops-in-view');
+    await waitFor(() => expect(readOut()).toEqual([shop.address]));
+    expect(map.operationsOfLastMap()).toEqual([{ kind: 'moveTo', point: pointOf(shop), zoom: 18 }]);
+
+    for (let i = 0; i < 2; i++) fireEvent.press(screen.getByLabelText('Отдалить'));
+    // zoom 9: the whole city is one group, which says how many shops it holds
+    expect(readOut()).toEqual([nearby(perm().length), ...perm()]);
+  });
+
+  it.each([
+    ['a map whose markers a screen reader reaches', { markersReachable: true }],
+    ['no screen reader', { screenReader: false }],
+  ])('lists nothing with %s', async (_, setting) => {
+    asOnPhones(setting);
+    openShops();
+    await screen.findByTestId('memory-map', { includeHiddenElements: true });
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('shops-in-view')).toBeNull();
+    fireEvent.press(screen.getByLabelText('ул. Мира, 41', { includeHiddenElements: true }));
+    expect(within(panel()).getByText('ул. Мира, 41')).toBeTruthy();
+  });
+
+  it('comes and goes as the screen reader is turned on and off', async () => {
+    asOnPhones({ screenReader: false });
+    openShops();
+    await screen.findByTestId('memory-map', { includeHiddenElements: true });
+    expect(screen.queryByLabelText('ул. Мира, 41')).toBeNull();
+    act(() => screenReaderChanged(true));
+    expect(await screen.findByTestId('shops-in-view')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('ул. Мира, 41'));
+    expect(within(panel()).getByText('ул. Мира, 41')).toBeTruthy();
+    act(() => screenReaderChanged(false));
+    expect(screen.queryByTestId('shops-in-view')).toBeNull();
   });
 });
