@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Bump when the tables change: an older file is then rebuilt and seeded afresh.
-const SCHEMA_VERSION = 5;
+const SCHEMA_VERSION = 6;
 
 const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -61,7 +61,7 @@ CREATE TABLE credentials (
   abonent_id TEXT NOT NULL REFERENCES subscribers(id) ON DELETE CASCADE, created_at TEXT NOT NULL);
 CREATE TABLE tokens (
   token_hash TEXT PRIMARY KEY, abonent_id TEXT NOT NULL REFERENCES subscribers(id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL);
+  login TEXT NOT NULL REFERENCES credentials(login) ON DELETE CASCADE, expires_at INTEGER NOT NULL);
 CREATE TABLE devices (
   device_token TEXT PRIMARY KEY, platform TEXT NOT NULL, version TEXT NOT NULL,
   abonent_id TEXT REFERENCES subscribers(id) ON DELETE SET NULL, blocked INTEGER NOT NULL DEFAULT 0,
