@@ -7,7 +7,13 @@ import { devicePlatform } from '@/platform/devicePlatform';
 
 import { setAbonentId, setAccessToken, setIsLogin, signedOut, type AuthState } from './authSlice';
 import { forgetCredentials, readCredentials } from './credentials';
-import { getDataStorage, removeDataStorage, setDataStorage, storageKeys } from './storage';
+import {
+  getDataStorage,
+  personalCopies,
+  removeDataStorage,
+  setDataStorage,
+  storageKeys,
+} from './storage';
 
 type Operation = (
   dispatch: Dispatch<UnknownAction>,
@@ -27,8 +33,11 @@ export function checkIsAuth(): Operation {
   };
 }
 
-// Counts sign-outs, so that a renewal answered after one knows it is no longer wanted.
+// Counts sign-outs, so that a renewal or a copy answered after one knows it is no longer wanted.
 let signOuts = 0;
+
+/** How many sign-outs this run has seen: what was asked before one must not land after it. */
+export const signOutsSoFar = (): number => signOuts;
 
 /**
  * Signs in with the stored pair. `wanted` is asked again after every wait: once it says no, the
@@ -96,10 +105,8 @@ function signOut(deleteAccount: boolean): Operation {
     await forgetCredentials(pair);
     await setDataStorage(storageKeys.abonentId, '');
     await setDataStorage(storageKeys.isLogin, 'N');
-    // The selection is made from what the customer buys: the next guest must not see it offline.
-    await removeDataStorage(storageKeys.fetchRecommendations);
-    // A deleted account leaves no name, birth date, phone or card number behind.
-    if (deleteAccount) await removeDataStorage(storageKeys.fetchUser);
+    // The next person holding the phone sees none of the customer's data, not even offline.
+    for (const key of personalCopies) await removeDataStorage(key);
     dispatch(signedOut());
     void setBadgeCount(0).catch(() => {});
     // Signing out or deleting ends signed out whatever the backend answers: a renewal that this
