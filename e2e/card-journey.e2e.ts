@@ -95,6 +95,44 @@ test('the signed-in customer opens the profile from the card and signs out', asy
   expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('N');
 });
 
+test('a sign-out cut short by a killed app leaves nothing to sign back in with', async ({
+  page,
+  context,
+  request,
+}) => {
+  await enterWithCode(page, request, DEMO_PHONE);
+  await expect(page.getByTestId('user-card')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('fetch_user')))
+    .toContain(DEMO_PHONE);
+  const stored = (tab: Page) => tab.evaluate(() => Object.keys(localStorage).sort());
+  expect(await stored(page)).toEqual(
+    expect.arrayContaining(['secure.credentials.login', 'secure.credentials.password']),
+  );
+
+  const faults = await request.post('/dev/faults', {
+    data: { path: '/auth/set_device', kind: 'delay', count: 1, ms: 20_000 },
+  });
+  expect(faults.ok()).toBe(true);
+  await page.getByRole('button', { name: 'Профиль' }).click();
+  const sent = page.waitForRequest((call) => call.url().endsWith('/auth/set_device'));
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await sent;
+  // Killed while the backend has not answered: no code of the page runs from now on, as on a
+  // phone (a reload would end the call, and let the sign-out go on).
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+
+  const next = await context.newPage();
+  await next.goto('/');
+  await next.getByRole('tab', { name: 'Карта' }).click();
+  await expect(next.getByText('Выпустить или привязать действующую карту')).toBeVisible();
+  const left = await stored(next);
+  expect(left.filter((key) => key.startsWith('secure.credentials.'))).toEqual([]);
+  expect(left).not.toContain('fetch_user');
+  expect(await next.evaluate(() => localStorage.getItem('isLogin'))).toBe('N');
+});
+
 test('a new customer registers through the profile and gets a card', async ({ page, request }) => {
   await enterWithCode(page, request, '79990005566');
 

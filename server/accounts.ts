@@ -285,11 +285,10 @@ export function grantToken(
   if (!row || !matches) throw new Refusal(401, 'Неверный логин или пароль');
   const token = randomSecret(32);
   db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(nowMs);
-  db.prepare('INSERT INTO tokens (token_hash, abonent_id, expires_at) VALUES (?, ?, ?)').run(
-    sha256Hex(token),
-    row.abonent_id,
-    nowMs + ttlMs,
-  );
+  // The pair is kept with the token: a sign-out ends the one and the other.
+  db.prepare(
+    'INSERT INTO tokens (token_hash, abonent_id, login, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(sha256Hex(token), row.abonent_id, pair.login, nowMs + ttlMs);
   return { token, id_abonent: row.abonent_id };
 }
 

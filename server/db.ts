@@ -61,7 +61,7 @@ CREATE TABLE credentials (
   abonent_id TEXT NOT NULL REFERENCES subscribers(id) ON DELETE CASCADE, created_at TEXT NOT NULL);
 CREATE TABLE tokens (
   token_hash TEXT PRIMARY KEY, abonent_id TEXT NOT NULL REFERENCES subscribers(id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL);
+  login TEXT NOT NULL REFERENCES credentials(login) ON DELETE CASCADE, expires_at INTEGER NOT NULL);
 CREATE TABLE devices (
   device_token TEXT PRIMARY KEY, platform TEXT NOT NULL, version TEXT NOT NULL,
   abonent_id TEXT REFERENCES subscribers(id) ON DELETE SET NULL, blocked INTEGER NOT NULL DEFAULT 0,

@@ -111,6 +111,42 @@ test('registration, sign-in, token grant, profile update and deletion, in sequen
   });
 });
 
+test('signing out ends that sign-in on the backend, and no other', async () => {
+  const { call, result } = api();
+  const phone = '79000000002';
+  const signIn = async () => {
+    await result('/auth/get_code', { phone });
+    return result<Pair>('/auth/check_code', { phone, code: standIn.lastCode(phone) });
+  };
+  // Two phones of the same customer, each with the pair of its own sign-in.
+  const leaving = await signIn();
+  const staying = await signIn();
+  const first = await result<Grant>('/auth/get_token', leaving);
+  const second = await result<Grant>('/auth/get_token', leaving);
+  const other = await result<Grant>('/auth/get_token', staying);
+  const reads = async (token: string) =>
+    (await call('/abonent/get', { id_abonent: first.id_abonent }, { token })).envelope;
+  const logout = { id_abonent: '', device_token: null, platform: 'ios', logout: true };
+
+  // A token past its lifetime ends nothing: the app renews for that one call and repeats.
+  const later = clock;
+  clock = new Date(clock.getTime() + 3_600_000 + 1000);
+  const expired = await call('/auth/set_device', logout, { token: first.token });
+  expect(expired.envelope.error).toMatchObject({ refresh_token: true });
+  clock = later;
+  expect((await reads(first.token)).success).toBe(true);
+
+  await result('/auth/set_device', logout, { token: first.token });
+  for (const token of [first.token, second.token]) {
+    expect((await reads(token)).error).toMatchObject({ refresh_token: true });
+  }
+  expect((await call('/auth/get_token', leaving)).envelope.error).toMatchObject({ code: 401 });
+  expect((await reads(other.token)).success).toBe(true);
+  expect((await result<Grant>('/auth/get_token', staying)).id_abonent).toBe(first.id_abonent);
+  // A device that signs out without a sign-in still stops belonging to anyone.
+  await result('/auth/set_device', logout);
+});
+
 describe('sign-in codes', () => {
   const phone = DEMO_PHONE;
 

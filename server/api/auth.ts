@@ -10,7 +10,8 @@ import {
   tokenOwner,
 } from '../accounts';
 import { formatLocal } from '../dates';
-import { Refusal } from '../protocol';
+import { sha256Hex } from '../ids';
+import { Refusal, refusals } from '../protocol';
 import { requests } from '../schemas';
 import { seedDeviceNotifications } from '../seed';
 import { BLOCKED_MESSAGE, COMMON_PARAMETER_PATHS } from '../seedData';
@@ -68,6 +69,19 @@ function deleteAccount(ctx: ApiContext, abonentId: string): void {
   })();
 }
 
+/**
+ * Ends the sign-in of a valid access token: the token and every other one of its credential
+ * pair stop working, and so does the pair. Other sign-ins of the subscriber go on.
+ */
+function endSignIn(ctx: ApiContext, token: string): void {
+  const row = ctx.db
+    .prepare('SELECT login, expires_at FROM tokens WHERE token_hash = ?')
+    .get(sha256Hex(token)) as { login: string; expires_at: number } | undefined;
+  if (!row || row.expires_at <= ctx.nowMs) throw refusals.token();
+  // The pair's tokens go with it.
+  ctx.db.prepare('DELETE FROM credentials WHERE login = ?').run(row.login);
+}
+
 export const authOperations = {
   '/auth/get_code': operation(requests.getCode, (ctx, { phone, method }) => {
     countPhoneAsked(ctx, phone);
@@ -117,7 +131,8 @@ export const authOperations = {
       return null;
     }
     if (record.logout) {
-      // Signing out needs no valid token: the device simply stops belonging to anyone.
+      // A device signed out without a token simply stops belonging to anyone.
+      if (ctx.token) endSignIn(ctx, ctx.token);
       if (record.device_token) {
         ctx.db
           .prepare('UPDATE devices SET abonent_id = NULL WHERE device_token = ?')

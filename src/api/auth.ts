@@ -44,8 +44,11 @@ export const auth = {
     post<unknown>('/auth/check_code_number_check', { phone, code }, 'no'),
   getAccessToken: ({ login, password }: Credentials) =>
     post('/auth/get_token', { login, password }, 'no', parseTokenGrant),
-  /** `token`: a sign-out sends the token of the sign-in it ends, which the state has let go. */
-  setDeviceToken: (record: DeviceRecord, token?: string) => {
+  /**
+   * `token`: a sign-out sends the token of the sign-in it ends, which the state has let go;
+   * `renew` gets a new one for this call alone when the backend asks for it.
+   */
+  setDeviceToken: (record: DeviceRecord, token?: string, renew?: () => Promise<string>) => {
     const ordered =
       record.logout === false
         ? {
@@ -62,14 +65,12 @@ export const auth = {
             logout: true,
             ...(record.delete_account ? { delete_account: true } : {}),
           };
-    // Signing out or deleting ends signed out whatever the backend answers: a renewal that this
-    // call needs serves the call alone.
     return post<unknown>(
       '/auth/set_device',
       ordered,
       'nonEmpty',
       undefined,
-      { keepLoginState: record.logout },
+      renew ? { renewForCall: renew } : undefined,
       token,
     );
   },

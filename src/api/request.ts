@@ -14,23 +14,20 @@ type ApiRequest<T = unknown> = {
   data?: unknown;
   parse?: Parse<T>;
   /** A renewal for this call gets a token for it alone and leaves the login state as it is. */
-  keepLoginState?: boolean;
+  renewForCall?: () => Promise<string>;
 };
 
-export type RequestOptions = { keepLoginState?: boolean };
+export type RequestOptions = { renewForCall?: () => Promise<string> };
 
 /** How the transport reaches the login state; the store wires this at start-up. */
 type ApiSession = {
   getAuthToken: () => string;
   reauthenticate: () => Promise<unknown>;
-  /** A token for one call that signs nobody in; "" when none can be had. */
-  tokenForOneCall: () => Promise<string>;
 };
 
 let session: ApiSession = {
   getAuthToken: () => '',
   reauthenticate: async () => undefined,
-  tokenForOneCall: async () => '',
 };
 
 export function configureApiSession(next: ApiSession): void {
@@ -167,9 +164,9 @@ async function send<T>(
   if (error.refresh_token) {
     // A repeat that is asked to renew again goes back as it is: one renewal per request.
     if (!mayRenew) return envelope;
-    if (request.keepLoginState) {
-      const token = await session.tokenForOneCall().catch(() => '');
-      return send<T>(request, { token: token || sessionToken() }, false);
+    if (request.renewForCall) {
+      const token = await request.renewForCall().catch(() => '');
+      return send<T>(request, token ? { token } : undefined, false);
     }
     try {
       await session.reauthenticate();

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { configureApiSession } from '@/api/request';
 
 import { authSlice } from './authSlice';
-import { renewSignIn, tokenForOneCall } from './operations';
+import { renewSignIn } from './operations';
 
 function createAppStore() {
   return configureStore({ reducer: { auth: authSlice.reducer } });
@@ -36,7 +36,6 @@ export function connectApiSession(): void {
   configureApiSession({
     getAuthToken,
     reauthenticate: () => current.dispatch(renewSignIn()),
-    tokenForOneCall,
   });
 }
 

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { api } from '@/api';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
@@ -143,6 +145,36 @@ describe.each([
     expect(await readCredentials()).toEqual({ login: '', password: '' });
     await getStore().dispatch(onAuth());
     expect(auth().isLogin).toBe(false);
+  });
+
+  it('leaves nothing to sign back in with when the app closes before the backend answers', async () => {
+    await signIn(standIn.current);
+    standIn.current.setFaults('/auth/set_device', 'delay', 1, 3000);
+    const wire = recordRequests();
+    let answered = false;
+    const done = getStore()
+      .dispatch(operation())
+      .then(() => {
+        answered = true;
+      });
+    await waitFor(() => expect(wire.requests.map((r) => r.path)).toContain('/auth/set_device'));
+    // A new start over the same device storage, the reply still on its way.
+    replaceStore();
+    await getStore().dispatch(checkIsAuth());
+    await getStore().dispatch(onAuth());
+    const restarted = {
+      answered,
+      pair: await readCredentials(),
+      token: await getDataStorage('token'),
+      isLogin: auth().isLogin,
+    };
+    await done;
+    expect(restarted).toEqual({
+      answered: false,
+      pair: { login: '', password: '' },
+      token: '',
+      isLogin: false,
+    });
   });
 
   it('keeps a pair that someone else stored while the call was on its way', async () => {

@@ -1,12 +1,19 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { api } from '@/api';
+import type { Credentials } from '@/api/types';
 import { setBadgeCount } from '@/platform/badge';
 import { devicePlatform } from '@/platform/devicePlatform';
 
 import { setAbonentId, setAccessToken, setIsLogin, signedOut, type AuthState } from './authSlice';
 import { forgetCredentials, readCredentials } from './credentials';
-import { getDataStorage, removeDataStorage, setDataStorage, storageKeys } from './storage';
+import {
+  getDataStorage,
+  personalCopies,
+  removeDataStorage,
+  setDataStorage,
+  storageKeys,
+} from './storage';
 
 type Operation = (
   dispatch: Dispatch<UnknownAction>,
@@ -26,8 +33,11 @@ export function checkIsAuth(): Operation {
   };
 }
 
-// Counts sign-outs, so that a renewal answered after one knows it is no longer wanted.
+// Counts sign-outs, so that a renewal or a copy answered after one knows it is no longer wanted.
 let signOuts = 0;
+
+/** How many sign-outs this run has seen: what was asked before one must not land after it. */
+export const signOutsSoFar = (): number => signOuts;
 
 /**
  * Signs in with the stored pair. `wanted` is asked again after every wait: once it says no, the
@@ -76,13 +86,8 @@ export function renewSignIn(): Operation {
   };
 }
 
-/**
- * A token for one call, from the stored pair, that changes neither the login state nor the
- * stored sign-in: a sign-out or a deletion whose token has expired must still reach the backend,
- * and must not sign the customer back in on the way. "" when no token can be had.
- */
-export async function tokenForOneCall(): Promise<string> {
-  const { login, password } = await readCredentials();
+/** A token from the pair of a sign-in that has ended, for the one call that ends it. */
+async function tokenFromPair({ login, password }: Credentials): Promise<string> {
   if (!login || !password) return '';
   const reply = await api.auth.getAccessToken({ login, password });
   return reply.success ? reply.result.token : '';
@@ -91,19 +96,21 @@ export async function tokenForOneCall(): Promise<string> {
 function signOut(deleteAccount: boolean): Operation {
   return async (dispatch, getState) => {
     signOuts += 1;
-    // The device is deregistered under the token of the sign-in it ends.
+    // The call that ends the sign-in uses the token and the pair held in memory: the stored ones
+    // go first, so that an app closed before the reply leaves nothing to sign back in with.
     const { accessToken } = getState().auth;
     const pair = await readCredentials();
     const fcmToken = await getDataStorage(storageKeys.fcmToken);
     await setDataStorage(storageKeys.token, '');
+    await forgetCredentials(pair);
     await setDataStorage(storageKeys.abonentId, '');
     await setDataStorage(storageKeys.isLogin, 'N');
-    // The selection is made from what the customer buys: the next guest must not see it offline.
-    await removeDataStorage(storageKeys.fetchRecommendations);
-    // A deleted account leaves no name, birth date, phone or card number behind.
-    if (deleteAccount) await removeDataStorage(storageKeys.fetchUser);
+    // The next person holding the phone sees none of the customer's data, not even offline.
+    for (const key of personalCopies) await removeDataStorage(key);
     dispatch(signedOut());
     void setBadgeCount(0).catch(() => {});
+    // Signing out or deleting ends signed out whatever the backend answers: a renewal that this
+    // call needs serves the call alone.
     await api.auth.setDeviceToken(
       {
         id_abonent: '',
@@ -113,9 +120,8 @@ function signOut(deleteAccount: boolean): Operation {
         ...(deleteAccount ? { delete_account: true as const } : {}),
       },
       accessToken,
+      () => tokenFromPair(pair),
     );
-    // Only now: a call whose token has expired renews with the pair, for that call alone.
-    await forgetCredentials(pair);
   };
 }
 

@@ -34,23 +34,24 @@ describe.each([
     expect(await getDataStorage('isLogin')).toBe('N');
     expect(await getDataStorage('token')).toBe('');
     expect(await getDataStorage('abonentId')).toBe('');
-    if (name === 'deleteAccount') {
-      // Renewed for the call alone, then repeated with the fresh token.
-      expect(wire.requests.map((r) => r.path)).toEqual([
-        '/auth/set_device',
-        '/auth/get_token',
-        '/auth/set_device',
-      ]);
-    }
+    // Renewed for the call alone, then repeated with the fresh token.
+    expect(wire.requests.map((r) => r.path)).toEqual([
+      '/auth/set_device',
+      '/auth/get_token',
+      '/auth/set_device',
+    ]);
   });
-});
 
-it('really deletes the account when the renewal succeeds', async () => {
-  await signIn(standIn.current);
-  const pair = await readCredentials();
-  clock += 2000;
-  await getStore().dispatch(deleteAccount());
-  expect((await api.auth.getAccessToken(pair)).success).toBe(false);
-  const code = await api.auth.getCode({ phone: DEMO_PHONE });
-  expect(code.success === false && code.error?.registration_possible).toBe(true);
+  it('really ends the sign-in on the backend when the renewal succeeds', async () => {
+    await signIn(standIn.current);
+    const pair = await readCredentials();
+    clock += 2000;
+    await getStore().dispatch(operation());
+    expect((await api.auth.getAccessToken(pair)).success).toBe(false);
+    const code = await api.auth.getCode({ phone: DEMO_PHONE });
+    // Only a deleted account leaves the phone free to register again.
+    expect(code.success === false && code.error?.registration_possible).toBe(
+      name === 'deleteAccount',
+    );
+  });
 });

@@ -3,12 +3,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api';
+import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { openAlerts } from '@/platform/alert/testing';
 import { historyQuery, lastWeek } from '@/queries/history';
 import { offersQuery } from '@/queries/offers';
 import { recommendationsQuery } from '@/queries/recommendations';
-import { userQuery } from '@/queries/user';
+import { fetchUser, userQuery } from '@/queries/user';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
 import { asAdultGuest } from '@/test/journeys';
@@ -105,11 +106,8 @@ it('a guest with a pair left on the device is not signed in by a refresh reply',
   expect(auth().isLogin).toBe(false);
 });
 
-it('deleting the account removes the stored personal copies; signing out keeps the record', async () => {
-  for (const [operation, userKept] of [
-    [logout, true],
-    [deleteAccount, false],
-  ] as const) {
+it('signing out or deleting the account removes the stored personal copies', async () => {
+  for (const operation of [logout, deleteAccount]) {
     standIn.current.reset();
     replaceStore();
     await signIn(standIn.current);
@@ -117,6 +115,31 @@ it('deleting the account removes the stored personal copies; signing out keeps t
     await setDataStorage(storageKeys.fetchRecommendations, '[]');
     await getStore().dispatch(operation());
     expect(devices().keyValue.entries()).not.toHaveProperty(storageKeys.fetchRecommendations);
-    expect(devices().keyValue.entries().hasOwnProperty(storageKeys.fetchUser)).toBe(userKept);
+    expect(devices().keyValue.entries()).not.toHaveProperty(storageKeys.fetchUser);
   }
+});
+
+it.each([
+  ['the record', '/abonent/get', storageKeys.fetchUser, fetchUser],
+  [
+    'the selection',
+    '/recommendations/get_list',
+    storageKeys.fetchRecommendations,
+    (id: string) => {
+      const client = createQueryClient();
+      // A cleared cache leaves no collection timer to keep the run alive.
+      return client.fetchQuery(recommendationsQuery(id, true)).finally(() => client.clear());
+    },
+  ],
+] as const)('%s answered after the customer left is not stored', async (_, path, key, fetch) => {
+  await signIn(standIn.current);
+  // Answered while the sign-out's own call still waits, so the old token still reads it.
+  standIn.current.setFaults(path, 'delay', 1, 1000);
+  standIn.current.setFaults('/auth/set_device', 'delay', 1, 3000);
+  const wire = recordRequests();
+  const pending = fetch(auth().abonentId);
+  await waitFor(() => expect(wire.requests.map((r) => r.path)).toContain(path));
+  const [reply] = await Promise.all([pending, getStore().dispatch(logout())]);
+  expect(reply.success).toBe(true);
+  expect(devices().keyValue.entries()).not.toHaveProperty(key);
 });

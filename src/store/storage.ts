@@ -20,6 +20,12 @@ export const storageKeys = {
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
 
+/** Stored copies of one customer's data, which leave the device with the sign-in. */
+export const personalCopies: readonly StorageKey[] = [
+  storageKeys.fetchUser,
+  storageKeys.fetchRecommendations,
+];
+
 // The access token is a credential: it lives encrypted in the secure store, not in plain storage.
 const SECURE_KEYS = new Set<string>([storageKeys.token]);
 const storeFor = (key: string) => (SECURE_KEYS.has(key) ? secureStore() : keyValueStore());

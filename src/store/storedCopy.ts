@@ -1,7 +1,8 @@
 import type { Parse } from '@/api/request';
 import type { ApiResponse } from '@/api/types';
 
-import { getDataStorage, setDataStorage, type StorageKey } from './storage';
+import { signOutsSoFar } from './operations';
+import { getDataStorage, personalCopies, setDataStorage, type StorageKey } from './storage';
 
 /** Always a success; `fromCopy` tells that the backend did not answer and the copy stood in. */
 export type StoredReply<T> = { success: true; result: T; fromCopy: boolean };
@@ -18,9 +19,12 @@ export async function withStoredCopy<T, F = T>(
   call: (() => Promise<ApiResponse<T>>) | null,
 ): Promise<StoredReply<T | F>> {
   if (call) {
+    const asked = signOutsSoFar();
     const reply = await call();
     if (reply.success && reply.result !== null && reply.result !== undefined) {
-      void setDataStorage(key, JSON.stringify(reply.result));
+      // A customer's data answered after they signed out is not kept for the next person.
+      const gone = personalCopies.includes(key) && signOutsSoFar() !== asked;
+      if (!gone) void setDataStorage(key, JSON.stringify(reply.result));
       return { success: true, result: reply.result, fromCopy: false };
     }
   }
