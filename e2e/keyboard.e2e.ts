@@ -69,11 +69,14 @@ test('a sheet and a picker keep the focus while open, Escape closes them', async
   await page.getByRole('button', { name: 'Мне 18+' }).click();
   const sheet = '[data-testid="city-user-panel"]';
   await expect(page.locator(sheet)).toBeVisible();
-  // The city prompt takes the focus as it opens.
-  expect(await focusedIn(page, sheet)).toEqual({
-    name: 'Выберите город: Пермь',
-    inside: true,
-  });
+  // The city prompt takes the focus as it opens, and the field names the city once the list
+  // has arrived.
+  await expect
+    .poll(() => focusedIn(page, sheet))
+    .toEqual({
+      name: 'Выберите город: Пермь',
+      inside: true,
+    });
   await expectFocusKeptIn(page, sheet);
 
   await tabTo(page, 'Выберите город: Пермь');
