@@ -20,6 +20,7 @@ describe('the sheet presets', () => {
     ['list', false, false, true, 'fade', 71, 0, 0],
     ['list', false, true, true, 'fade', 71, 0, 0],
     ['alert', true, false, true, 'none', 47, 0, 0],
+    ['alert', false, false, true, 'none', 47, 0, 0],
   ])(
     '%s (in place %s, reduced motion %s): backdrop %s, moves by %s, insets %d/%d/%d',
     (preset, inPlace, reduced, backdrop, motion, layerTop, panelBottom, bodyBottom) => {
