@@ -18,7 +18,8 @@ export async function asAdultGuest(city?: string): Promise<void> {
 /** The whole app on the current store, on the card tab once the card page is up, all of it. */
 export async function openCard() {
   const view = renderApp({ store: getStore() });
-  fireEvent.press(await screen.findByLabelText(/^Карта/));
+  // At once: the cover shown while the stored age is read hides the tab bar from the reader.
+  fireEvent.press(await screen.findByLabelText(/^Карта/, { includeHiddenElements: true }));
   await screen.findByTestId('user-card');
   // The tiles and the history follow the card face, also under a screen opened over the card.
   await screen.findByTestId('points-history', { includeHiddenElements: true });

@@ -55,7 +55,8 @@ const afterDates = { exact: false } as const;
 async function openHome() {
   const shown = renderApp({ store: getStore() });
   view = shown;
-  await screen.findByTestId('main-page');
+  // Also under a gate, where the screen reader cannot reach it.
+  await screen.findByTestId('main-page', { includeHiddenElements: true });
   return shown;
 }
 
