@@ -30,6 +30,7 @@ const rows: Row[] = [
   ['card invitation', 'Далее', WHITE, 2.54], // the "Далее" button
   ['card page', 'card-points', WHITE, 2.54], // the points block
   ['card page', 'card-score', WHITE, 2.54], // the points balance
+  ['alert', 'card-points', WHITE, 2.54], // the points block, under the registration's alert
   ['offers', 'offer-tile', WHITE, 2.54], // an offer tile
   ['offer sheet', 'offer-tile', WHITE, 2.54], // an offer tile
   ['offer sheet', 'Отмена', RED, 2.46], // the sheet's "Отмена"

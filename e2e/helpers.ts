@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { expect, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { startStandIn, type RunningStandIn } from '../server/testing';
 import { DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
 
 export { DEMO_CARD, DEMO_PHONE, PERM_CITY_ID } from '../src/test/seeded';
@@ -125,4 +126,35 @@ export async function expectFocusKeptIn(page: Page, selector: string, presses = 
       expect(focused.inside, `${key} ${press + 1}: «${focused.name}»`).toBe(true);
     }
   }
+}
+
+/**
+ * A stand-in of the test's own, for faults and settings that must reach no other test (the shared
+ * one answers every test at once); it closes with the page.
+ */
+export async function ownStandIn(
+  page: Page,
+  options?: Parameters<typeof startStandIn>[0],
+): Promise<RunningStandIn> {
+  const standIn = await startStandIn(options);
+  page.once('close', () => void standIn.close());
+  return standIn;
+}
+
+/**
+ * The page's requests of the API `path` ("/auth/set_device") go to `standIn` in place of the
+ * shared stand-in, each once `ready` has settled: the test decides when the reply comes.
+ */
+export async function answerFrom(
+  page: Page,
+  standIn: RunningStandIn,
+  path: string,
+  ready: Promise<unknown> = Promise.resolve(),
+): Promise<void> {
+  const api = process.env.E2E_API_BASE_URL;
+  if (!api) throw new Error('E2E_API_BASE_URL is not set: run the browser tests with e2e/run.mjs');
+  await page.route(`${api}${path}`, async (route) => {
+    await ready;
+    await route.continue({ url: `${standIn.baseUrl}${path}` });
+  });
 }

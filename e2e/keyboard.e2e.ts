@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
+  answerFrom,
   asSignedInCustomer,
   asSettledGuest,
   DEMO_CARD,
@@ -9,6 +10,7 @@ import {
   expectFocusKeptIn,
   focusedIn,
   oneCodeAtATime,
+  ownStandIn,
   screenshotPath,
 } from './helpers';
 import { expect, test } from './secrets';
@@ -69,11 +71,14 @@ test('a sheet and a picker keep the focus while open, Escape closes them', async
   await page.getByRole('button', { name: 'Мне 18+' }).click();
   const sheet = '[data-testid="city-user-panel"]';
   await expect(page.locator(sheet)).toBeVisible();
-  // The city prompt takes the focus as it opens.
-  expect(await focusedIn(page, sheet)).toEqual({
-    name: 'Выберите город: Пермь',
-    inside: true,
-  });
+  // The city prompt takes the focus as it opens, and the field names the city once the list
+  // has arrived.
+  await expect
+    .poll(() => focusedIn(page, sheet))
+    .toEqual({
+      name: 'Выберите город: Пермь',
+      inside: true,
+    });
   await expectFocusKeptIn(page, sheet);
 
   await tabTo(page, 'Выберите город: Пермь');
@@ -116,6 +121,105 @@ test('an alert keeps the focus until it is answered, then gives it back', async 
   await page.keyboard.press('Enter');
   await expect(page.getByText('Номер телефона введен не верно')).toHaveCount(0);
   expect((await focusedIn(page, 'body')).name).toBe('Получить код');
+});
+
+const ALERT = '[role="alertdialog"]';
+const FAILURE = 'Код ошибки:503';
+
+/** A promise and the call that settles it. */
+function signal() {
+  let settle = () => {};
+  const settled = new Promise<void>((done) => {
+    settle = done;
+  });
+  return { settled, settle };
+}
+
+/**
+ * The failure's alert lies over the sheet `under` and has the keys, as the system's alert would:
+ * its OK is what a click there hits, Tab stays in it, Escape leaves it up (it is not cancelable).
+ * Once answered, the focus is back in the sheet.
+ */
+async function expectAlertOver(page: Page, under: string, screenshot: string) {
+  await expect(page.getByText(FAILURE)).toBeVisible();
+  // The sheet has come to rest.
+  await page.waitForFunction(
+    (sheet) =>
+      document.getAnimations().every((animation) => {
+        const moving = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        const node = document.querySelector(sheet);
+        return !moving || !node || !(moving.contains(node) || node.contains(moving));
+      }),
+    under,
+  );
+  // A click on the alert's OK hits the alert, not the sheet.
+  const ok = page.locator(ALERT).getByRole('button', { name: 'OK' });
+  await expect
+    .poll(async () => {
+      const box = await ok.boundingBox();
+      if (!box) return false;
+      return page.evaluate(
+        ([x, y, alert]) => Boolean(document.elementFromPoint(x, y)?.closest(alert)),
+        [box.x + box.width / 2, box.y + box.height / 2, ALERT] as const,
+      );
+    })
+    .toBe(true);
+  await page.screenshot({ path: screenshotPath(screenshot) });
+  await expect.poll(async () => (await focusedIn(page, ALERT)).name).toBe('OK');
+  await expectFocusKeptIn(page, ALERT, 3);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText(FAILURE)).toBeVisible();
+  await expect(page.locator(under)).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(FAILURE)).toHaveCount(0);
+  await expect.poll(async () => (await focusedIn(page, under)).inside).toBe(true);
+}
+
+test('an alert raised while a list is open lies over it and gives the keys back', async ({
+  page,
+}) => {
+  // The device registration fails, once the list is open.
+  const failing = await ownStandIn(page);
+  failing.setFaults('/auth/set_device', 'code503', 1);
+  const listOpen = signal();
+  await answerFrom(page, failing, '/auth/set_device', listOpen.settled);
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  const prompt = '[data-testid="city-user-panel"]';
+  await expect.poll(async () => (await focusedIn(page, prompt)).name).toBe('Выберите город: Пермь');
+  await page.keyboard.press('Enter');
+  const list = '[role="dialog"][aria-label="Выберите город"]';
+  await expect.poll(async () => (await focusedIn(page, list)).inside).toBe(true);
+  listOpen.settle();
+
+  await expectAlertOver(page, list, 'alert-over-list');
+  // The list has the keys again.
+  await page.keyboard.press('Escape');
+  await expect(page.locator(list)).toHaveCount(0);
+  await expect
+    .poll(() => focusedIn(page, prompt))
+    .toEqual({ name: 'Выберите город: Пермь', inside: true });
+});
+
+test('an alert stays over a gate that slides in after it, and gives the keys to the gate', async ({
+  page,
+}) => {
+  // This stand-in finds the build outdated; its answer comes once the alert is up.
+  const outdated = await ownStandIn(page, { minAppVersion: '9.9.9' });
+  outdated.setFaults('/auth/set_device', 'code503', 1);
+  const alertUp = signal();
+  await answerFrom(page, outdated, '/auth/set_device');
+  await answerFrom(page, outdated, '/auth/check_version', alertUp.settled);
+
+  await page.goto('/');
+  await expect(page.getByText(FAILURE)).toBeVisible();
+  alertUp.settle();
+  const gate = '[role="dialog"][aria-label="Обновление приложения"]';
+  await expect(page.locator(gate)).toBeVisible();
+
+  await expectAlertOver(page, gate, 'alert-over-update-gate');
+  expect((await focusedIn(page, gate)).name).toBe('Обновить');
 });
 
 test("an offer's sheet keeps the focus, Escape closes it and the focus is back on the offer", async ({

@@ -33,10 +33,11 @@ export function App({ store, queryClient }: Props) {
           {/* The last stop for a failure that no screen's own boundary caught. */}
           <ScreenBoundary>
             <View style={styles.root} testID="app-root">
-              {/* Three layers, each over the one before. */}
+              {/* Three layers: each gate covers, and hides, what it holds. */}
               <AppUpdateScreen>
-                <AppNavigator queryClient={queryClient} />
-                <AgeScreen />
+                <AgeScreen>
+                  <AppNavigator queryClient={queryClient} />
+                </AgeScreen>
               </AppUpdateScreen>
             </View>
             <WebPushBanner />

@@ -31,11 +31,12 @@ const promptCase = settledCases(() => view);
 /** The app at start; resolves once the home page has its promotions, the checks long done. */
 async function start() {
   view = renderApp({ store: getStore() });
-  await screen.findByTestId('main-page');
+  // Also under the age gate, where the screen reader cannot reach it.
+  await screen.findByTestId('main-page', { includeHiddenElements: true });
   return view;
 }
 
-const homeLoaded = () => screen.findByTestId('sales-strip');
+const homeLoaded = () => screen.findByTestId('sales-strip', { includeHiddenElements: true });
 const prompt = () => screen.queryByTestId('city-user');
 
 describe('the city prompt', () => {

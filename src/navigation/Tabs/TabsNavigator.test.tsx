@@ -4,7 +4,7 @@ import { createQueryClient } from '@/api/queryClient';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
-import { asAdultGuest } from '@/test/journeys';
+import { asAdultGuest, storedAgeRead } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -26,6 +26,7 @@ describe('TabsNavigator', () => {
   it('opens on the home tab with the five tabs in order', async () => {
     renderApp({ store: getStore() });
     await waitFor(() => expect(currentTab()).toBe('MainTab'));
+    await storedAgeRead();
     const labels = ['Главная', 'Акции', 'Карта', 'Магазины', 'Варим'];
     for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
   });

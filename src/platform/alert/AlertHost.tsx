@@ -6,7 +6,10 @@ import { colors, faces } from '@/theme';
 
 import { dismissAlert, frontAlert, pressHostButton, subscribeAlerts } from './host';
 
-/** Shows the front alert of the in-app host over everything; renders nothing when none is open. */
+/**
+ * Shows the front alert of the in-app host in a window of its own, over every sheet; renders
+ * nothing when none is open.
+ */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, frontAlert, frontAlert);
   if (!alert) return null;
@@ -17,7 +20,6 @@ export function AlertHost() {
     // A cancelable alert closes by Escape or a tap beside it, as by the back button on Android.
     <Sheet
       preset="alert"
-      inPlace
       visible
       session={alert.id}
       onClose={alert.cancelable ? () => dismissAlert(alert.id) : undefined}

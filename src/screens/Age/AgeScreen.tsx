@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GateBackground } from '@/components/GateBackground';
+import { GateFrame } from '@/components/GateFrame';
 import { Button } from '@/components/ui/Button';
 import { AgePicture } from '@/components/ui/icons/AgePicture';
 import { FullLogo } from '@/components/ui/icons/FullLogo';
@@ -9,10 +9,13 @@ import { screenCommitted } from '@/navigation/firstScreenFrame';
 import { useAppDispatch } from '@/store';
 import { setAge } from '@/store/authSlice';
 import { getDataStorage, setDataStorage, storageKeys, storedNow } from '@/store/storage';
-import { colors, GATE_ELEVATION, typography } from '@/theme';
+import { colors, typography } from '@/theme';
 
-/** Covers the app until the user says they are 18 or older; an under-age answer stays. */
-export function AgeScreen() {
+/**
+ * Covers the app it holds (`children`) until the user says they are 18 or older; an under-age
+ * answer stays.
+ */
+export function AgeScreen({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   // The web reads the stored answer at once, so a returning visitor's first frame is the app.
   // Elsewhere null until it is read: the brand colour covers the app meanwhile, as the splash
@@ -44,48 +47,63 @@ export function AgeScreen() {
     dispatch(setAge(value));
   };
 
-  if (answer === null) return <View style={[styles.layer, styles.cover]} testID="age-reading" />;
-  if (!asking) return null;
-
+  const look =
+    answer === null ? null : answer === '0' ? (
+      <UnderAgeLook />
+    ) : (
+      <QuestionLook onAnswer={(value) => void handleClickConfirmAge(value)} />
+    );
   return (
-    <View style={styles.layer} testID="age-gate">
-      <GateBackground testID="age-background">
-        {answer === '0' ? (
-          <View style={styles.centre} testID="age-under">
-            <AgePicture size={180} />
-            <Text style={[typography.h1, styles.message]}>Спасибо за ответ.</Text>
-            <Text style={[typography.h1, styles.message]}>
-              {'Возвращайтесь к нам когда\nвам исполнится 18 лет'}
-            </Text>
-          </View>
-        ) : (
-          <View style={styles.centre} testID="age-question">
-            <FullLogo width={220} />
-            <Text style={[typography.h1, styles.title]} accessibilityRole="header">
-              Подтвердите возраст
-            </Text>
-            <Button
-              label="Мне 18+"
-              variant="secondary"
-              onPress={() => void handleClickConfirmAge('18')}
-              style={styles.button}
-            />
-            <Button
-              label="Мне меньше 18"
-              variant="secondary"
-              onPress={() => void handleClickConfirmAge('0')}
-              style={styles.button}
-            />
-          </View>
-        )}
-      </GateBackground>
+    <GateFrame
+      shown={answer === null || asking}
+      label="Подтверждение возраста"
+      look={look}
+      lookId={answer === null ? 0 : answer === '0' ? 2 : 1}
+      testID={answer === null ? 'age-reading' : 'age-gate'}
+      backgroundTestID="age-background"
+    >
+      {children}
+    </GateFrame>
+  );
+}
+
+function QuestionLook({ onAnswer }: { onAnswer: (value: '18' | '0') => void }) {
+  return (
+    <View style={styles.centre} testID="age-question">
+      <FullLogo width={220} />
+      <Text style={[typography.h1, styles.title]} accessibilityRole="header">
+        Подтвердите возраст
+      </Text>
+      <Button
+        label="Мне 18+"
+        variant="secondary"
+        onPress={() => onAnswer('18')}
+        style={styles.button}
+      />
+      <Button
+        label="Мне меньше 18"
+        variant="secondary"
+        onPress={() => onAnswer('0')}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+/** No control: it stays over the app. */
+function UnderAgeLook() {
+  return (
+    <View style={styles.centre} testID="age-under">
+      <AgePicture size={180} />
+      <Text style={[typography.h1, styles.message]}>Спасибо за ответ.</Text>
+      <Text style={[typography.h1, styles.message]}>
+        {'Возвращайтесь к нам когда\nвам исполнится 18 лет'}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: GATE_ELEVATION },
-  cover: { backgroundColor: colors.primary },
   centre: { alignItems: 'center' },
   title: { color: colors.white, marginTop: 32, marginBottom: 28, textAlign: 'center' },
   message: {

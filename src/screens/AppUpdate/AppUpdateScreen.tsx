@@ -2,12 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { api, type VersionCheck } from '@/api';
-import { GateBackground } from '@/components/GateBackground';
+import { GateFrame } from '@/components/GateFrame';
 import { Button } from '@/components/ui/Button';
-import { hiddenLayer } from '@/components/ui/hiddenLayer';
 import { BlockPicture } from '@/components/ui/icons/BlockPicture';
 import { UpdatePicture } from '@/components/ui/icons/UpdatePicture';
-import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { getConfig } from '@/config';
 import { appVersion } from '@/lib/appVersion';
 import { useLoginRestored } from '@/navigation/loginRestore';
@@ -47,8 +45,8 @@ function handleClickUpdate() {
 }
 
 /**
- * Blocks an outdated version or a refused user; it cannot be dismissed. What lies under it
- * (`children`) is hidden from the screen reader and the keyboard while it shows.
+ * Blocks an outdated version or a refused user, in a window over everything it holds
+ * (`children`); it cannot be dismissed.
  */
 export function AppUpdateScreen({ children }: { children?: ReactNode }) {
   const abonentId = useAppSelector(selectAbonentId);
@@ -72,43 +70,35 @@ export function AppUpdateScreen({ children }: { children?: ReactNode }) {
     });
   }, [abonentId, restored]);
 
-  const shown = gate.outdated || !gate.allowed;
   return (
-    <>
-      <View style={styles.under} {...hiddenLayer(shown)}>
-        {children}
-      </View>
-      {/* No way out: given no onClose, neither Escape nor the back button closes it. */}
-      <Sheet
-        preset="full"
-        visible={shown}
-        label="Обновление приложения"
-        backgroundColor={colors.primary}
-      >
-        <GateBackground testID="update-gate">
-          {gate.outdated ? (
-            <View style={styles.centre} testID="update-outdated">
-              <UpdatePicture size={180} />
-              <Text style={[typography.h2, styles.text]}>
-                Вы используете старую версию приложения. Обновите для корректной работы всех
-                функций.
-              </Text>
-              <Button label="Обновить" variant="secondary" outline onPress={handleClickUpdate} />
-            </View>
-          ) : (
-            <View style={styles.centre} testID="update-blocked">
-              <BlockPicture size={180} />
-              <Text style={[typography.h2, styles.text]}>{gate.message}</Text>
-            </View>
-          )}
-        </GateBackground>
-      </Sheet>
-    </>
+    <GateFrame
+      shown={gate.outdated || !gate.allowed}
+      label="Обновление приложения"
+      inWindow
+      backgroundTestID="update-gate"
+      look={
+        gate.outdated ? (
+          <View style={styles.centre} testID="update-outdated">
+            <UpdatePicture size={180} />
+            <Text style={[typography.h2, styles.text]}>
+              Вы используете старую версию приложения. Обновите для корректной работы всех функций.
+            </Text>
+            <Button label="Обновить" variant="secondary" outline onPress={handleClickUpdate} />
+          </View>
+        ) : (
+          <View style={styles.centre} testID="update-blocked">
+            <BlockPicture size={180} />
+            <Text style={[typography.h2, styles.text]}>{gate.message}</Text>
+          </View>
+        )
+      }
+    >
+      {children}
+    </GateFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  under: { flex: 1 },
   centre: { alignItems: 'center' },
   text: { color: colors.white, textAlign: 'center', marginVertical: 28 },
 });

@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getConfig } from '@/config';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
+import { HIDDEN, homeTabHiding } from '@/test/hiddenLayers';
+import { asAdultGuest } from '@/test/journeys';
 import { modalLayers } from '@/test/modalLayers';
 import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
@@ -31,4 +33,12 @@ it('shows the update look, not the refusal, when the version is old and entry re
   renderApp({ store: getStore() });
   expect(await screen.findByTestId('update-outdated')).toBeTruthy();
   expect(screen.queryByTestId('update-blocked')).toBeNull();
+});
+
+it('hides the app under it from the screen reader', async () => {
+  // Of age: no age gate lies between.
+  await asAdultGuest();
+  renderApp();
+  expect(await screen.findByTestId('update-outdated')).toBeTruthy();
+  expect(await homeTabHiding()).toEqual(HIDDEN);
 });

@@ -6,7 +6,7 @@ import { counterWindow } from '@/queries/notifyCounter';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { devices } from '@/test/devices';
-import { asAdultGuest } from '@/test/journeys';
+import { asAdultGuest, storedAgeRead } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import { settledCases } from '@/test/settled';
 import { signIn } from '@/test/signIn';
@@ -55,7 +55,9 @@ const afterDates = { exact: false } as const;
 async function openHome() {
   const shown = renderApp({ store: getStore() });
   view = shown;
-  await screen.findByTestId('main-page');
+  // Also under the update gate, where the screen reader cannot reach it.
+  await screen.findByTestId('main-page', { includeHiddenElements: true });
+  await storedAgeRead();
   return shown;
 }
 

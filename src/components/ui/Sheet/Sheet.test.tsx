@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+/**
+ * @jest-environment jsdom
+ */
+// With a page (jsdom): the browser's sheets keep the keys on the page's own elements.
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Text, type View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DragToClose } from './DragToClose';
 import { Sheet, shouldClose, useSheetBottomSpace, type SheetProps } from './Sheet';
 import { sheetLook, type SheetPreset } from './Sheet.types';
+import { useSheetFocus } from './useSheetFocus';
 
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 const METRICS = { insets: INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } };
@@ -20,6 +25,7 @@ describe('the sheet presets', () => {
     ['list', false, false, true, 'fade', 71, 0, 0],
     ['list', false, true, true, 'fade', 71, 0, 0],
     ['alert', true, false, true, 'none', 47, 0, 0],
+    ['alert', false, false, true, 'none', 47, 0, 0],
   ])(
     '%s (in place %s, reduced motion %s): backdrop %s, moves by %s, insets %d/%d/%d',
     (preset, inPlace, reduced, backdrop, motion, layerTop, panelBottom, bodyBottom) => {
@@ -83,5 +89,47 @@ describe('closing a sheet on a phone', () => {
   it('leaves the foot inset to the body of a full sheet only', () => {
     show({ preset: 'full' });
     expect(screen.getByTestId('space')).toHaveTextContent('34');
+  });
+});
+
+describe('the keys of open sheets in the browser', () => {
+  /** A sheet's panel as the web sheet hands it to its focus hook. */
+  function openSheet(alert: boolean) {
+    const box = document.createElement('div');
+    box.append(document.createElement('button'));
+    document.body.append(box);
+    const onEscape = jest.fn();
+    const hook = renderHook(() => useSheetFocus(true, onEscape, alert));
+    act(() => hook.result.current(box as unknown as View));
+    return { box, onEscape, close: () => hook.unmount() };
+  }
+
+  const pressEscape = () =>
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
+  it.each<[string, boolean[], number]>([
+    ['the one opened last', [false, false], 1],
+    ['an alert opened over a sheet', [false, true], 1],
+    ['an alert, over a sheet opened after it', [true, false], 0],
+  ])('with two sheets open, %s has the keys; once it closes, the other', (_, alerts, top) => {
+    const sheets = alerts.map(openSheet);
+    const [upper, lower] = top === 1 ? [sheets[1]!, sheets[0]!] : [sheets[0]!, sheets[1]!];
+    expect(upper.box.contains(document.activeElement)).toBe(true);
+
+    pressEscape();
+    expect(upper.onEscape).toHaveBeenCalledTimes(1);
+    expect(lower.onEscape).not.toHaveBeenCalled();
+
+    upper.close();
+    expect(lower.box.contains(document.activeElement)).toBe(true);
+    pressEscape();
+    expect(lower.onEscape).toHaveBeenCalledTimes(1);
+    expect(upper.onEscape).toHaveBeenCalledTimes(1);
   });
 });

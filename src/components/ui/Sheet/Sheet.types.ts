@@ -6,7 +6,8 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
  * - "full": fills the screen, opaque, with a cancel button in its top bar when it can be closed;
  * - "bottom": a panel at the foot of the screen over a dimmed backdrop;
  * - "list": a card of choices in the middle over a dimmed backdrop;
- * - "alert": a small card in the middle over a dimmed backdrop, known as an alert dialog.
+ * - "alert": a small card in the middle over a dimmed backdrop, known as an alert dialog; in a
+ *   window, it lies over every other sheet.
  */
 export type SheetPreset = 'full' | 'bottom' | 'list' | 'alert';
 
@@ -117,6 +118,7 @@ export function sheetLook(
     case 'list':
       return { backdrop: true, motion: fade, layer: around(GAP), panelBottom: 0, bodyBottom: 0 };
     case 'alert':
-      return { backdrop: true, motion: fade, layer: around(0), panelBottom: 0, bodyBottom: 0 };
+      // At once, in a window or not: the keys are the alert's from its first frame.
+      return { backdrop: true, motion: 'none', layer: around(0), panelBottom: 0, bodyBottom: 0 };
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Modal } from 'react-native';
 
 import type { SheetView } from './Sheet.types';
@@ -31,11 +31,35 @@ function useDialogRole(role: DialogRole) {
   );
 }
 
+/** How many sheets' windows have shown so far; an alert's window comes back over each one. */
+let windowsShown = 0;
+const shownListeners = new Set<() => void>();
+
+function windowShown() {
+  windowsShown += 1;
+  shownListeners.forEach((listener) => listener());
+}
+
+function subscribeShown(listener: () => void): () => void {
+  shownListeners.add(listener);
+  return () => {
+    shownListeners.delete(listener);
+  };
+}
+
 /**
  * react-native-web's modal layer, known as a dialog by its name from its first frame. Escape is
  * the sheet's own (below), so the layer is given no close request.
  */
-function WebWindow({ visible, motion, opaque, role, label, children }: SheetWindowProps) {
+function WebWindow({
+  visible,
+  motion,
+  opaque,
+  role,
+  label,
+  onShow,
+  children,
+}: SheetWindowProps & { onShow?: () => void }) {
   const dialogRole = useDialogRole(role);
   return (
     <Modal
@@ -44,10 +68,25 @@ function WebWindow({ visible, motion, opaque, role, label, children }: SheetWind
       transparent={!opaque}
       ref={dialogRole}
       accessibilityLabel={label}
+      onShow={onShow}
     >
       {children}
     </Modal>
   );
+}
+
+function SheetWindow(props: SheetWindowProps) {
+  return <WebWindow {...props} onShow={windowShown} />;
+}
+
+/**
+ * An alert lies over every sheet, as the system's alert does. react-native-web draws its modals,
+ * and gives the keys to them, in the order they have shown: so the alert's window is drawn anew,
+ * on top, whenever a sheet's window shows while it is up.
+ */
+function AlertWindow(props: SheetWindowProps) {
+  const shown = useSyncExternalStore(subscribeShown, () => windowsShown);
+  return <WebWindow key={shown} {...props} />;
 }
 
 /**
@@ -56,6 +95,14 @@ function WebWindow({ visible, motion, opaque, role, label, children }: SheetWind
  * goes back to the opener. A click beside a draggable sheet closes it, as the drag does.
  */
 export const Sheet = ((props) => {
-  const panelRef = useSheetFocus(props.visible && (props.session ?? true), props.onClose);
-  return <SheetFrame {...props} Window={WebWindow} panelRef={panelRef} besideCloses />;
+  const alert = props.preset === 'alert';
+  const panelRef = useSheetFocus(props.visible && (props.session ?? true), props.onClose, alert);
+  return (
+    <SheetFrame
+      {...props}
+      Window={alert ? AlertWindow : SheetWindow}
+      panelRef={panelRef}
+      besideCloses
+    />
+  );
 }) satisfies SheetView;

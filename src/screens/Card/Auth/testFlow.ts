@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { asAdultGuest } from '@/test/journeys';
+import { asAdultGuest, storedAgeRead } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
 import type { WireRequest } from '@/test/wire';
 
@@ -15,6 +15,7 @@ export const frontRoute = () => navigationRef.getCurrentRoute() as ShownRoute | 
 export async function openCardTab() {
   await asAdultGuest();
   const view = renderApp();
+  await storedAgeRead();
   await waitFor(() => expect(screen.queryByTestId('age-gate')).toBeNull());
   fireEvent.press(screen.getByTestId('tab-card'));
   await screen.findByTestId('card-plug');

@@ -1,0 +1,28 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setDataStorage, storageKeys } from '@/store/storage';
+import { HIDDEN, homeTabHiding } from '@/test/hiddenLayers';
+import { renderApp } from '@/test/renderApp';
+import { withStandIn } from '@/test/standIn';
+
+withStandIn();
+
+describe('the age gate hides the app under it from the screen reader', () => {
+  it.each([
+    ['the question', null, 'Подтвердите возраст'],
+    ['the under-age message', '0', 'Спасибо за ответ.'],
+  ])('%s', async (_, stored, text) => {
+    if (stored) await setDataStorage(storageKeys.age, stored);
+    renderApp();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await homeTabHiding()).toEqual(HIDDEN);
+    expect(screen.queryByLabelText('Главная')).toBeNull();
+  });
+
+  it('and gives it back once the customer is of age', async () => {
+    renderApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Мне 18+' }));
+    await waitFor(() => expect(screen.getByLabelText('Главная')).toBeTruthy());
+    expect(await homeTabHiding()).toEqual({});
+  });
+});
