@@ -298,6 +298,22 @@ describe('web push in a browser with notifications and a service worker', () => 
     expect(screen.queryByTestId('web-push-banner')).toBeNull();
   });
 
+  it('the same push heard by two hidden pages carries one tag: the system shows it once', async () => {
+    permission.state = 'granted';
+    await Promise.all([createPushMessaging().getToken(), createPushMessaging().getToken()]);
+    page.set('hidden');
+    const frame = (text: string, date: string) =>
+      JSON.stringify({ text, navigation: 'sales', date });
+    for (const source of FakeEventSource.opened) {
+      act(() => source.send(frame('Скидки', '2026-03-06T12:00:00')));
+    }
+    act(() => FakeEventSource.opened[0].send(frame('Скидки', '2026-03-06T12:05:00')));
+    await waitFor(() => expect(worker.shown).toHaveLength(3));
+    const [first, second, later] = worker.shown.map(({ options }) => options.tag);
+    expect(second).toBe(first);
+    expect(later).not.toBe(first);
+  });
+
   it('a push to a page in view is a banner, as before', async () => {
     permission.state = 'granted';
     const { send } = await listening();
