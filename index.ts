@@ -5,6 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { holdRequestsUntil } from '@/api/request';
 import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
+import { startServiceWorker } from '@/platform/serviceWorker/serviceWorker';
 import { Root } from '@/Root';
 import { connectApiSession } from '@/store';
 
@@ -14,6 +15,8 @@ import identity from './identity.json';
 connectApiSession();
 // Signing and sending wait for the first screen's frame, which needs no data to be drawn.
 holdRequestsUntil(afterFirstScreenFrame());
+// The web keeps its build for starts without network, once the first screen is up.
+startServiceWorker(afterFirstScreenFrame());
 
 const APP_NAME = identity.name;
 

@@ -15,7 +15,7 @@ const app = {
   setupFilesAfterEnv: [path.join(__dirname, 'jest.setup.ts')],
   moduleNameMapper: alias,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-confirmation-code-field|react-native-yamap-plus|@noble/hashes|immer|@reduxjs/toolkit|redux|react-redux|reselect|redux-thunk|@tanstack/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-confirmation-code-field|react-native-yamap-plus|@noble/hashes|immer|@reduxjs/toolkit|redux|react-redux|reselect|redux-thunk|@tanstack/.*))',
   ],
 };
 

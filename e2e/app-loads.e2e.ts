@@ -22,6 +22,8 @@ test('the app loads with no console error and shows its root', async ({ page }) 
 test('the first page loads no chunk of the map, the QR code, the card tab or the profile form', async ({
   page,
 }) => {
+  // What the page itself asks for. The service worker fetches every file of the build for starts
+  // without network, but those fetches are its own: Playwright reports them on the context.
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -42,6 +44,14 @@ test('the first page loads no chunk of the map, the QR code, the card tab or the
     '__expo-metro-runtime',
     'index',
   ]);
+  // Nor do those fetches compete with it: the worker is registered only after that paint.
+  const registered = () =>
+    page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      const mark = performance.getEntriesByName('service-worker-register')[0]?.startTime;
+      return paint === undefined || mark === undefined ? null : mark > paint;
+    });
+  await expect.poll(registered).toBe(true);
   // The tabs behind the question follow, but the home page brings nothing of the other tabs.
   await page.getByRole('button', { name: 'Мне 18+' }).click();
   await expect(page.getByTestId('main-shops')).toBeVisible();

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,6 +24,15 @@ export function watchErrors(page: Page): string[] {
 export function screenshotPath(name: string): string {
   return path.join(SCREENSHOTS, `${name}.png`);
 }
+
+/** What a barcode scanner reads from the picture in `file`. */
+export function decodeBarcode(file: string): string {
+  return execFileSync('zbarimg', ['--quiet', '--raw', file], { encoding: 'utf8' }).trim();
+}
+
+/** The card number as printed, without its spaces. */
+export const cardNumber = async (page: Page): Promise<string> =>
+  (await page.getByTestId('card-number').innerText()).replace(/\s/g, '');
 
 /** A guest who has answered the age question and chosen a city: no gate or sheet covers the tabs. */
 export async function asSettledGuest(page: Page): Promise<void> {

@@ -1,20 +1,10 @@
-import { execFileSync } from 'node:child_process';
-
 import type { Page, Route } from '@playwright/test';
 
-import { asSignedInCustomer, screenshotPath } from './helpers';
+import { asSignedInCustomer, cardNumber, decodeBarcode, screenshotPath } from './helpers';
 import { expect, test } from './secrets';
 
 // Each signs in as the demo customer: one code at a time.
 test.describe.configure({ mode: 'serial' });
-
-function decodeBarcode(file: string): string {
-  return execFileSync('zbarimg', ['--quiet', '--raw', file], { encoding: 'utf8' }).trim();
-}
-
-/** The card number as printed, without its spaces. */
-const cardNumber = async (page: Page): Promise<string> =>
-  (await page.getByTestId('card-number').innerText()).replace(/\s/g, '');
 
 /** The card tab shows the barcode of the given number; the barcode, once it has settled. */
 async function openCardOf(page: Page, number: string) {

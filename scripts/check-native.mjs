@@ -388,7 +388,8 @@ async function run(label, env) {
 }
 
 // What the phones never run: react-native-svg's style-sheet parser (the QR renderer imports it for
-// logos; metro.config.js leaves it out), the web's map and DOM, and the stand-in's parser.
+// logos; metro.config.js leaves it out), the web's map, DOM and service worker, and the stand-in's
+// parser.
 const notOnPhones = [
   'css-tree',
   'css-select',
@@ -397,11 +398,17 @@ const notOnPhones = [
   'leaflet.markercluster',
   'react-dom',
   'react-native-web',
+  'workbox-core',
+  'workbox-precaching',
+  'workbox-routing',
+  'workbox-strategies',
   'zod',
 ];
 // Our files for the browser, the tests and the stand-in.
 const notOursOnPhones = [
   /\.web\.tsx?$/,
+  /^\/web\//,
+  /^\/src\/platform\/push\/notificationTap\.ts$/,
   /\.test\.tsx?$/,
   /^\/src\/test\//,
   /^\/src\/platform\/[^/]+\/memory\.ts$/,

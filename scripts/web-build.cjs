@@ -9,6 +9,7 @@ const SOURCES = [
   'src',
   'assets',
   'public',
+  'web',
   'index.ts',
   'app.config.ts',
   'identity.json',
@@ -112,6 +113,12 @@ function buildWeb(outDir, env, { force = false } = {}) {
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   fs.writeFileSync(page, preloadFirstFace(deferCommonChunk(html, outDir), outDir));
+  // Last: the worker keeps every file of the export as it now stands, the page above included.
+  const worker = spawnSync(process.execPath, [path.join(__dirname, 'service-worker.cjs'), outDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (worker.status !== 0) throw new Error(`service worker build failed (exit ${worker.status})`);
   fs.writeFileSync(path.join(outDir, '.settings-stamp'), settingsStamp(env));
   return true;
 }

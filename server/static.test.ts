@@ -7,6 +7,7 @@ import { type RunningStandIn, startStandIn } from './testing';
 
 const INDEX = '<!doctype html><title>app</title>';
 const SCRIPT = 'console.log(1);';
+const WORKER = 'self.skipWaiting();';
 
 let webRoot: string;
 let standIn: RunningStandIn;
@@ -16,6 +17,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'index.html'), INDEX);
   fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
   fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/index-0a1b.js'), SCRIPT);
+  fs.writeFileSync(path.join(webRoot, 'service-worker.js'), WORKER);
   standIn = await startStandIn({ webRoot });
 });
 
@@ -44,5 +46,20 @@ describe('the web build', () => {
     const reply = await fetch(new URL(standIn.origin + pathname));
     expect(reply.status).toBe(status);
     expect(await reply.text()).toBe(body);
+  });
+});
+
+// A kept page or worker would hold back the next build; a hashed file never changes.
+describe('how long a browser may keep a file of the build', () => {
+  const script = 'application/javascript; charset=utf-8';
+  test.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/sales', 'text/html; charset=utf-8', 'no-cache'],
+    ['/service-worker.js', script, 'no-cache'],
+    ['/_expo/static/js/web/index-0a1b.js', script, 'public, max-age=31536000, immutable'],
+  ])('%s comes as %s, %s', async (pathname, type, cache) => {
+    const reply = await fetch(new URL(standIn.origin + pathname));
+    expect(reply.headers.get('content-type')).toBe(type);
+    expect(reply.headers.get('cache-control')).toBe(cache);
   });
 });
