@@ -65,6 +65,8 @@ const PICKERS: Picker[] = [
   {
     name: 'the profile',
     reach: async () => {
+      // Of age, or the age question covers the card and hides it.
+      await asAdultGuest();
       const current = await openSignedInCard(standIn.current);
       fireEvent.press(screen.getByLabelText('Профиль'));
       await screen.findByTestId('profile-city');
