@@ -168,3 +168,10 @@ export async function answerFrom(
     await route.continue({ url: `${standIn.baseUrl}${path}` });
   });
 }
+
+/** Every animation of the page has come to rest (a sheet that fades in, a tile that moves). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkA11y } from './axe';
-import { asSettledGuest, screenshotPath, watchErrors } from './helpers';
+import { animationsDone, asSettledGuest, screenshotPath, watchErrors } from './helpers';
 import { expect, test } from './secrets';
 import { CITIES, openingPromo } from '../server/seedData';
 import { linkIds } from '../src/lib/linkIds';
@@ -69,6 +69,8 @@ test('the grid filters by type and follows a city picked in the chooser', async 
   const roleless = page.locator('[aria-modal="true"]:not([role="dialog"], [role="alertdialog"])');
   expect(await roleless.count()).toBe(0);
   await expect(page.getByTestId('city-sheet').last()).toBeVisible();
+  // Measured once it has faded in: halfway, its grey title stands on a see-through sheet.
+  await animationsDone(page);
   await page.screenshot({ path: screenshotPath('city-chooser') });
   await checkA11y(page, 'city chooser');
   await page.getByTestId('city-sheet').last().getByRole('button', { name: 'Кунгур' }).click();
