@@ -13,13 +13,27 @@ module.exports = defineConfig([
       'node_modules/*',
       'server/data/*',
       'e2e/artifacts/*',
+      'phone/artifacts/*',
       'coverage/*',
     ],
   },
   {
     // Build scripts, configs, the stand-in backend and the browser tests run on Node.
-    files: ['*.js', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
+    files: ['*.js', 'scripts/**', 'server/**', 'e2e/**', 'bench/**', 'phone/**'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The phone host and the journeys run inside the engine, before and beside the app's bundle:
+    // scripts with the engine's globals, each journey one function that the runner calls.
+    files: ['phone/host.js', 'phone/driver.js', 'phone/journeys/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { print: 'readonly', __host: 'readonly', __hostOut: 'readonly' },
+    },
+    rules: {
+      'no-unused-vars': ['warn', { varsIgnorePattern: '^[a-z]', args: 'none' }],
+      'react/display-name': 'off',
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,8 +1,8 @@
 // Runs one journey in an engine: Node's vm (live network) or the Hermes VM (recorded replies).
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
-const { spawnSync } = require('node:child_process');
 
 const here = __dirname;
 const hostSource = fs.readFileSync(path.join(here, 'host.js'), 'utf8');
@@ -39,7 +39,9 @@ function runInNode({ bundle, journey, fixture, route }) {
     const out = {
       ...fixture,
       emit: (kind, detail) => {
-        lines.push({ kind, detail }); if (process.env.PHONE_DEBUG && kind.startsWith('console')) console.log('LOG', kind, String(detail).slice(0, 300));
+        lines.push({ kind, detail });
+        if (process.env.PHONE_DEBUG && kind.startsWith('console'))
+          console.log('LOG', kind, String(detail).slice(0, 300));
         if (kind === 'done' || kind === 'failed') {
           finished = true;
           resolve({ lines, recorded });
@@ -138,19 +140,35 @@ var __hostOut = ${JSON.stringify(fixtureData(fixture))};
   };
 })(__hostOut);
 `;
-  const source = [prelude, hostSource, driverSource, `var __journey = ${journey};`, bundle, START].join('\n');
+  const source = [
+    prelude,
+    hostSource,
+    driverSource,
+    `var __journey = ${journey};`,
+    bundle,
+    START,
+  ].join('\n');
   const js = path.join(workDir, `${name}.js`);
   const hbc = path.join(workDir, `${name}.hbc`);
   fs.writeFileSync(js, source);
-  const compiled = spawnSync(hermesc, ['-O', '-emit-binary', '-w', '-out', hbc, js], { encoding: 'utf8' });
+  const compiled = spawnSync(hermesc, ['-O', '-emit-binary', '-w', '-out', hbc, js], {
+    encoding: 'utf8',
+  });
   if (compiled.status !== 0) throw new Error(`hermesc failed: ${compiled.stderr.slice(0, 2000)}`);
-  const run = spawnSync(vmPath, ['-Xmicrotask-queue', hbc], { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, timeout: 300_000 });
+  const run = spawnSync(vmPath, ['-Xmicrotask-queue', hbc], {
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    timeout: 300_000,
+  });
   const lines = [];
   for (const line of run.stdout.split('\n')) {
     if (line.startsWith('@@')) lines.push(JSON.parse(line.slice(2)));
   }
   if (!lines.some((l) => l.kind === 'done' || l.kind === 'failed')) {
-    lines.push({ kind: 'failed', detail: `hermes ended without finishing (status ${run.status}): ${run.stderr.slice(0, 2000)}` });
+    lines.push({
+      kind: 'failed',
+      detail: `hermes ended without finishing (status ${run.status}): ${run.stderr.slice(0, 2000)}`,
+    });
   }
   return { lines };
 }

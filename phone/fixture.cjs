@@ -1,8 +1,8 @@
 // What the host is told before the bundle runs: the clock, the window, the feature flags of an
 // open-source Android build, and the app's public Expo config (what a store build embeds).
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { spawnSync } = require('node:child_process');
 
 const root = path.join(__dirname, '..');
 const flagsDir = path.join(root, 'node_modules/react-native/ReactCommon/react/featureflags');

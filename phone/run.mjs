@@ -9,11 +9,11 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
+const { runInNode, runInHermes, fetchOnce } = require('./engines.cjs');
+const { featureFlags, expoConfig } = require('./fixture.cjs');
+const { compareRuns, report } = require('./report.cjs');
 const { loadEnv } = require('../scripts/env.cjs');
 const { freePort } = require('../scripts/free-port.cjs');
-const { featureFlags, expoConfig } = require('./fixture.cjs');
-const { runInNode, runInHermes, fetchOnce } = require('./engines.cjs');
-const { compareRuns, report } = require('./report.cjs');
 
 const only = process.argv.slice(2);
 const artifacts = path.join(here, 'artifacts');
@@ -32,7 +32,16 @@ function exportBundle(platform) {
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
   const result = spawnSync(
     process.execPath,
-    [cli, 'export', '--platform', platform, '--no-bytecode', ...(process.env.PHONE_DEV ? ['--dev', '--no-minify'] : []), '--output-dir', dir],
+    [
+      cli,
+      'export',
+      '--platform',
+      platform,
+      '--no-bytecode',
+      ...(process.env.PHONE_DEV ? ['--dev', '--no-minify'] : []),
+      '--output-dir',
+      dir,
+    ],
     { cwd: root, env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
   );
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}${result.stderr}`);
@@ -81,28 +90,26 @@ const pick = (j) => {
 all.filter((j) => only.length === 0 || only.some((name) => j.name.includes(name))).forEach(pick);
 const journeys = all.filter((j) => picked.has(j.name));
 
-const origin = `http://127.0.0.1:${port}`;
-const server = startStandIn('stand-in', port);
-const outdated = startStandIn('stand-in-outdated', outdatedPort, { MIN_APP_VERSION: '9.9.9' });
-let failed = 0;
-try {
-  const started = Date.now();
-  const android = exportBundle('android');
-  console.log(`phone: the Android bundle exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  await waitFor(origin, server);
-  await waitFor(`http://127.0.0.1:${outdatedPort}`, outdated);
+async function runJourneys(platform, bundle, hermesVm) {
+  let failures = 0;
   const base = {
-    platform: 'android',
+    platform,
     rnVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
     featureFlags: featureFlags(),
     expoConfig: expoConfig(env),
     apiOrigin: BUILT_ORIGIN,
     window: { width: 392, height: 852, scale: 2.75, fontScale: 1 },
   };
-  if (!vmPath) console.log('phone: HERMES_VM names no VM: the Hermes pass is SKIPPED, only the Node pass runs');
   const devices = {};
   for (const journey of journeys) {
-    const device = structuredClone(devices[journey.after] ?? { secure: {}, storage: {} });
+    // A new device gets a push token of its own, as Firebase gives each installation one.
+    const device = structuredClone(
+      devices[journey.after] ?? {
+        secure: {},
+        storage: {},
+        pushToken: `host-${platform}-${journey.name.replace(/\W+/g, '-')}`,
+      },
+    );
     const fixture = { ...base, ...journey.fixture, epoch: Date.now(), device };
     const offline = journey.offline === true;
     const api = journey.outdated ? `http://127.0.0.1:${outdatedPort}` : origin;
@@ -119,23 +126,67 @@ try {
         body: JSON.stringify(fault),
       });
     }
-    const node = await runInNode({ bundle: android, journey: journey.source, fixture: structuredClone(fixture), route });
+    const node = await runInNode({
+      bundle,
+      journey: journey.source,
+      fixture: structuredClone(fixture),
+      route,
+    });
     const done = node.lines.find((l) => l.kind === 'done');
     if (done) devices[journey.name] = done.detail.device;
     let hermes;
-    if (vmPath) {
+    if (hermesVm) {
       hermes = runInHermes({
-        bundle: android, journey: journey.source, fixture: structuredClone(fixture), recorded: node.recorded,
-        vmPath, hermesc, workDir: artifacts, name: journey.name.replace(/\W+/g, '-'),
+        bundle,
+        journey: journey.source,
+        fixture: structuredClone(fixture),
+        recorded: node.recorded,
+        vmPath: hermesVm,
+        hermesc,
+        workDir: artifacts,
+        name: `${platform}-${journey.name.replace(/\W+/g, '-')}`,
       });
     }
     const problems = compareRuns(journey, node.lines, hermes?.lines);
-    report(journey, node.lines, hermes?.lines, problems);
-    if (problems.length > 0) failed += 1;
+    report(
+      { ...journey, name: `${platform}: ${journey.name}` },
+      node.lines,
+      hermes?.lines,
+      problems,
+    );
+    if (problems.length > 0) failures += 1;
   }
+  return failures;
+}
+
+const origin = `http://127.0.0.1:${port}`;
+const server = startStandIn('stand-in', port);
+const outdated = startStandIn('stand-in-outdated', outdatedPort, { MIN_APP_VERSION: '9.9.9' });
+let failed = 0;
+try {
+  const started = Date.now();
+  const android = exportBundle('android');
+  console.log(
+    `phone: the Android bundle exported in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  const ios = process.env.PHONE_IOS === '0' ? null : exportBundle('ios');
+  await waitFor(origin, server);
+  await waitFor(`http://127.0.0.1:${outdatedPort}`, outdated);
+  if (!vmPath)
+    console.log(
+      'phone: HERMES_VM names no VM: the Hermes pass is SKIPPED, only the Node pass runs',
+    );
+  failed += await runJourneys('android', android, vmPath);
+  // iOS: its bundle and constants, in Node's vm only (the VM here is the Android build's engine).
+  if (ios) failed += await runJourneys('ios', ios, '');
 } finally {
   server.kill('SIGTERM');
   outdated.kill('SIGTERM');
 }
-console.log(failed === 0 ? `phone: ${journeys.length} journeys passed` : `phone: ${failed} of ${journeys.length} journeys FAILED`);
+const runs = journeys.length * (process.env.PHONE_IOS === '0' ? 1 : 2);
+console.log(
+  failed === 0
+    ? `phone: ${runs} journey runs passed (report: ${path.relative(root, path.join(artifacts, 'report.txt'))})`
+    : `phone: ${failed} of ${runs} journey runs FAILED`,
+);
 process.exit(failed === 0 ? 0 : 1);

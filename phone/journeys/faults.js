@@ -2,7 +2,7 @@
 // one alert; a refresh reply to the customer's record renews the sign-in and the card shows.
 async function faults(app) {
   await app.wait(5000);
-  var alerts = app.alerts();
+  let alerts = app.alerts();
   if (alerts.length !== 1) throw new Error(alerts.length + ' alerts for one 503');
   app.note('alert', alerts[0].title + ': ' + alerts[0].message);
   app.step('the alert');

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const read = (file) => fs.readFileSync(path.join(here, file), 'utf8').replace(/^[^]*?(?=async function)/, '');
+const read = (file) =>
+  fs.readFileSync(path.join(here, file), 'utf8').replace(/^[^]*?(?=async function)/, '');
 const CARD = '2770000000017';
 
 export const journeys = [
@@ -14,25 +15,45 @@ export const journeys = [
     name: 'sign-in',
     after: 'first start',
     source: read('signIn.js'),
-    checks: { barcode: CARD, qr: (value) => value.startsWith('SOLVETTA:OFFER:') && value.endsWith(CARD) },
+    checks: {
+      barcode: CARD,
+      qr: (value) => value.startsWith('SOLVETTA:OFFER:') && value.endsWith(CARD),
+    },
   },
   { name: 'the other tabs', after: 'first start', source: read('tabs.js') },
   {
     name: 'push and links',
     after: 'first start',
     source: read('push.js'),
-    fixture: { push: { initial: { messageId: 'first', data: { navigation: 'sales' }, notification: { title: 'Solvetta', body: 'Акция' } } } },
+    fixture: {
+      push: {
+        initial: {
+          messageId: 'first',
+          data: { navigation: 'sales' },
+          notification: { title: 'Solvetta', body: 'Акция' },
+        },
+      },
+    },
   },
-  { name: 'link at start', after: 'first start', source: read('link.js'), fixture: { initialURL: 'solvetta://shops' } },
+  {
+    name: 'link at start',
+    after: 'first start',
+    source: read('link.js'),
+    fixture: { initialURL: 'solvetta://shops' },
+  },
   { name: 'update gate', after: 'first start', outdated: true, source: read('gate.js') },
   {
     name: 'registration and deletion',
-    after: 'first start',
     source: read('register.js'),
     checks: { question: (v) => v === 'Вы уверены что хотите удалить аккаунт? [Нет, Да]' },
   },
-  { name: 'blocked customer', after: 'first start', source: read('blocked.js') },
-  { name: 'blocked customer, next start', after: 'blocked customer', source: read('blockedAgain.js') },
+  // A phone of its own: the device token the backend refuses is that phone's.
+  { name: 'blocked customer', source: read('blocked.js') },
+  {
+    name: 'blocked customer, next start',
+    after: 'blocked customer',
+    source: read('blockedAgain.js'),
+  },
   {
     name: 'faults',
     after: 'sign-in',
@@ -43,6 +64,17 @@ export const journeys = [
     ],
     checks: { alert: (v) => v.startsWith('Внимание') && v.includes('503') },
   },
-  { name: 'start without network', after: 'sign-in', offline: true, source: read('offline.js'), checks: { barcode: CARD } },
-  { name: 'returning customer', after: 'sign-in', source: read('returning.js'), checks: { barcode: CARD } },
+  {
+    name: 'start without network',
+    after: 'sign-in',
+    offline: true,
+    source: read('offline.js'),
+    checks: { barcode: CARD },
+  },
+  {
+    name: 'returning customer',
+    after: 'sign-in',
+    source: read('returning.js'),
+    checks: { barcode: CARD },
+  },
 ];

@@ -7,7 +7,11 @@ async function offline(app) {
   app.step('the card');
   app.barcode();
   await app.tap('Акции');
+  app.see('Скидка 20% на разливное по будням');
   app.step('the promotions');
   await app.tap('Магазины');
+  if (app.mapMarkers().length === 0) throw new Error('no shops on the map');
+  await app.tap('Список');
+  app.see('Екатеринбург');
   app.step('the shops');
 }

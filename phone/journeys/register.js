@@ -1,20 +1,20 @@
 // A new number registers through the profile form, then deletes the account.
 async function register(app) {
+  await app.tap('Мне 18+');
   await app.tap('Сохранить');
   await app.tap(/^Карта/);
   await app.tap('Далее');
   await app.type('Телефон', '9000000123');
   await app.tap('Получить код');
   app.step('the code form');
-  var code = await app.devCode('79000000123');
+  let code = await app.devCode('79000000123');
   await app.type('Код подтверждения', code);
   await app.tap('Войти');
   app.step('the registration form');
   await app.type('Фамилия', 'Новикова');
   await app.type('Имя', 'Мария');
   await app.type('Отчество', 'Сергеевна');
-  app.pickDate('1995-03-08');
-  await app.tap(/^День рождения/);
+  await app.chooseDate(/^День рождения/, '1995-03-08');
   await app.tap('ЖЕНСКИЙ');
   app.see('08.03.1995');
   app.step('the form filled');
@@ -26,7 +26,7 @@ async function register(app) {
   app.barcode();
   await app.tap('Профиль');
   await app.tap('Удалить аккаунт');
-  var confirm = app.alerts();
+  let confirm = app.alerts();
   if (confirm.length !== 1) throw new Error('no question before the deletion');
   app.note('question', confirm[0].title + ' [' + confirm[0].buttons.join(', ') + ']');
   await app.pressAlert('Да');

@@ -11,7 +11,7 @@ async function signIn(app) {
   await app.tap('Получить код');
   app.see('Введите код подтверждения');
   app.step('the code form');
-  var code = await app.devCode('79000000001');
+  let code = await app.devCode('79000000001');
   await app.type('Код подтверждения', code);
   await app.tap('Войти');
   await app.wait(5000);
@@ -31,6 +31,10 @@ async function signIn(app) {
   app.note('qr', app.qrValue());
   await app.tap('Отмена');
   await app.tap('Назад');
+  // The shops and the promotions once online, so that their stored copies exist.
+  await app.tap('Магазины');
+  await app.tap('Акции');
+  await app.tap(/^Карта/);
   app.see('История начислений');
   await app.tap('Профиль');
   app.see('Фамилия');
@@ -38,7 +42,8 @@ async function signIn(app) {
   await app.type('Имя', 'Пётр');
   await app.tap('Сохранить');
   app.step('the profile saved');
-  if (app.alerts().length !== 1 || app.alerts()[0].message !== 'Данные успешно сохранены') throw new Error('no alert of the save');
+  if (app.alerts().length !== 1 || app.alerts()[0].message !== 'Данные успешно сохранены')
+    throw new Error('no alert of the save');
   await app.pressAlert('OK');
   await app.tap('Профиль');
   app.see('[Имя: Пётр]');

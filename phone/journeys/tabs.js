@@ -12,19 +12,31 @@ async function tabs(app) {
   await app.tap('Назад');
   await app.tap('Магазины');
   app.step('the shops map');
-  var markers = app.mapMarkers();
+  let markers = app.mapMarkers();
   if (markers.length === 0) throw new Error('the map kit was given no markers');
   app.note('markers', markers.length);
   await app.tap('Список');
   app.step('the shops list');
-  var groups = app.texts().filter(function (t) { return /^\d+$/.test(t); }).map(Number);
-  var total = groups.reduce(function (a, b) { return a + b; }, 0);
-  if (total !== markers.length) throw new Error(markers.length + ' markers for ' + total + ' shops');
+  let groups = app
+    .texts()
+    .filter(function (t) {
+      return /^\d+$/.test(t);
+    })
+    .map(Number);
+  let total = groups.reduce(function (a, b) {
+    return a + b;
+  }, 0);
+  if (total !== markers.length)
+    throw new Error(markers.length + ' markers for ' + total + ' shops');
   await app.tap(/^Пермь/);
   app.step('the shops of a city');
-  var addresses = app.texts().filter(function (t) { return /^(ул\.|пр\.|ш\.|б-р)/.test(t); });
+  let addresses = app.texts().filter(function (t) {
+    return /^(ул\.|пр\.|ш\.|б-р)/.test(t);
+  });
   if (addresses.length === 0) throw new Error('no addresses listed');
-  addresses.forEach(function (a) { if (markers.indexOf(a) < 0) throw new Error('no marker for ' + a); });
+  addresses.forEach(function (a) {
+    if (markers.indexOf(a) < 0) throw new Error('no marker for ' + a);
+  });
   await app.tap('Варим');
   app.step('the brewery');
   await app.tap('Светлое «Камское»');
