@@ -26,7 +26,7 @@ const outdatedPort = await freePort();
 // stand-in, so that one export serves every run.
 const BUILT_ORIGIN = 'http://127.0.0.1:4443';
 
-function exportBundle(platform) {
+function exportBundle(platform, clear = false) {
   const dir = path.join(artifacts, platform);
   fs.rmSync(dir, { recursive: true, force: true });
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
@@ -38,16 +38,23 @@ function exportBundle(platform) {
       '--platform',
       platform,
       '--no-bytecode',
-      ...(process.env.PHONE_DEV ? ['--dev', '--no-minify'] : []),
       '--output-dir',
       dir,
+      ...(clear ? ['--clear'] : []),
     ],
     { cwd: root, env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
   );
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}${result.stderr}`);
   const folder = path.join(dir, '_expo/static/js', platform);
   const file = fs.readdirSync(folder).find((name) => name.endsWith('.js') || name.endsWith('.hbc'));
-  return fs.readFileSync(path.join(folder, file), 'utf8');
+  const bundle = fs.readFileSync(path.join(folder, file), 'utf8');
+  // Metro's cache can hand back a module built with other settings: then build it afresh.
+  if (!bundle.includes(env.EXPO_PUBLIC_API_BASE_URL)) {
+    if (clear)
+      throw new Error(`the ${platform} bundle does not hold ${env.EXPO_PUBLIC_API_BASE_URL}`);
+    return exportBundle(platform, true);
+  }
+  return bundle;
 }
 
 function startStandIn(name, listenPort, extra = {}) {
