@@ -3,7 +3,7 @@
 // bench/floor), built in the temporary folder and measured in one run; prints one table and
 // writes the same figures to bench/results.json. Never part of CI or `npm test`.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -58,6 +58,26 @@ const RUNS = 15;
 const LIST_RUNS = 3;
 const SCALES = { shops: [300, 3000], promotions: [200, 2000] } as const;
 const LOAD = { path: '/shop/city', record: { type: 'cicties' }, requests: 200 };
+type HermesFigures = { question: number; tabs: number; heap: number };
+const { appHermesFigures, floorHermesFigures } = createRequire(__filename)(
+  '../phone/timing.cjs',
+) as {
+  appHermesFigures: (options: {
+    bundle: string;
+    vmPath: string;
+    hermesc: string;
+    env: NodeJS.ProcessEnv;
+    apiOrigin: string;
+    runs: number;
+  }) => Promise<HermesFigures>;
+  floorHermesFigures: (options: {
+    bundle: string;
+    vmPath: string;
+    hermesc: string;
+    env: NodeJS.ProcessEnv;
+    runs: number;
+  }) => Omit<HermesFigures, 'question'>;
+};
 const { loadEnv } = createRequire(__filename)('../scripts/env.cjs') as {
   loadEnv: (dir?: string) => NodeJS.ProcessEnv;
 };
@@ -472,6 +492,67 @@ async function main() {
       `errors: ${load.errors}`,
       load,
     );
+
+  // The phone's own engine: our bytecode under the phone host (phone/), app beside the floor. The
+  // clock in the host is virtual, so these are the engine's work to the first commit, not waits.
+  table.group('Hermes VM: our bytecode under the phone host (HERMES_VM)');
+  const vmPath = process.env.HERMES_VM ? path.resolve(root, process.env.HERMES_VM) : '';
+  if (!vmPath) table.plain('Hermes rows', 'skipped: HERMES_VM names no VM');
+  else {
+    const hermesc = path.join(
+      path.dirname(require.resolve('hermes-compiler/package.json', { paths: [root] })),
+      'hermesc/linux64-bin/hermesc',
+    );
+    const jsOf = (dir: string) => {
+      const folder = path.join(dir, '_expo/static/js/android');
+      const file = readdirSync(folder).find((name) => name.endsWith('.js'));
+      if (!file) throw new Error(`no Android JS under ${dir}`);
+      return readFileSync(path.join(folder, file), 'utf8');
+    };
+    const appVm: HermesFigures | string = failed(androidJs)
+      ? androidJs
+      : failed(standIn)
+        ? standIn
+        : await step('app in Hermes', 10 * MINUTE, () =>
+            appHermesFigures({
+              bundle: jsOf(appAndroidJs),
+              vmPath,
+              hermesc,
+              env,
+              apiOrigin: standIn.origin,
+              runs: RUNS,
+            }),
+          );
+    const floorVm = await from('floor in Hermes', floor, async (f) =>
+      floorHermesFigures({ bundle: jsOf(f.androidJs), vmPath, hermesc, env, runs: RUNS }),
+    );
+    const of = <K extends keyof HermesFigures>(figures: HermesFigures | string, key: K) =>
+      failed(figures) ? figures : figures[key];
+    const floorOf = (key: 'tabs' | 'heap') => (failed(floorVm) ? floorVm : floorVm[key]);
+    table.ms(
+      'process start → first commit of the age question (floor: its tab bar)',
+      of(appVm, 'question'),
+      'not run',
+      floorOf('tabs'),
+      '',
+      `median of ${RUNS}`,
+    );
+    table.ms(
+      'process start → first commit of the tab bar (returning guest)',
+      of(appVm, 'tabs'),
+      'not run',
+      floorOf('tabs'),
+      '',
+      `median of ${RUNS}`,
+    );
+    table.bytes(
+      'live heap after the card is drawn (floor: after its third tab)',
+      of(appVm, 'heap'),
+      'not run',
+      floorOf('heap'),
+      '-gc-print-stats after a full collection',
+    );
+  }
   await stopServer(failed(standIn) ? undefined : standIn);
 
   // Lists at scale: a stand-in seeded with that many generated shops and promotions each time.

@@ -118,10 +118,10 @@ async function send(request, route) {
 }
 
 /**
- * The Hermes VM, from bytecode our own hermesc compiles: the host and the journey before the
- * bundle's text, the start after it. Replies come from the Node run's record.
+ * The host, the journey and the bundle's text as one file, compiled by our own hermesc to the
+ * bytecode the VM runs. Replies come from the Node run's record.
  */
-function runInHermes({ bundle, journey, fixture, recorded, vmPath, hermesc, workDir, name }) {
+function compileForHermes({ bundle, journey, fixture, recorded, hermesc, workDir, name }) {
   const byKey = {};
   for (const { key: k, reply } of recorded) (byKey[k] ??= []).push(reply);
   const prelude = `
@@ -155,7 +155,13 @@ var __hostOut = ${JSON.stringify(fixtureData(fixture))};
     encoding: 'utf8',
   });
   if (compiled.status !== 0) throw new Error(`hermesc failed: ${compiled.stderr.slice(0, 2000)}`);
-  const run = spawnSync(vmPath, ['-Xmicrotask-queue', hbc], {
+  return hbc;
+}
+
+/** One run of compiled bytecode in the VM: the host's lines, its output, and when it started. */
+function execHermes(vmPath, hbc, flags = []) {
+  const startedMs = Date.now();
+  const run = spawnSync(vmPath, ['-Xmicrotask-queue', ...flags, hbc], {
     encoding: 'utf8',
     maxBuffer: 256 * 1024 * 1024,
     timeout: 300_000,
@@ -164,13 +170,18 @@ var __hostOut = ${JSON.stringify(fixtureData(fixture))};
   for (const line of run.stdout.split('\n')) {
     if (line.startsWith('@@')) lines.push(JSON.parse(line.slice(2)));
   }
+  return { lines, stdout: run.stdout, stderr: run.stderr, status: run.status, startedMs };
+}
+
+function runInHermes(options) {
+  const { lines, stderr, status } = execHermes(options.vmPath, compileForHermes(options));
   if (!lines.some((l) => l.kind === 'done' || l.kind === 'failed')) {
     lines.push({
       kind: 'failed',
-      detail: `hermes ended without finishing (status ${run.status}): ${run.stderr.slice(0, 2000)}`,
+      detail: `hermes ended without finishing (status ${status}): ${stderr.slice(0, 2000)}`,
     });
   }
   return { lines };
 }
 
-module.exports = { runInNode, runInHermes, fetchOnce };
+module.exports = { runInNode, runInHermes, compileForHermes, execHermes, fetchOnce };

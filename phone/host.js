@@ -144,6 +144,21 @@
   // real shadow tree's clones do.
   let roots = {};
   let commits = 0;
+  let marked = false;
+  function rawText(n) {
+    if (n.type === 'RCTRawText') return typeof n.props.text === 'string' ? n.props.text : '';
+    let joined = '';
+    for (let i = 0; i < n.children.length; i++) joined += rawText(n.children[i]);
+    return joined;
+  }
+  function holds(list, text) {
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i];
+      if ((n.type === 'RCTText' || n.type === 'RCTParagraph') && rawText(n) === text) return true;
+      if (holds(n.children, text)) return true;
+    }
+    return false;
+  }
   let eventHandler = null;
   function node(tag, type, props, children, handle) {
     return { tag: tag, type: type, props: props, children: children, handle: handle };
@@ -203,7 +218,12 @@
     completeRoot: function (rootTag, set) {
       roots[rootTag] = set;
       commits++;
-      log('commit', commits);
+      // The bench's mark: the first commit that holds a text, on the real clock.
+      if (out.mark && !marked && holds(set, out.mark)) {
+        marked = true;
+        log('mark', { text: out.mark, commit: commits, realMs: RealDate.now() });
+        if (out.quitAtMark && typeof g.quit === 'function') g.quit();
+      }
     },
     measure: function (n, cb) {
       cb(0, 0, layout.width, layout.height, 0, 0);
