@@ -117,10 +117,14 @@ describe('links into the app', () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue(`solvetta://${path}`);
     const { queryClient } = renderApp({ store: getStore() });
     const tab = path.startsWith('sales') ? 'SalesTab' : 'FactoryTab';
-    await waitFor(() => expect(stackShown()).toEqual([tab, stack]));
+    // The card is titled once its record is found, the list once the card has given up: before
+    // either, the list's request may not even have started.
+    await waitFor(() => {
+      expect(stackShown()).toEqual([tab, stack]);
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+    });
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(stackShown()).toEqual([tab, stack]);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
     if (stack.length === 2) {
       const card = await screen.findByTestId(tab === 'SalesTab' ? 'sale-card' : 'factory-card');
       expect(
