@@ -115,27 +115,12 @@
 
   let touchId = 0;
   function touchEvent(n, type) {
-    let touch = {
-      identifier: 0,
-      locationX: 10,
-      locationY: 10,
-      pageX: 10,
-      pageY: 10,
-      target: n.tag,
-      timestamp: host.now(),
-      force: 1,
-    };
-    let event = {
-      identifier: 0,
-      locationX: 10,
-      locationY: 10,
-      pageX: 10,
-      pageY: 10,
-      target: n.tag,
-      timestamp: host.now(),
+    const at = { locationX: 10, locationY: 10, pageX: 10, pageY: 10, target: n.tag };
+    const touch = Object.assign({ identifier: 0, timestamp: host.now(), force: 1 }, at);
+    const event = Object.assign({ identifier: 0, timestamp: host.now() }, at, {
       touches: type === 'topTouchEnd' ? [] : [touch],
       changedTouches: [touch],
-    };
+    });
     host.dispatch(n.handle, type, event);
   }
 
@@ -259,23 +244,6 @@
       host.callable.RCTDeviceEventEmitter().emit('url', { url: url });
       await settle();
     },
-    /** Makes the next replies of a path fail on the stand-in, through its development route. */
-    fault: async function (path, kind, count) {
-      let done = false;
-      host.pending.push({
-        request: {
-          method: 'POST',
-          url: out.apiOrigin + '/dev/faults',
-          headers: [['content-type', 'application/json']],
-          body: JSON.stringify({ path: path, kind: kind, count: count || 1 }),
-        },
-        settle: function () {
-          done = true;
-        },
-      });
-      await settle(0);
-      if (!done) throw new Error('the stand-in took no fault');
-    },
     /**
      * Picks `day` ("YYYY-MM-DD") in the date field named by `field`: Android's dialog answers with
      * it; iOS's wheel in its sheet turns to it, and the sheet's "Готово" closes it.
@@ -335,6 +303,24 @@
       await settle(0);
       if (!reply || reply.error) throw new Error('the stand-in sent no code');
       return JSON.parse(reply.body).code;
+    },
+    /**
+     * From the card tab of a guest: the phone form, a code asked for `digits` (without the 7),
+     * read from the stand-in and typed, and "Войти".
+     */
+    /** A new visitor of age: the question answered, the city prompt's first city saved. */
+    enterOfAge: async function () {
+      await api.tap('Мне 18+');
+      await api.tap('Сохранить');
+    },
+    signInWith: async function (digits) {
+      await api.tap('Далее');
+      await api.type('Телефон', digits);
+      await api.tap('Получить код');
+      api.see('Введите код подтверждения');
+      api.step('the code form');
+      await api.type('Код подтверждения', await api.devCode('7' + digits));
+      await api.tap('Войти');
     },
     label: label,
   };

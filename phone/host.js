@@ -481,37 +481,47 @@
     release: noop,
   };
   let links = [];
-  modules.IntentAndroid = {
-    getInitialURL: function () {
-      return Promise.resolve(out.initialURL || null);
-    },
-    canOpenURL: function () {
-      return Promise.resolve(true);
-    },
-    openURL: function (url) {
-      links.push(url);
-      log('open-url', url);
-      return Promise.resolve(true);
-    },
-    openSettings: resolved(true),
-    sendIntent: resolved(true),
-  };
-  modules.LinkingManager = withEvents({
-    getInitialURL: function () {
-      return Promise.resolve(out.initialURL || null);
-    },
-    canOpenURL: function () {
-      return Promise.resolve(true);
-    },
-    openURL: function (url) {
-      links.push(url);
-      log('open-url', url);
-      return Promise.resolve(true);
-    },
-    openSettings: resolved(true),
-  });
+  // Android's IntentAndroid and iOS's LinkingManager answer alike.
+  function linking() {
+    return {
+      getInitialURL: function () {
+        return Promise.resolve(out.initialURL || null);
+      },
+      canOpenURL: function () {
+        return Promise.resolve(true);
+      },
+      openURL: function (url) {
+        links.push(url);
+        log('open-url', url);
+        return Promise.resolve(true);
+      },
+      openSettings: resolved(true),
+    };
+  }
+  modules.IntentAndroid = linking();
+  modules.IntentAndroid.sendIntent = resolved(true);
+  modules.LinkingManager = withEvents(linking());
   // Android's alert: the buttons' ids are the dialog's constants.
   let BUTTON = { positive: -1, negative: -2, neutral: -3 };
+  /** Records an alert; a journey's press calls `answer` with the pressed button's id. */
+  function recordAlert(title, message, buttons, answer) {
+    const entry = {
+      title: title || '',
+      message: message || '',
+      buttons: buttons.map(function (b) {
+        return b.text;
+      }),
+    };
+    alerts.push({
+      entry: entry,
+      press: function (text) {
+        for (let i = 0; i < buttons.length; i++)
+          if (buttons[i].text === text) return answer(buttons[i].id);
+        throw new Error('no button "' + text + '" in the alert');
+      },
+    });
+    log('alert', entry);
+  }
   modules.DialogManagerAndroid = {
     getConstants: constants({
       buttonClicked: 'buttonClicked',
@@ -521,54 +531,28 @@
       buttonNeutral: BUTTON.neutral,
     }),
     showAlert: function (config, onError, onAction) {
-      let buttons = [];
-      if (config.buttonNeutral !== undefined)
-        buttons.push({ text: config.buttonNeutral, id: BUTTON.neutral });
-      if (config.buttonNegative !== undefined)
-        buttons.push({ text: config.buttonNegative, id: BUTTON.negative });
-      if (config.buttonPositive !== undefined)
-        buttons.push({ text: config.buttonPositive, id: BUTTON.positive });
-      let entry = {
-        title: config.title || '',
-        message: config.message || '',
-        buttons: buttons.map(function (b) {
-          return b.text;
-        }),
-      };
-      alerts.push({
-        entry: entry,
-        press: function (text) {
-          for (let i = 0; i < buttons.length; i++)
-            if (buttons[i].text === text) return onAction('buttonClicked', buttons[i].id);
-          throw new Error('no button "' + text + '" in the alert');
-        },
+      const buttons = ['Neutral', 'Negative', 'Positive']
+        .filter(function (kind) {
+          return config['button' + kind] !== undefined;
+        })
+        .map(function (kind) {
+          return { text: config['button' + kind], id: BUTTON[kind.toLowerCase()] };
+        });
+      recordAlert(config.title, config.message, buttons, function (id) {
+        onAction('buttonClicked', id);
       });
-      log('alert', entry);
     },
   };
   modules.AlertManager = {
     getConstants: constants({}),
     alertWithArgs: function (args, callback) {
-      let buttons = (args.buttons || []).map(function (b) {
-        let k = Object.keys(b)[0];
+      const buttons = (args.buttons || []).map(function (b) {
+        const k = Object.keys(b)[0];
         return { id: k, text: b[k] };
       });
-      let entry = {
-        title: args.title || '',
-        message: args.message || '',
-        buttons: buttons.map(function (b) {
-          return b.text;
-        }),
-      };
-      alerts.push({
-        entry: entry,
-        press: function (text) {
-          for (let i = 0; i < buttons.length; i++)
-            if (buttons[i].text === text) return callback(buttons[i].id, '');
-          throw new Error('no button "' + text + '" in the alert');
-        },
+      recordAlert(args.title, args.message, buttons, function (id) {
+        callback(id, '');
       });
-      log('alert', entry);
     },
   };
   let flagTable = out.featureFlags;

@@ -63,15 +63,9 @@ function heapAfter({ bundle, fixture, journey, recorded, vmPath, hermesc, workDi
 }
 
 const SIGN_IN = `async function signIn(app) {
-  await app.tap('Мне 18+');
-  await app.tap('Сохранить');
+  await app.enterOfAge();
   await app.tap(/^Карта/);
-  await app.tap('Далее');
-  await app.type('Телефон', '9000000001');
-  await app.tap('Получить код');
-  var code = await app.devCode('79000000001');
-  await app.type('Код подтверждения', code);
-  await app.tap('Войти');
+  await app.signInWith('9000000001');
   await app.wait(5000);
   app.see('Покажите штрих-код кассиру');
 }`;

@@ -1,15 +1,8 @@
 // A new number registers through the profile form, then deletes the account.
 async function register(app) {
-  await app.tap('Мне 18+');
-  await app.tap('Сохранить');
+  await app.enterOfAge();
   await app.tap(/^Карта/);
-  await app.tap('Далее');
-  await app.type('Телефон', '9000000123');
-  await app.tap('Получить код');
-  app.step('the code form');
-  let code = await app.devCode('79000000123');
-  await app.type('Код подтверждения', code);
-  await app.tap('Войти');
+  await app.signInWith('9000000123');
   app.step('the registration form');
   await app.type('Фамилия', 'Новикова');
   await app.type('Имя', 'Мария');
