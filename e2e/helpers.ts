@@ -175,3 +175,13 @@ export async function animationsDone(page: Page): Promise<void> {
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
+
+/** The promotions, the shops and the home page, each opened once online so that its copy is kept. */
+export async function visitTabsOnline(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Акции' }).click();
+  await expect(page.getByTestId('sale-tile').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Магазины' }).click();
+  await expect(page.getByRole('button', { name: 'Список' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await expect(page.getByTestId('strip-tile').first()).toBeVisible();
+}

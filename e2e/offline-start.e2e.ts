@@ -7,6 +7,7 @@ import {
   decodeBarcode,
   screenshotPath,
   watchErrors,
+  visitTabsOnline,
 } from './helpers';
 import { expect, test } from './secrets';
 
@@ -29,12 +30,7 @@ test('a start without network opens the app from its worker, each tab with its s
   await expect(page.getByTestId('card-barcode')).toBeVisible();
   const number = await cardNumber(page);
   // Each once online: their copies are stored.
-  await page.getByRole('tab', { name: 'Акции' }).click();
-  await expect(page.getByTestId('sale-tile').first()).toBeVisible();
-  await page.getByRole('tab', { name: 'Магазины' }).click();
-  await expect(page.getByRole('button', { name: 'Список' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Главная' }).click();
-  await expect(page.getByTestId('strip-tile').first()).toBeVisible();
+  await visitTabsOnline(page);
   // The device registered, as on any start after the first: the bell then opens the inbox.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmToken'))).toBeTruthy();
   await workerInCharge(page);

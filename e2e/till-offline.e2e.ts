@@ -1,6 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 
-import { asSignedInCustomer, cardNumber, decodeBarcode, screenshotPath } from './helpers';
+import {
+  asSignedInCustomer,
+  cardNumber,
+  decodeBarcode,
+  screenshotPath,
+  visitTabsOnline,
+} from './helpers';
 import { expect, test } from './secrets';
 
 // Each signs in as the demo customer: one code at a time.
@@ -56,12 +62,7 @@ test('with the browser offline, the card, the promotions, the shops and the home
   await expect(page.getByTestId('card-barcode')).toBeVisible();
   const number = await cardNumber(page);
   // Each once online: their copies are stored, and so are their scripts in the browser's cache.
-  await page.getByRole('tab', { name: 'Акции' }).click();
-  await expect(page.getByTestId('sale-tile').first()).toBeVisible();
-  await page.getByRole('tab', { name: 'Магазины' }).click();
-  await expect(page.getByRole('button', { name: 'Список' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Главная' }).click();
-  await expect(page.getByTestId('strip-tile').first()).toBeVisible();
+  await visitTabsOnline(page);
 
   // The app opened anew, and then the network goes. A reload now could not fetch the page.
   await page.goto('/');

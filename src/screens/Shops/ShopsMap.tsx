@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '@/api/types';
+import { hiddenLayer } from '@/components/ui/hiddenLayer';
 import { logDebug } from '@/lib/log';
 import { useScreenReader } from '@/lib/useScreenReader';
 import { canOpenUrl, openUrl } from '@/platform/linking';
@@ -113,11 +114,7 @@ export function ShopsMap({ items, centerItem }: ShopsMapProps) {
 
   return (
     <View style={styles.root}>
-      <View
-        style={styles.map}
-        accessibilityElementsHidden={listed}
-        importantForAccessibility={listed ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={styles.map} {...hiddenLayer(listed)}>
         <MapView
           ref={map}
           initialCamera={START_CAMERA}
