@@ -43,6 +43,46 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw: requests, the query cache and storage are reached through the hooks of
+    // src/queries and src/store. The backend's record types and constants may come in; tests
+    // seed the stand-in, the cache and the store directly.
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              allowTypeImports: true,
+              message: 'Screens draw: use a hook of src/queries.',
+            },
+          ],
+          patterns: [
+            {
+              regex: '^@/api(/(?!types$|abonent$).*)?$',
+              allowTypeImports: true,
+              message: 'Screens draw: requests go through a hook of src/queries.',
+            },
+            {
+              // The profile form builds the record a new subscriber is registered with.
+              group: ['@/api/abonent'],
+              allowImportNames: ['newSubscriberRecord'],
+              allowTypeImports: true,
+              message: 'Screens draw: requests go through a hook of src/queries.',
+            },
+            {
+              group: ['@/store/storage'],
+              allowTypeImports: true,
+              message: 'Screens draw: stored values come through a hook of src/store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node's modules, packages, the app's own `@/` paths, then the files beside: each group
     // alphabetical, a blank line between groups.
     rules: {

@@ -1,10 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
 import dayjs from 'dayjs';
+import { useCallback } from 'react';
 
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, Notification } from '@/api/types';
-import { getDataStorage, storageKeys } from '@/store/storage';
+import { pushMessaging } from '@/platform/push';
+import { getDataStorage, storageKeys, storedNow } from '@/store/storage';
+import { useStoredRead } from '@/store/storedRead';
 
 import { useListQuery } from './list';
 
@@ -38,4 +41,27 @@ const notifyCounterQuery = () =>
 /** The number of unread notifications; 0 until a successful reply holds a list. */
 export function useNotifyCount(): number {
   return useListQuery(notifyCounterQuery()).data.length;
+}
+
+const readToken = () => getDataStorage(storageKeys.fcmToken);
+const readTokenNow = () => storedNow(storageKeys.fcmToken);
+
+/**
+ * The bell: the unread count, shown only if a push token was stored when the bell was made (0
+ * otherwise). A press with a stored token opens the inbox; without one it only asks for the
+ * permission, and registration comes at the next start.
+ */
+export function useBell(openInbox: () => void): { count: number; press: () => Promise<void> } {
+  const count = useNotifyCount();
+  const token = useStoredRead(readToken, [], readTokenNow);
+  const press = useCallback(async () => {
+    if (await readToken()) {
+      openInbox();
+      return;
+    }
+    await pushMessaging()
+      .requestPermission()
+      .catch(() => undefined);
+  }, [openInbox]);
+  return { count: token ? count : 0, press };
 }

@@ -13,6 +13,7 @@ import { storageKeys } from '@/store/storage';
 import { withStoredCopy, type StoredReply } from '@/store/storedCopy';
 
 import type { ListedRecord } from './list';
+import { useRefresh } from './useRefreshAll';
 
 /**
  * A city's promotions, or the copy kept under `copyKey` (one slot, whatever city it was for).
@@ -52,6 +53,12 @@ export function useSales() {
   const cityId = useAppSelector(selectCity);
   return useQuery(salesQuery(cityId));
 }
+
+// The promotions of every city; the home strip has a key of its own.
+const ALL_SALES_KEY = queryKeys.allSales();
+
+/** The grid's refresh: the promotions of every city ask again, the home strip's stay. */
+export const useSalesRefresh = () => useRefresh(ALL_SALES_KEY);
 
 /**
  * The promotion of the city's list that an address names; the list is asked for when the cache

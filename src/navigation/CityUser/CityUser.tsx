@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button, SelectPicker } from '@/components/ui';
@@ -9,6 +9,7 @@ import { useCities } from '@/queries/cities';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { age as selectAge, isLogin as selectIsLogin, setCity } from '@/store/authSlice';
 import { getDataStorage, setDataStorage, storageKeys, storedNow } from '@/store/storage';
+import { useStoredRead } from '@/store/storedRead';
 
 const promptDue = (guest: boolean, city: string | undefined, storedAge: string | undefined) =>
   guest && !city && storedAge === '18';
@@ -23,6 +24,15 @@ function checkNow(isLogin: boolean): boolean | undefined {
   return promptDue(!isLogin && storedSignIn !== 'Y', city, storedAge);
 }
 
+/** The check made once the stored answers are read: true when due, else nothing new. */
+async function checkLater(isLogin: boolean): Promise<true | undefined> {
+  const [city, storedAge] = await Promise.all([
+    getDataStorage(storageKeys.city),
+    getDataStorage(storageKeys.age),
+  ]);
+  return promptDue(!isLogin, city, storedAge) || undefined;
+}
+
 /** Asks a guest of age once for a city; the choice stays on this device. */
 export function CityUser() {
   const dispatch = useAppDispatch();
@@ -30,10 +40,16 @@ export function CityUser() {
   const age = useAppSelector(selectAge);
   const [chosen, setChosen] = useState('');
   // Where the stored answers read at once (the web), the check made at creation decides the
-  // first frame; elsewhere it waits for the reads like every later check.
-  const [checkedAtStart] = useState(() => checkNow(isLogin));
-  const [shown, setShown] = useState(checkedAtStart === true);
-  const startCheckDone = useRef(checkedAtStart !== undefined);
+  // first frame; elsewhere it waits for the reads like every later check, which a sign-in or an
+  // answer to the age question makes.
+  const due = useStoredRead(
+    () => checkLater(isLogin),
+    [isLogin, age],
+    () => checkNow(isLogin),
+  );
+  // Saved for this run: the stored city keeps it away from the next.
+  const [saved, setSaved] = useState(false);
+  const shown = due === true && !saved;
   // A drag down hides the sheet for this run; it comes back at the next start.
   const [dismissed, setDismissed] = useState(false);
   const visible = shown && !dismissed;
@@ -47,30 +63,10 @@ export function CityUser() {
     if (cities[0]) setChosen(cities[0].id);
   }
 
-  useEffect(() => {
-    if (startCheckDone.current) {
-      startCheckDone.current = false;
-      return;
-    }
-    let live = true;
-    const guest = !isLogin;
-    const check = async () => {
-      const [city, storedAge] = await Promise.all([
-        getDataStorage(storageKeys.city),
-        getDataStorage(storageKeys.age),
-      ]);
-      if (live && promptDue(guest, city, storedAge)) setShown(true);
-    };
-    void check();
-    return () => {
-      live = false;
-    };
-  }, [isLogin, age]);
-
   const handleClick = async () => {
     await setDataStorage(storageKeys.city, chosen);
     dispatch(setCity(chosen));
-    setShown(false);
+    setSaved(true);
   };
 
   const onClose = useCallback(() => {

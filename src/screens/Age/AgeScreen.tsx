@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GateFrame } from '@/components/GateFrame';
@@ -6,9 +6,7 @@ import { Button } from '@/components/ui/Button';
 import { AgePicture } from '@/components/ui/icons/AgePicture';
 import { FullLogo } from '@/components/ui/icons/FullLogo';
 import { screenCommitted } from '@/navigation/firstScreenFrame';
-import { useAppDispatch } from '@/store';
-import { setAge } from '@/store/authSlice';
-import { getDataStorage, setDataStorage, storageKeys, storedNow } from '@/store/storage';
+import { useAgeAnswer, type AgeAnswer } from '@/store/ageAnswer';
 import { colors, typography } from '@/theme';
 
 /**
@@ -16,42 +14,21 @@ import { colors, typography } from '@/theme';
  * answer stays.
  */
 export function AgeScreen({ children }: { children?: ReactNode }) {
-  const dispatch = useAppDispatch();
   // The web reads the stored answer at once, so a returning visitor's first frame is the app.
   // Elsewhere null until it is read: the brand colour covers the app meanwhile, as the splash
   // did, so neither the question nor the app behind it flashes.
-  const [readAtStart] = useState(() => storedNow(storageKeys.age));
-  const [answer, setAnswer] = useState<string | null>(readAtStart ?? null);
-
-  useEffect(() => {
-    if (readAtStart !== undefined) return;
-    let live = true;
-    const check = async () => {
-      const stored = await getDataStorage(storageKeys.age);
-      if (live) setAnswer(stored ?? '');
-    };
-    void check();
-    return () => {
-      live = false;
-    };
-  }, [readAtStart]);
+  const { answer, answerAge } = useAgeAnswer();
 
   const asking = answer === '' || answer === '0';
   useEffect(() => {
     if (asking) screenCommitted();
   }, [asking]);
 
-  const handleClickConfirmAge = async (value: '18' | '0') => {
-    setAnswer(value);
-    await setDataStorage(storageKeys.age, value);
-    dispatch(setAge(value));
-  };
-
   const look =
     answer === null ? null : answer === '0' ? (
       <UnderAgeLook />
     ) : (
-      <QuestionLook onAnswer={(value) => void handleClickConfirmAge(value)} />
+      <QuestionLook onAnswer={(value) => void answerAge(value)} />
     );
   return (
     <GateFrame
@@ -67,7 +44,7 @@ export function AgeScreen({ children }: { children?: ReactNode }) {
   );
 }
 
-function QuestionLook({ onAnswer }: { onAnswer: (value: '18' | '0') => void }) {
+function QuestionLook({ onAnswer }: { onAnswer: (value: AgeAnswer) => void }) {
   return (
     <View style={styles.centre} testID="age-question">
       <FullLogo width={220} />

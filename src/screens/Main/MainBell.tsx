@@ -1,49 +1,23 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MainStackParamList } from '@/navigation/routes';
-import { pushMessaging } from '@/platform/push';
-import { useNotifyCount } from '@/queries/notifyCounter';
-import { getDataStorage, storageKeys } from '@/store/storage';
+import { useBell } from '@/queries/notifyCounter';
 import { colors, faces } from '@/theme';
 
 import { BellIcon } from './pictures';
 
-/**
- * The bell with the unread counter. The number shows only if a push token was stored when the
- * bell was made; a tap without a token only asks for the permission, registration comes at the
- * next start.
- */
+/** The bell with the unread counter. */
 export function MainBell() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const count = useNotifyCount();
-  const [hasToken, setHasToken] = useState(false);
+  const openInbox = useCallback(() => navigation.navigate('Notify'), [navigation]);
+  const { count, press } = useBell(openInbox);
 
-  useEffect(() => {
-    let live = true;
-    void getDataStorage(storageKeys.fcmToken).then((token) => {
-      if (live && token) setHasToken(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const handlePress = async () => {
-    if (await getDataStorage(storageKeys.fcmToken)) {
-      navigation.navigate('Notify');
-      return;
-    }
-    await pushMessaging()
-      .requestPermission()
-      .catch(() => undefined);
-  };
-
-  const shown = hasToken && count > 0;
+  const shown = count > 0;
   return (
     <Pressable
-      onPress={() => void handlePress()}
+      onPress={() => void press()}
       accessibilityRole="button"
       accessibilityLabel={shown ? `Уведомления: ${count}` : 'Уведомления'}
       hitSlop={8}

@@ -2,14 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { queryKeys } from '@/api/queryKeys';
 import { CityList } from '@/components/CityList';
 import { FirstLoad, RedScreen, RefreshButton } from '@/components/ui';
 import { fixedRows, useGridLayout } from '@/components/ui/gridLayout';
 import { withTypes, type Sale } from '@/lib/promotions';
 import type { SalesStackParamList } from '@/navigation/routes';
-import { useSales } from '@/queries/sales';
-import { useRefresh } from '@/queries/useRefreshAll';
+import { useSales, useSalesRefresh } from '@/queries/sales';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { SaleTile } from './SaleTile';
@@ -20,9 +18,6 @@ type Props = NativeStackScreenProps<SalesStackParamList, 'Sales'>;
 
 const ALL = 'all';
 
-// The promotions of every city; the home strip has a key of its own.
-const SALES_KEY = queryKeys.allSales();
-
 const keyOf = (item: Sale) => item.key;
 
 /** The grid's padding above its header and rows. */
@@ -31,7 +26,7 @@ const GRID_TOP = 12;
 /** The promotions of the chosen city as a grid of tiles, filtered by type. */
 export function SalesScreen({ navigation }: Props) {
   const { data, isLoading } = useSales();
-  const { refreshing, refresh } = useRefresh(SALES_KEY);
+  const { refreshing, refresh } = useSalesRefresh();
   const [filter, setFilter] = useState(ALL);
   const reply = data?.result ?? null;
 

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PersonalOffer, Shop } from '@/api/types';
 import { FirstLoad, RedScreen } from '@/components/ui';
-import { logDebug } from '@/lib/log';
 import { resetToTab } from '@/navigation/linking';
 import { TabsStackKeys } from '@/navigation/routes';
-import { setBadgeCount } from '@/platform/badge';
-import { useOffers } from '@/queries/offers';
+import { useOffers, useOffersSeen } from '@/queries/offers';
 import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { OfferSheet } from './OfferSheet';
@@ -22,12 +20,7 @@ export function OffersScreen() {
   const { data: offers, isLoading: waiting } = useOffers();
   const [selected, setSelected] = useState<PersonalOffer | null>(null);
 
-  // Opening the offers is reading them: the number on the app icon goes.
-  useEffect(() => {
-    setBadgeCount(0)
-      .then(() => logDebug('Badge count removed!'))
-      .catch((error: unknown) => logDebug('error', error));
-  }, []);
+  useOffersSeen();
 
   const openShop = (shop: Shop) => {
     setSelected(null);
