@@ -137,34 +137,71 @@ async function stopServer(server: Server | undefined) {
   await server.stop();
 }
 
-async function main() {
-  const table = new Table();
-  // What the builds below are made from: the last commit and the work on top of it.
+const appWeb = path.join(work, 'web');
+const appAndroid = path.join(work, 'android');
+const appAndroidJs = path.join(work, 'android-js');
+
+/** A figure read from a build, or the reason the build is missing. */
+const from = <B, T>(name: string, built: B | string, work: (b: B) => T) =>
+  failed(built) ? Promise.resolve(built) : step(name, MINUTE, async () => work(built));
+
+const inBrowser = <T>(
+  name: string,
+  ms: number,
+  site: Site | string,
+  work: (b: Browser, s: Site) => Promise<T>,
+) =>
+  !browser
+    ? Promise.resolve('n/a: no browser')
+    : failed(site)
+      ? Promise.resolve(site)
+      : step(name, ms, () => work(browser as Browser, site));
+
+const site = (
+  server: Server | string,
+  webDir: string,
+  marks: Mark[],
+  first: string,
+  storage?: Storage,
+): Site | string =>
+  failed(server) ? server : { origin: server.origin, webDir, marks, first, storage };
+
+/** What the builds below are made from: the last commit and the work on top of it. */
+async function describeRun() {
   const git = (...args: string[]) => execFileSync('git', args, { cwd: root, encoding: 'utf8' });
   const commit = git('log', '--oneline', '-1').trim();
   const uncommitted = git('status', '--porcelain').split('\n').filter(Boolean).length;
   const builtAt = new Date().toISOString();
-  const ours = (
-    JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
-      dependencies: Record<string, string>;
-    }
-  ).dependencies;
+  const floorVersions = await step('floor versions', MINUTE, async () =>
+    lockedVersions(root, FLOOR_STACK),
+  );
+  const floorStack = failed(floorVersions)
+    ? floorVersions
+    : Object.entries(floorVersions)
+        .map(([name, version]) => `${name}@${version}`)
+        .join(' ');
+  return { commit, uncommitted, builtAt, floorStack };
+}
+type Run = Awaited<ReturnType<typeof describeRun>>;
 
-  // The export bakes the API address in: one port for every stand-in of this run.
+/** The export bakes the API address in: one port for every stand-in of this run. */
+async function chooseStandInPort() {
   const port = await freePort();
   for (const [key, value] of Object.entries(env)) {
     if (key.startsWith('EXPO_PUBLIC_') && value?.includes('127.0.0.1:4443')) {
       env[key] = value.replaceAll('127.0.0.1:4443', `127.0.0.1:${port}`);
     }
   }
-  const appWeb = path.join(work, 'web');
-  const appAndroid = path.join(work, 'android');
-  const appAndroidJs = path.join(work, 'android-js');
-  const cache = path.join(tmp, 'cache');
+  return port;
+}
 
-  const floorVersions = await step('floor versions', MINUTE, async () =>
-    lockedVersions(root, FLOOR_STACK),
-  );
+async function buildAll() {
+  const ours = (
+    JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    }
+  ).dependencies;
+  const cache = path.join(tmp, 'cache');
   // On a first run the two anchors build side by side; later runs find them in the cache.
   const [bare, floor] = await Promise.all([
     step('bare template (cached)', 14 * MINUTE, () => bareExports(cache, ours)),
@@ -177,23 +214,12 @@ async function main() {
   const androidJs = await step('app Android JS export', 6 * MINUTE, () =>
     appAndroidJsExport(root, appAndroidJs, env),
   );
+  return { bare, floor, web, android, androidJs };
+}
+type Builds = Awaited<ReturnType<typeof buildAll>>;
 
-  /** A figure read from a build, or the reason the build is missing. */
-  const from = <B, T>(name: string, built: B | string, work: (b: B) => T) =>
-    failed(built) ? Promise.resolve(built) : step(name, MINUTE, async () => work(built));
-  const appHermes = await from('Hermes bytes', android, () => hermesBytes(appAndroid));
-  const bareHermes = await from('bare Hermes bytes', bare, (b) => hermesBytes(b.android));
-  const floorHermes = await from('floor Hermes bytes', floor, (f) => hermesBytes(f.android));
-  const appPackages = await from('bytes per package', androidJs, () =>
-    exportPackages(appAndroidJs),
-  );
-  const barePackages = await from('bare bytes per package', bare, (b) =>
-    exportPackages(b.androidJs),
-  );
-  const floorPackages = await from('floor bytes per package', floor, (f) =>
-    exportPackages(f.androidJs),
-  );
-
+/** The stand-in serving the app, the anchors' static servers, and the browser. */
+async function startSites({ bare, floor, web }: Builds, port: number) {
   const standIn = failed(web)
     ? web
     : await step('stand-in', 2 * MINUTE, () =>
@@ -210,14 +236,6 @@ async function main() {
   const launched = await step('chromium', MINUTE, launch);
   if (!failed(launched)) browser = launched;
 
-  const site = (
-    server: Server | string,
-    webDir: string,
-    marks: Mark[],
-    first: string,
-    storage?: Storage,
-  ): Site | string =>
-    failed(server) ? server : { origin: server.origin, webDir, marks, first, storage };
   const appNew = site(standIn, appWeb, [{ name: 'text', text: AGE_TEXT }], 'text');
   const appReturning = site(
     standIn,
@@ -241,20 +259,12 @@ async function main() {
     ],
     'tabs',
   );
+  return { standIn, appNew, appReturning, bareSite, floorSite };
+}
+type Sites = Awaited<ReturnType<typeof startSites>>;
 
-  const inBrowser = <T>(
-    name: string,
-    ms: number,
-    site: Site | string,
-    work: (b: Browser, s: Site) => Promise<T>,
-  ) =>
-    !browser
-      ? Promise.resolve('n/a: no browser')
-      : failed(site)
-        ? Promise.resolve(site)
-        : step(name, ms, () => work(browser as Browser, site));
-
-  // The scripts each start loads before its first screen; the anchors' are the same in both rows.
+/** The scripts each start loads before its first screen; the anchors' are the same in both rows. */
+async function webScripts(table: Table, { appNew, appReturning, bareSite, floorSite }: Sites) {
   table.group(`web JS (gzip -${GZIP_LEVEL}); bare: before its text, floor: before its tab bar`);
   const appScripts = await inBrowser('scripts (new visitor)', MINUTE, appNew, initialScripts);
   const returningScripts = await inBrowser(
@@ -285,8 +295,23 @@ async function main() {
   ] as const) {
     if (!failed(scripts)) table.note(label, scripts.files.join(', '));
   }
+}
 
-  // Attributed from the JS before bytecode, so that a regression names the package behind it.
+/** Attributed from the JS before bytecode, so that a regression names the package behind it. */
+async function androidBundle(table: Table, { bare, floor, android, androidJs }: Builds) {
+  const appHermes = await from('Hermes bytes', android, () => hermesBytes(appAndroid));
+  const bareHermes = await from('bare Hermes bytes', bare, (b) => hermesBytes(b.android));
+  const floorHermes = await from('floor Hermes bytes', floor, (f) => hermesBytes(f.android));
+  const appPackages = await from('bytes per package', androidJs, () =>
+    exportPackages(appAndroidJs),
+  );
+  const barePackages = await from('bare bytes per package', bare, (b) =>
+    exportPackages(b.androidJs),
+  );
+  const floorPackages = await from('floor bytes per package', floor, (f) =>
+    exportPackages(f.androidJs),
+  );
+
   table.group('Android bundle (Hermes); packages: their minified JS before bytecode');
   table.bytes('Hermes bytecode', appHermes, bareHermes, floorHermes);
   const total = (owners: Map<string, number> | string) =>
@@ -312,9 +337,17 @@ async function main() {
       ofPackage(floorPackages, APP_CODE),
     );
   }
+}
 
-  // Cold starts: each iteration starts every site once, in a turning order, so that a busy
-  // moment of the machine hits all alike and app − floor pairs come from the same iteration.
+/**
+ * Cold starts: each iteration starts every site once, in a turning order, so that a busy moment
+ * of the machine hits all alike and app − floor pairs come from the same iteration. Gives the bare
+ * app's first-text series, which the signed-in rows set beside theirs.
+ */
+async function coldStarts(
+  table: Table,
+  { appNew, appReturning, bareSite, floorSite }: Sites,
+): Promise<Series> {
   type Kind = 'bare' | 'fresh' | 'returning' | 'floor';
   const sites: [Kind, Site | string][] = [
     ['bare', bareSite],
@@ -365,8 +398,18 @@ async function main() {
       note,
     );
   }
+  return bareText;
+}
 
-  // The signed-in start alternates with a floor start that taps a tab, so the pairs share a moment.
+/**
+ * The signed-in start alternates with a floor start that taps a tab, so the pairs share a moment.
+ * Gives the API requests of the first signed-in start.
+ */
+async function signedInStart(
+  table: Table,
+  { appNew, floorSite }: Sites,
+  bareText: Series,
+): Promise<RequestList | string> {
   table.group(`signed-in start, card tab tapped (${RUNS} runs, 4× CPU, empty HTTP cache)`);
   const floorScreen: Mark = { name: 'screen', text: floorText('three') };
   const floorTab = `[data-testid="${floorTabTestId('three')}"]`;
@@ -460,7 +503,10 @@ async function main() {
     String(waveMedian),
     failed(waveRuns) ? '' : `runs: ${waveRuns.join(' ')}`,
   );
+  return failed(signed) ? signed : signed.requests;
+}
 
+async function startUpRequests(table: Table, { appNew }: Sites, signedIn: RequestList | string) {
   table.group('start-up requests');
   const guest = await inBrowser('guest requests', 2 * MINUTE, appNew, (b, s) =>
     guestRequests(b, s.origin, returningGuest),
@@ -476,8 +522,10 @@ async function main() {
     table.note(`${label}, in order`, list.paths.join(' '));
   };
   requestRow('returning guest', guest);
-  requestRow('signed-in (card tab opened)', failed(signed) ? signed : signed.requests);
+  requestRow('signed-in (card tab opened)', signedIn);
+}
 
+async function standInUnderLoad(table: Table, { standIn }: Sites) {
   table.group(`stand-in load (${LOAD.requests} concurrent signed requests)`);
   const load = failed(standIn)
     ? standIn
@@ -492,70 +540,73 @@ async function main() {
       `errors: ${load.errors}`,
       load,
     );
+}
 
-  // The phone's own engine: our bytecode under the phone host (phone/), app beside the floor. The
-  // clock in the host is virtual, so these are the engine's work to the first commit, not waits.
+/**
+ * The phone's own engine: our bytecode under the phone host (phone/), app beside the floor. The
+ * clock in the host is virtual, so these are the engine's work to the first commit, not waits.
+ */
+async function hermesVm(table: Table, { floor, androidJs }: Builds, { standIn }: Sites) {
   table.group('Hermes VM: our bytecode under the phone host (HERMES_VM)');
   const vmPath = process.env.HERMES_VM ? path.resolve(root, process.env.HERMES_VM) : '';
-  if (!vmPath) table.plain('Hermes rows', 'skipped: HERMES_VM names no VM');
-  else {
-    const hermesc = path.join(
-      path.dirname(require.resolve('hermes-compiler/package.json', { paths: [root] })),
-      'hermesc/linux64-bin/hermesc',
-    );
-    const jsOf = (dir: string) => {
-      const folder = path.join(dir, '_expo/static/js/android');
-      const file = readdirSync(folder).find((name) => name.endsWith('.js'));
-      if (!file) throw new Error(`no Android JS under ${dir}`);
-      return readFileSync(path.join(folder, file), 'utf8');
-    };
-    const appVm: HermesFigures | string = failed(androidJs)
-      ? androidJs
-      : failed(standIn)
-        ? standIn
-        : await step('app in Hermes', 10 * MINUTE, () =>
-            appHermesFigures({
-              bundle: jsOf(appAndroidJs),
-              vmPath,
-              hermesc,
-              env,
-              apiOrigin: standIn.origin,
-              runs: RUNS,
-            }),
-          );
-    const floorVm = await from('floor in Hermes', floor, async (f) =>
-      floorHermesFigures({ bundle: jsOf(f.androidJs), vmPath, hermesc, env, runs: RUNS }),
-    );
-    const of = <K extends keyof HermesFigures>(figures: HermesFigures | string, key: K) =>
-      failed(figures) ? figures : figures[key];
-    const floorOf = (key: 'tabs' | 'heap') => (failed(floorVm) ? floorVm : floorVm[key]);
-    table.ms(
-      'process start → first commit of the age question (floor: its tab bar)',
-      of(appVm, 'question'),
-      'not run',
-      floorOf('tabs'),
-      '',
-      `median of ${RUNS}`,
-    );
-    table.ms(
-      'process start → first commit of the tab bar (returning guest)',
-      of(appVm, 'tabs'),
-      'not run',
-      floorOf('tabs'),
-      '',
-      `median of ${RUNS}`,
-    );
-    table.bytes(
-      'live heap after the card is drawn (floor: after its third tab)',
-      of(appVm, 'heap'),
-      'not run',
-      floorOf('heap'),
-      '-gc-print-stats after a full collection',
-    );
-  }
-  await stopServer(failed(standIn) ? undefined : standIn);
+  if (!vmPath) return table.plain('Hermes rows', 'skipped: HERMES_VM names no VM');
+  const hermesc = path.join(
+    path.dirname(require.resolve('hermes-compiler/package.json', { paths: [root] })),
+    'hermesc/linux64-bin/hermesc',
+  );
+  const jsOf = (dir: string) => {
+    const folder = path.join(dir, '_expo/static/js/android');
+    const file = readdirSync(folder).find((name) => name.endsWith('.js'));
+    if (!file) throw new Error(`no Android JS under ${dir}`);
+    return readFileSync(path.join(folder, file), 'utf8');
+  };
+  const appVm: HermesFigures | string = failed(androidJs)
+    ? androidJs
+    : failed(standIn)
+      ? standIn
+      : await step('app in Hermes', 10 * MINUTE, () =>
+          appHermesFigures({
+            bundle: jsOf(appAndroidJs),
+            vmPath,
+            hermesc,
+            env,
+            apiOrigin: standIn.origin,
+            runs: RUNS,
+          }),
+        );
+  const floorVm = await from('floor in Hermes', floor, async (f) =>
+    floorHermesFigures({ bundle: jsOf(f.androidJs), vmPath, hermesc, env, runs: RUNS }),
+  );
+  const of = <K extends keyof HermesFigures>(figures: HermesFigures | string, key: K) =>
+    failed(figures) ? figures : figures[key];
+  const floorOf = (key: 'tabs' | 'heap') => (failed(floorVm) ? floorVm : floorVm[key]);
+  table.ms(
+    'process start → first commit of the age question (floor: its tab bar)',
+    of(appVm, 'question'),
+    'not run',
+    floorOf('tabs'),
+    '',
+    `median of ${RUNS}`,
+  );
+  table.ms(
+    'process start → first commit of the tab bar (returning guest)',
+    of(appVm, 'tabs'),
+    'not run',
+    floorOf('tabs'),
+    '',
+    `median of ${RUNS}`,
+  );
+  table.bytes(
+    'live heap after the card is drawn (floor: after its third tab)',
+    of(appVm, 'heap'),
+    'not run',
+    floorOf('heap'),
+    '-gc-print-stats after a full collection',
+  );
+}
 
-  // Lists at scale: a stand-in seeded with that many generated shops and promotions each time.
+/** Lists at scale: a stand-in seeded with that many generated shops and promotions each time. */
+async function scaledLists(table: Table, { web }: Builds, port: number) {
   const atScale: (ListFigures | string)[] = [];
   for (let i = 0; i < 2; i += 1) {
     const seeded = `+${SCALES.shops[i]} shops, +${SCALES.promotions[i]} promotions`;
@@ -605,24 +656,43 @@ async function main() {
       figures,
     );
   }
+}
 
+function pureFunctions(table: Table) {
   table.group('pure functions (this process)');
   for (const { name, runs, microsPerCall } of pureTimings()) {
     table.plain(name, `${microsPerCall.toFixed(2)} µs per call`, `${runs} runs`);
   }
+}
 
+/** The table on stdout, the same rows in bench/results.json. */
+function report(table: Table, { commit, uncommitted, builtAt, floorStack }: Run) {
   const machine = `${os.cpus().length} CPUs, load ${os.loadavg()[0].toFixed(1)}`;
-  const floorStack = failed(floorVersions)
-    ? floorVersions
-    : Object.entries(floorVersions)
-        .map(([name, version]) => `${name}@${version}`)
-        .join(' ');
   const header = `bench started ${builtAt} on ${commit} (+${uncommitted} uncommitted files); bare app: ${TEMPLATE}; tabs floor: the same with ${floorStack}; ${machine}; took ${elapsed()}`;
   console.log(table.render(header));
   writeFileSync(
     path.join(root, 'bench/results.json'),
     `${JSON.stringify({ startedAt: builtAt, commit, uncommitted, template: TEMPLATE, floorStack, machine, tookSeconds: Math.round((Date.now() - started) / 1000), rows: table.rows }, null, 2)}\n`,
   );
+}
+
+async function main() {
+  const table = new Table();
+  const run = await describeRun();
+  const port = await chooseStandInPort();
+  const builds = await buildAll();
+  const sites = await startSites(builds, port);
+  await webScripts(table, sites);
+  await androidBundle(table, builds);
+  const bareText = await coldStarts(table, sites);
+  const signedInRequests = await signedInStart(table, sites, bareText);
+  await startUpRequests(table, sites, signedInRequests);
+  await standInUnderLoad(table, sites);
+  await hermesVm(table, builds, sites);
+  await stopServer(failed(sites.standIn) ? undefined : sites.standIn);
+  await scaledLists(table, builds, port);
+  pureFunctions(table);
+  report(table, run);
 }
 
 main()
