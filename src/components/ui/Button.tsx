@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, faces } from '@/theme';
+import { colors, typography } from '@/theme';
 
 /**
  * primary: filled in the brand red; secondary: filled in the brand orange, for the second action
@@ -102,9 +102,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   label: {
-    fontFamily: faces.medium,
-    fontSize: 16,
-    lineHeight: 20,
+    ...typography.h2,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefersReducedMotion } from '@/components/ui/reducedMotion';
-import { colors, faces } from '@/theme';
+import { colors, typography } from '@/theme';
 
 import {
   BACKDROP_COLOR,
@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
   },
   bar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  cancel: { fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.primary },
+  cancel: { ...typography.h2, color: colors.primary },
 });
