@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, faces, typography } from '@/theme';
+import { colors, faces, spacing, typography } from '@/theme';
 
 import { Sheet } from './Sheet/Sheet';
 
@@ -55,11 +55,16 @@ const styles = StyleSheet.create({
   list: { flexShrink: 1 },
   title: {
     ...typography.h2,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     color: colors.secondaryText,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+  },
   rowPressed: { backgroundColor: colors.cardFace },
   name: { ...typography.h2, flex: 1, fontFamily: faces.regular, color: colors.text },
   selected: { fontFamily: faces.medium, color: colors.primary },

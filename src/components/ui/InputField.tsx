@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { maskPhone } from '@/lib/phoneMask';
-import { colors, faces, typography } from '@/theme';
+import { colors, faces, FIELD_INSET, spacing, typography } from '@/theme';
 
 import { FieldFrame } from './FieldFrame';
 
@@ -64,8 +64,8 @@ export function InputField({
 
 const styles = StyleSheet.create({
   input: {
-    paddingHorizontal: 32,
-    paddingVertical: 12,
+    paddingHorizontal: FIELD_INSET,
+    paddingVertical: spacing.sm,
     ...typography.h2,
     fontFamily: faces.regular,
     color: colors.text,

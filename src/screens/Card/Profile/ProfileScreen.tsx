@@ -15,7 +15,7 @@ import { useProfileUser, useSaveProfile } from '@/queries/user';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
 import { deleteAccount, logout } from '@/store/operations';
-import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { CityBanner } from './CityBanner';
 import { GenderRadio } from './GenderRadio';
@@ -225,7 +225,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 + TAB_LOGO_CLEARANCE },
-  buttons: { alignItems: 'center', marginTop: 32 },
-  gap: { marginTop: 16 },
+  content: {
+    paddingHorizontal: 20,
+    paddingTop: spacing.lg,
+    paddingBottom: 40 + TAB_LOGO_CLEARANCE,
+  },
+  buttons: { alignItems: 'center', marginTop: spacing.xl },
+  gap: { marginTop: spacing.md },
 });

@@ -8,7 +8,7 @@ import {
 } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, FIELD_INSET, spacing, typography } from '@/theme';
 
 const REQUIRED_TEXT = '* Обязательно для заполнения';
 
@@ -43,6 +43,6 @@ export function RequiredField<V extends FieldValues, N extends FieldPath<V>>({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 16 },
-  hint: { marginTop: 6, marginLeft: 32, color: colors.error },
+  field: { marginBottom: spacing.md },
+  hint: { marginTop: 6, marginLeft: FIELD_INSET, color: colors.error },
 });
