@@ -8,6 +8,7 @@ import { ConfigError, getConfig } from '@/config';
 import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import { useNavigatorReady } from '@/navigation/lazyNavigator';
 import { initMapKit } from '@/platform/mapKit/init';
+import { spacing } from '@/theme';
 import { FIRST_FACE, fontFiles, type FontName } from '@/theme/fonts';
 
 function readConfigProblem(): string | null {
@@ -64,7 +65,7 @@ function ConfigProblem({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  problemTitle: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  problemTitle: { fontSize: 20, fontWeight: '700', marginBottom: spacing.sm },
   problemText: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { post } from './post';
 import { parseCardStatuses, parseCredentials, parseHistory, parseSubscriber } from './records';
-import { NO_ID, type Credentials } from './types';
+import { NO_ID, type Credentials, type SubscriberWrite } from './types';
 
 type NewSubscriber = {
   name: string;
@@ -13,7 +13,7 @@ type NewSubscriber = {
 };
 
 /** The record that registers a new subscriber, in the order the backend reads it. */
-export function newSubscriberRecord(fields: NewSubscriber) {
+export function newSubscriberRecord(fields: NewSubscriber): SubscriberWrite {
   return {
     id: '',
     name: fields.name,
@@ -38,7 +38,7 @@ export const abonent = {
    * A new subscriber (from `newSubscriberRecord`) answers a credential pair; an existing one
    * goes back as the backend sent it, members in its order, with the edits laid in.
    */
-  set: (record: Record<string, unknown>) => post('/abonent/set', record, 'nonEmpty', savedPair),
+  set: (record: SubscriberWrite) => post('/abonent/set', record, 'nonEmpty', savedPair),
   get: ({ id_abonent }: { id_abonent: string }) =>
     post('/abonent/get', { id_abonent }, 'always', parseSubscriber),
   getTypeCards: () =>

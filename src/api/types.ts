@@ -44,6 +44,14 @@ export type Subscriber = {
   card?: Card;
 };
 
+/**
+ * The record "/abonent/set" takes. Its members are the subscriber's own, so a misspelt one does
+ * not compile; the members of a loaded record that these do not name still go back inside it.
+ * Only the form's members are sure to be there.
+ */
+export type SubscriberWrite = Omit<Subscriber, 'send_push' | 'card'> &
+  Partial<Pick<Subscriber, 'send_push' | 'card'>>;
+
 export type CardStatus = {
   id: string;
   name: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackgroundPattern } from '@/components/ui/icons/BackgroundPattern';
-import { colors, GATE_ELEVATION } from '@/theme';
+import { colors, GATE_ELEVATION, spacing } from '@/theme';
 
 /** The common background of the gates: the brand red with the pattern over it. */
 export function GateBackground({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -18,5 +18,5 @@ export function GateBackground({ children, testID }: { children: ReactNode; test
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.primary, elevation: GATE_ELEVATION },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
 });

@@ -4,6 +4,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { api } from '@/api';
 import { newSubscriberRecord } from '@/api/abonent';
 import { queryKeys } from '@/api/queryKeys';
+import type { SubscriberWrite } from '@/api/types';
 import { getConfig } from '@/config';
 import { openAlerts } from '@/platform/alert/testing';
 import { getStore, replaceStore } from '@/store';
@@ -24,7 +25,7 @@ beforeEach(() => {
   replaceStore();
 });
 
-async function registration(): Promise<Record<string, unknown>> {
+async function registration(): Promise<SubscriberWrite> {
   await api.auth.getCodeRegistration({ phone: NEW_PHONE });
   const code = standIn.current.lastCode(NEW_PHONE) ?? '';
   expect((await api.auth.checkCodeRegistration({ phone: NEW_PHONE, code })).success).toBe(true);
@@ -33,10 +34,11 @@ async function registration(): Promise<Record<string, unknown>> {
   return newSubscriberRecord({ ...NEWCOMER, dob: '1985-01-31T00:00:00', tel, id_city });
 }
 
-async function edit(): Promise<Record<string, unknown>> {
+async function edit(): Promise<SubscriberWrite> {
   await signIn(standIn.current);
-  const reply = await api.abonent.get({ id_abonent: getStore().getState().auth.abonentId });
-  return { ...reply.result, name: 'Алёша' };
+  const { result } = await api.abonent.get({ id_abonent: getStore().getState().auth.abonentId });
+  if (!result) throw new Error('the signed-in subscriber has no record');
+  return { ...result, name: 'Алёша' };
 }
 
 describe('useSaveProfile', () => {

@@ -3,7 +3,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import { parseSubscriber } from '@/api/records';
-import type { Subscriber } from '@/api/types';
+import type { Subscriber, SubscriberWrite } from '@/api/types';
 import { showAlert } from '@/platform/alert';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';
@@ -65,7 +65,7 @@ export function useSaveProfile() {
   const queryClient = useQueryClient();
   const dispatch = useAppDispatch();
   return useMutation({
-    mutationFn: async (record: Record<string, unknown>): Promise<boolean> => {
+    mutationFn: async (record: SubscriberWrite): Promise<boolean> => {
       const reply = await api.abonent.set(record);
       if (!reply.success) return false;
       const pair = reply.result.pair;

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api';
+import { newSubscriberRecord } from '@/api/abonent';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
 import { settled } from '@/test/settled';
@@ -190,7 +191,10 @@ describe.each([
 
 it('sends "cicties" and the token rules of the catalogue', async () => {
   const wire = recordRequests();
-  await api.abonent.set({ id: '', name: 'x' });
+  const fields = { name: 'x', surname: 'y', patronymic: 'z', tel: '+79990001122', gender: 1 };
+  await api.abonent.set(
+    newSubscriberRecord({ ...fields, dob: '1985-01-31T00:00:00', id_city: '' }),
+  );
   await api.abonent.get({ id_abonent: '' });
   expect(wire.requests[0].headers.map(([name]) => name)).not.toContain('token');
   expect(wire.requests[1].headers).toContainEqual(['token', '']);

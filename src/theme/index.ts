@@ -2,7 +2,8 @@ import { colors } from './colors';
 
 export { colors, type ColorName } from './colors';
 export { faces, fontFiles, type FontName } from './fonts';
-export { GATE_ELEVATION, TAB_BAR_ELEVATION, TAB_LOGO_CLEARANCE } from './layout';
+export { FIELD_INSET, GATE_ELEVATION, TAB_BAR_ELEVATION, TAB_LOGO_CLEARANCE } from './layout';
+export { spacing } from './spacing';
 export { hyphenated, typography, type Preset } from './typography';
 
 /** Icons of every toolkit button are tinted with the brand red. */

@@ -1,3 +1,5 @@
+import { spacing } from './spacing';
+
 /** The card logo rises above the tab bar: scrolling pages end with this much room to clear it. */
 export const TAB_LOGO_CLEARANCE = 40;
 
@@ -7,3 +9,6 @@ export const TAB_LOGO_CLEARANCE = 40;
  */
 export const TAB_BAR_ELEVATION = 8;
 export const GATE_ELEVATION = 20;
+
+/** A field's text starts this far in; the label on its frame and the notes under it line up. */
+export const FIELD_INSET = spacing.xl;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Svg, { Path } from '@/components/ui/svg';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 type CarouselControlsProps = {
   canBack: boolean;
@@ -48,7 +48,7 @@ function StepButton({ label, enabled, onPress, flip = false }: StepButtonProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   button: {
     width: 32,
     height: 32,

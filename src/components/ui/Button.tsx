@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, faces } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 /**
  * primary: filled in the brand red; secondary: filled in the brand orange, for the second action
@@ -95,16 +95,14 @@ const styles = StyleSheet.create({
     minWidth: MIN_WIDTH,
     minHeight: 52,
     borderRadius: 26,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
   label: {
-    fontFamily: faces.medium,
-    fontSize: 16,
-    lineHeight: 20,
+    ...typography.h2,
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, faces } from '@/theme';
+import { colors, faces, spacing, typography } from '@/theme';
 
 import { Sheet } from './Sheet/Sheet';
 
@@ -54,16 +54,19 @@ export function ChoiceList<C extends Choice>({
 const styles = StyleSheet.create({
   list: { flexShrink: 1 },
   title: {
-    paddingHorizontal: 24,
+    ...typography.h2,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
-    fontFamily: faces.medium,
-    fontSize: 16,
-    lineHeight: 20,
     color: colors.secondaryText,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+  },
   rowPressed: { backgroundColor: colors.cardFace },
-  name: { flex: 1, fontFamily: faces.regular, fontSize: 16, lineHeight: 20, color: colors.text },
+  name: { ...typography.h2, flex: 1, fontFamily: faces.regular, color: colors.text },
   selected: { fontFamily: faces.medium, color: colors.primary },
   mark: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
 });

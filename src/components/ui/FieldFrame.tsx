@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, faces } from '@/theme';
+import { colors, faces, FIELD_INSET, spacing } from '@/theme';
 
 import { WordGap } from './WordGap';
 
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   labelHolder: {
-    marginHorizontal: 28,
+    marginHorizontal: FIELD_INSET - spacing.xxs,
     // its last line sits on the field's upper border
     marginBottom: -FIELD_LABEL_LINE / 2,
     flexDirection: 'row',
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   label: {
     flexShrink: 1,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     backgroundColor: colors.white,
     fontFamily: faces.regular,
     fontSize: 12,

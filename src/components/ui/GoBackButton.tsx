@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { buttonIconTint } from '@/theme';
+import { buttonIconTint, spacing } from '@/theme';
 
 import { BackArrowIcon } from './icons';
 
@@ -30,5 +30,5 @@ export function GoBackButton({ testID, color = buttonIconTint, style }: GoBackBu
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 4 },
+  button: { padding: spacing.xxs },
 });

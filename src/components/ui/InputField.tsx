@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { maskPhone } from '@/lib/phoneMask';
-import { colors, faces } from '@/theme';
+import { colors, faces, FIELD_INSET, spacing, typography } from '@/theme';
 
 import { FieldFrame } from './FieldFrame';
 
@@ -64,11 +64,10 @@ export function InputField({
 
 const styles = StyleSheet.create({
   input: {
-    paddingHorizontal: 32,
-    paddingVertical: 12,
+    paddingHorizontal: FIELD_INSET,
+    paddingVertical: spacing.sm,
+    ...typography.h2,
     fontFamily: faces.regular,
-    fontSize: 16,
-    lineHeight: 20,
     color: colors.text,
     // The frame draws the field; the browser's focus ring would only cut into it.
     outlineStyle: 'solid',

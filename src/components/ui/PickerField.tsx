@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, faces } from '@/theme';
+import { colors, faces, FIELD_INSET, spacing, typography } from '@/theme';
 
 import { FieldFrame } from './FieldFrame';
 
@@ -25,11 +25,10 @@ export function PickerField({ label = '', text, error = false, style, testID }: 
 
 const styles = StyleSheet.create({
   text: {
-    paddingHorizontal: 32,
-    paddingVertical: 16,
+    paddingHorizontal: FIELD_INSET,
+    paddingVertical: spacing.md,
+    ...typography.h2,
     fontFamily: faces.regular,
-    fontSize: 16,
-    lineHeight: 20,
     // Keeps the height of a filled field while nothing is chosen.
     minHeight: 52,
     color: colors.text,

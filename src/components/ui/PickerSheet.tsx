@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buttonIconTint, colors, faces } from '@/theme';
+import { buttonIconTint, colors, typography } from '@/theme';
 
 import { Sheet } from './Sheet/Sheet';
 
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { flex: 1, fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.text },
-  done: { fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: buttonIconTint },
+  title: { ...typography.h2, flex: 1, color: colors.text },
+  done: { ...typography.h2, color: buttonIconTint },
 });

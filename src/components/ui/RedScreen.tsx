@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { GoBackButton } from './GoBackButton';
 import { BackgroundPattern } from './icons';
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The title is centred in the width right of the arrow, so that it never runs under it.
   header: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { marginLeft: 16 },
+  back: { marginLeft: spacing.md },
   title: { flex: 1, color: colors.white, textAlign: 'center', textTransform: 'uppercase' },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, faces } from '@/theme';
+import { colors, faces, spacing } from '@/theme';
 
 import type { RefreshButtonProps, RefreshButtonView } from './RefreshButton.types';
 
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     borderRadius: 12,
     borderWidth: 1,
   },

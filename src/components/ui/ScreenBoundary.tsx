@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logDebug } from '@/lib/log';
 import { screenCommitted } from '@/navigation/firstScreenFrame';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { Button } from './Button';
 import { BackgroundPattern } from './icons/BackgroundPattern';
@@ -60,7 +60,7 @@ function RetryScreen({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', backgroundColor: colors.primary },
-  block: { alignItems: 'center', paddingHorizontal: 32 },
+  block: { alignItems: 'center', paddingHorizontal: spacing.xl },
   title: { color: colors.white, textAlign: 'center' },
   button: { marginTop: 28 },
 });

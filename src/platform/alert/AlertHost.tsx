@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '@/components/ui/Sheet/Sheet';
-import { colors, faces } from '@/theme';
+import { colors, faces, spacing } from '@/theme';
 
 import { dismissAlert, frontAlert, pressHostButton, subscribeAlerts } from './host';
 
@@ -62,8 +62,8 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   card: {
     paddingTop: 20,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.xs,
   },
   title: {
     fontFamily: faces.medium,
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.black,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.xs,
   },
   buttons: {
-    marginTop: 16,
+    marginTop: spacing.md,
   },
   buttonsInRow: {
     flexDirection: 'row',
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
   },
   buttonInRow: {
     flex: 1,

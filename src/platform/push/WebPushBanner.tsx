@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, faces } from '@/theme';
+import { colors, faces, spacing } from '@/theme';
 
 import { BANNER_MS, currentPushBanner, dismissPushBanner, subscribePushBanner } from './banner';
 
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     zIndex: 900,
     elevation: 900,
     alignItems: 'center',
-    paddingTop: 12,
-    paddingHorizontal: 12,
+    paddingTop: spacing.sm,
+    paddingHorizontal: spacing.sm,
     pointerEvents: 'box-none',
   },
   banner: {
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     backgroundColor: colors.white,
     borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.2)',
   },
   pressed: {

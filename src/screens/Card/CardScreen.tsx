@@ -5,7 +5,7 @@ import { RefreshButton } from '@/components/ui/RefreshButton';
 import { useAfterFirstFrame } from '@/lib/afterPaint';
 import { useScreenWake } from '@/platform/screenWake';
 import { useRefreshAll } from '@/queries/useRefreshAll';
-import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { UserHsitory } from './History';
 import { UserCard, UserGift } from './UserCard';
@@ -52,6 +52,6 @@ export function CardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 32 + TAB_LOGO_CLEARANCE },
-  refresh: { alignSelf: 'center', marginTop: 16 },
+  content: { paddingBottom: spacing.xl + TAB_LOGO_CLEARANCE },
+  refresh: { alignSelf: 'center', marginTop: spacing.md },
 });

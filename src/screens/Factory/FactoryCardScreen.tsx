@@ -9,7 +9,7 @@ import { FirstLoad } from '@/components/ui';
 import type { FactoryStackParamList } from '@/navigation/routes';
 import { openUrl } from '@/platform/linking';
 import { useProductById } from '@/queries/factory';
-import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { MapPinIcon } from './pictures/MapPinIcon';
 import { productLink } from './productLink';
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: TAB_LOGO_CLEARANCE },
   slide: { width: '100%', height: GALLERY_HEIGHT },
-  body: { paddingHorizontal: 20, paddingTop: 16, gap: 14 },
+  body: { paddingHorizontal: 20, paddingTop: spacing.md, gap: 14 },
   description: { color: colors.text, textAlign: 'justify', lineHeight: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   accent: { color: colors.primary, flexShrink: 1 },
   link: { textDecorationLine: 'underline' },
 });

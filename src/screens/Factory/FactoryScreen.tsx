@@ -6,7 +6,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { FirstLoad, RedScreen } from '@/components/ui';
 import type { FactoryStackParamList } from '@/navigation/routes';
 import { productIds, useFactory } from '@/queries/factory';
-import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 type Props = NativeStackScreenProps<FactoryStackParamList, 'Factory'>;
 
@@ -49,9 +49,9 @@ export function FactoryScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.white, textAlign: 'center', paddingVertical: 16 },
+  title: { color: colors.white, textAlign: 'center', paddingVertical: spacing.md },
   listArea: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: TAB_LOGO_CLEARANCE, gap: 16 },
+  list: { paddingHorizontal: spacing.md, paddingBottom: TAB_LOGO_CLEARANCE, gap: spacing.md },
   card: {
     height: 200,
     borderRadius: 12,

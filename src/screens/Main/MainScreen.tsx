@@ -16,7 +16,7 @@ import { RedScreen } from '@/components/ui/RedScreen';
 import { RefreshButton } from '@/components/ui/RefreshButton';
 import { TabsStackKeys } from '@/navigation/routes';
 import { useRefreshAll } from '@/queries/useRefreshAll';
-import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { MainBell } from './MainBell';
 import { MainUser } from './MainUser';
@@ -106,17 +106,17 @@ const styles = StyleSheet.create({
     // a city name cut short still keeps clear of the logo
     gap: HEADER_GAP,
     paddingHorizontal: HEADER_PADDING,
-    paddingTop: 12,
+    paddingTop: spacing.sm,
   },
   logoUnder: { alignItems: 'center', marginTop: HEADER_GAP },
   side: { flex: 1 },
-  refresh: { alignSelf: 'center', marginTop: 16 },
+  refresh: { alignSelf: 'center', marginTop: spacing.md },
   right: { alignItems: 'flex-end' },
   shops: {
-    marginTop: 16,
-    marginHorizontal: 16,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.md,
     height: 72,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',

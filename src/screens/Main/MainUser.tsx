@@ -6,7 +6,7 @@ import { TabsStackKeys } from '@/navigation/routes';
 import { UserGift } from '@/screens/Card/UserCard/UserGift';
 import { useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { homeTile } from './homeTile';
 import { MainUserProducts } from './MainUserProducts';
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   tile: { ...homeTile, gap: GAP },
   picture: { marginLeft: PICTURE_ROOM - PICTURE_WIDTH, transform: [{ rotate: '-12deg' }] },
   // room above and below once the lines make the tile grow
-  text: { flex: 1, marginVertical: 12, color: colors.white, textTransform: 'uppercase' },
+  text: { flex: 1, marginVertical: spacing.sm, color: colors.white, textTransform: 'uppercase' },
 });

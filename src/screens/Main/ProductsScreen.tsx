@@ -6,7 +6,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { fixedRows, useGridLayout, type GridLayout } from '@/components/ui/gridLayout';
 import { RedScreen } from '@/components/ui/RedScreen';
 import { useRecommendations } from '@/queries/recommendations';
-import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+import { colors, faces, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { RecommendationSheet } from './RecommendationSheet';
 
@@ -79,19 +79,19 @@ export function ProductsScreen() {
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 16 - GAP / 2, paddingBottom: TAB_LOGO_CLEARANCE },
+  grid: { paddingHorizontal: spacing.md - GAP / 2, paddingBottom: TAB_LOGO_CLEARANCE },
   // Half the row each, also for a last card alone on its row.
   halfCell: { width: '50%', paddingHorizontal: GAP / 2, marginBottom: GAP },
   wholeCell: { width: '100%', paddingHorizontal: GAP / 2, marginBottom: GAP },
   card: {
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 12,
     alignItems: 'center',
     backgroundColor: colors.white,
   },
   logo: { width: 105, height: 105 },
   name: {
-    marginTop: 12,
+    marginTop: spacing.sm,
     alignSelf: 'stretch',
     fontFamily: faces.regular,
     color: colors.text,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { Recommendation } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
 import { Sheet, useSheetBottomSpace } from '@/components/ui/Sheet/Sheet';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 type Props = { item: Recommendation | null; onClose: () => void };
 
@@ -26,7 +26,7 @@ export function RecommendationSheet({ item, onClose }: Props) {
 function RecommendationBody({ item }: { item: Recommendation }) {
   const bottom = useSheetBottomSpace();
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + bottom }]}>
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.md + bottom }]}>
       <RemoteImage uri={item.logo_in} style={styles.picture} testID="recommendation-picture" />
       <Text style={[typography.h1, styles.name]} accessibilityRole="header">
         {item.name}
@@ -37,8 +37,8 @@ function RecommendationBody({ item }: { item: Recommendation }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.md },
   picture: { width: '100%', height: 200 },
-  name: { marginTop: 16, color: colors.text },
-  description: { marginTop: 12, color: colors.text, textAlign: 'justify' },
+  name: { marginTop: spacing.md, color: colors.text },
+  description: { marginTop: spacing.sm, color: colors.text, textAlign: 'justify' },
 });

@@ -7,7 +7,7 @@ import { withTypes, type Sale } from '@/lib/promotions';
 import { resetToTab } from '@/navigation/linking';
 import { TabsStackKeys } from '@/navigation/routes';
 import { useSalesMain } from '@/queries/salesMain';
-import { colors, faces } from '@/theme';
+import { colors, faces, spacing } from '@/theme';
 
 const TILE_WIDTH = 280;
 const TILE_HEIGHT = 160;
@@ -83,8 +83,8 @@ export function SalesList() {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, marginTop: 16 },
-  content: { paddingHorizontal: 16, gap: GAP },
+  strip: { flexGrow: 0, marginTop: spacing.md },
+  content: { paddingHorizontal: spacing.md, gap: GAP },
   tile: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     backgroundColor: colors.saleBand,
   },
   name: { fontFamily: faces.bold, fontSize: 14, lineHeight: 17, color: colors.white },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useParameters } from '@/queries/parameters';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { openLink } from './openLink';
 import { TelegramIcon, VkIcon } from './pictures';
@@ -47,10 +47,10 @@ export function SocialLinks() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 16, marginHorizontal: 16, gap: 12 },
+  block: { marginTop: spacing.md, marginHorizontal: spacing.md, gap: spacing.sm },
   join: {
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.orange,
   },
   joinText: { color: colors.white },
-  icons: { flexDirection: 'row', gap: 12 },
+  icons: { flexDirection: 'row', gap: spacing.sm },
   message: {
     height: 52,
     borderRadius: 12,

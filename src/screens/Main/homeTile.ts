@@ -1,13 +1,13 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 /** The orange tile of the home page's blocks: 110 high, taller where its text needs it. */
 export const homeTile = {
-  marginTop: 16,
-  marginHorizontal: 16,
+  marginTop: spacing.md,
+  marginHorizontal: spacing.md,
   minHeight: 110,
-  paddingHorizontal: 16,
+  paddingHorizontal: spacing.md,
   borderRadius: 12,
   flexDirection: 'row',
   alignItems: 'center',

@@ -5,7 +5,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import type { GridLayout } from '@/components/ui/gridLayout';
 import { WordGap } from '@/components/ui/WordGap';
 import type { Sale } from '@/lib/promotions';
-import { colors, faces } from '@/theme';
+import { colors, faces, spacing } from '@/theme';
 
 import { dateBlock, renderDate, type DateBlock } from './renderDate';
 import { TILE_GAP } from './tileLayout';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   halfCell: { width: '50%', paddingHorizontal: TILE_GAP / 2 },
   wholeCell: { width: '100%', paddingHorizontal: TILE_GAP / 2, paddingBottom: TILE_GAP },
   tile: {
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 12,
     overflow: 'hidden',
     // a tile in the brand red still stands out from the ground

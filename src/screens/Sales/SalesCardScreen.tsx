@@ -9,7 +9,7 @@ import { ClockIcon } from '@/components/ui/icons';
 import type { SaleRecord } from '@/lib/promotions';
 import type { SalesStackParamList } from '@/navigation/routes';
 import { useSaleById } from '@/queries/sales';
-import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+import { colors, faces, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { saleEnd } from './renderDate';
 
@@ -79,11 +79,22 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: '30%',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     backgroundColor: colors.saleBand,
   },
   name: { color: colors.white },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16, marginHorizontal: 16 },
+  end: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.md,
+  },
   endText: { fontFamily: faces.regular, fontSize: 14, lineHeight: 18, color: colors.secondaryText },
-  description: { marginTop: 12, marginHorizontal: 16, color: colors.text, textAlign: 'justify' },
+  description: {
+    marginTop: spacing.sm,
+    marginHorizontal: spacing.md,
+    color: colors.text,
+    textAlign: 'justify',
+  },
 });

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, faces } from '@/theme';
+import { colors, faces, spacing } from '@/theme';
 
 export type TypeTab = { id: string; name: string };
 
@@ -42,7 +42,7 @@ export function TypeTabs({ tabs, current, onPick }: Props) {
 const styles = StyleSheet.create({
   holder: { height: 40 },
   list: { flexGrow: 0 },
-  row: { paddingHorizontal: 16, gap: 16 },
-  tab: { paddingVertical: 8, borderBottomWidth: 2 },
+  row: { paddingHorizontal: spacing.md, gap: spacing.md },
+  tab: { paddingVertical: spacing.xs, borderBottomWidth: 2 },
   title: { fontFamily: faces.medium, fontSize: 14, lineHeight: 18 },
 });

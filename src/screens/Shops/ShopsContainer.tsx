@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Shop } from '@/api/types';
 import { Button } from '@/components/ui';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { ShopsList } from './ShopsList';
 import { ShopsMap } from './ShopsMap';
@@ -67,7 +67,7 @@ function SwitchButton(props: { label: string; current: boolean; onPress: () => v
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  switch: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 10 },
-  switchButton: { flex: 1, minWidth: 0, minHeight: 40, paddingVertical: 8 },
+  switch: { flexDirection: 'row', gap: 10, paddingHorizontal: spacing.md, paddingVertical: 10 },
+  switchButton: { flex: 1, minWidth: 0, minHeight: 40, paddingVertical: spacing.xs },
   otherLabel: { color: colors.text },
 });

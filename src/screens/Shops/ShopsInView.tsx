@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Shop } from '@/api/types';
 import { plural } from '@/lib/plural';
-import { colors, faces } from '@/theme';
+import { colors, faces, spacing } from '@/theme';
 
 const SHOPS = ['магазин', 'магазина', 'магазинов'] as const;
 
@@ -66,12 +66,12 @@ export function ShopsInView({ groups, selected, onSelect }: ShopsInViewProps) {
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 8, left: 0, right: 0 },
-  content: { paddingHorizontal: 12, gap: 8, alignItems: 'flex-end' },
+  content: { paddingHorizontal: spacing.sm, gap: spacing.xs, alignItems: 'flex-end' },
   group: {
     padding: 6,
     borderRadius: 14,
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
-    gap: 4,
+    gap: spacing.xxs,
   },
   count: { fontFamily: faces.medium, fontSize: 12, lineHeight: 16, color: colors.primary },
   row: { flexDirection: 'row', gap: 6 },
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   chosenText: { color: colors.white },
   empty: {
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderRadius: 22,
     overflow: 'hidden',
     backgroundColor: colors.white,

@@ -5,7 +5,7 @@ import type { Shop } from '@/api/types';
 import { ArrowIcon, BackArrowIcon } from '@/components/ui/icons';
 import { WordGap } from '@/components/ui/WordGap';
 import { plural } from '@/lib/plural';
-import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { groupByCity, type CityGroup } from './groupByCity';
 
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.sm,
     paddingHorizontal: 20,
     paddingVertical: 14,
     backgroundColor: colors.primary,
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     backgroundColor: colors.white,
   },
-  rowText: { flex: 1, gap: 4, paddingRight: 12 },
+  rowText: { flex: 1, gap: spacing.xxs, paddingRight: spacing.sm },
   name: { color: colors.primary },
   tel: { color: colors.text },
   secondary: { color: colors.secondaryText },

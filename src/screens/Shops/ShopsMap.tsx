@@ -18,7 +18,7 @@ import {
   type MapRegion,
 } from '@/platform/map';
 import { getCurrentPosition } from '@/platform/position';
-import { colors, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 import { callUrl } from './callUrl';
 import { cameraStep, MARKER_SCALE, START_CAMERA, type CameraEvent } from './camera';
@@ -189,13 +189,13 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    marginBottom: 8,
+    marginBottom: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
   },
-  spaced: { marginTop: 16 },
+  spaced: { marginTop: spacing.md },
   pressed: { opacity: 0.8 },
   panel: {
     position: 'absolute',
@@ -203,15 +203,15 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingTop: spacing.md,
     // The card logo stands above the tab bar, over the panel's foot.
-    paddingBottom: 16 + TAB_LOGO_CLEARANCE,
+    paddingBottom: spacing.md + TAB_LOGO_CLEARANCE,
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
   },
   address: { color: colors.primary, marginBottom: 6 },
-  tel: { color: colors.text, marginBottom: 4, minHeight: 16 },
+  tel: { color: colors.text, marginBottom: spacing.xxs, minHeight: 16 },
   schedule: { color: colors.secondaryText },
 });

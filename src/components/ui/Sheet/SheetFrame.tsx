@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefersReducedMotion } from '@/components/ui/reducedMotion';
-import { colors, faces } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import {
   BACKDROP_COLOR,
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     maxHeight: '80%',
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderRadius: 20,
     backgroundColor: colors.white,
   },
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     backgroundColor: colors.border,
   },
-  bar: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  bar: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  cancel: { fontFamily: faces.medium, fontSize: 16, lineHeight: 20, color: colors.primary },
+  cancel: { ...typography.h2, color: colors.primary },
 });

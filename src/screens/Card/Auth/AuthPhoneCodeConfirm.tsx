@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui';
 import type { CardStackParamList } from '@/navigation/routes';
 import { useCheckCode, useResendCode } from '@/queries/signIn';
-import { colors, hyphenated, typography } from '@/theme';
+import { colors, hyphenated, spacing, typography } from '@/theme';
 
 import { CodeInput } from './CodeInput';
 import { KeyboardFrame } from './KeyboardFrame';
@@ -72,11 +72,16 @@ export function AuthPhoneCodeConfirm({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.lg,
+  },
   heading: { color: colors.text, textAlign: 'center', marginBottom: 28 },
-  explanation: { color: colors.secondaryText, textAlign: 'center', marginTop: 24 },
-  resend: { alignSelf: 'center', marginTop: 16 },
+  explanation: { color: colors.secondaryText, textAlign: 'center', marginTop: spacing.lg },
+  resend: { alignSelf: 'center', marginTop: spacing.md },
   resendWaiting: { color: colors.secondaryText, textAlign: 'center' },
   resendReady: { color: colors.primary, textAlign: 'center', textDecorationLine: 'underline' },
-  actions: { alignItems: 'center', marginTop: 32 },
+  actions: { alignItems: 'center', marginTop: spacing.xl },
 });

@@ -7,7 +7,7 @@ import { getConfig } from '@/config';
 import type { CardStackParamList } from '@/navigation/routes';
 import { openUrl } from '@/platform/linking';
 import { useRequestCode } from '@/queries/signIn';
-import { colors, hyphenated, typography } from '@/theme';
+import { colors, FIELD_INSET, hyphenated, spacing, typography } from '@/theme';
 
 import { KeyboardFrame } from './KeyboardFrame';
 
@@ -72,11 +72,16 @@ export function CardAuthPhone({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
-  heading: { color: colors.text, marginBottom: 32 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.lg,
+  },
+  heading: { color: colors.text, marginBottom: spacing.xl },
   accent: { color: colors.primary },
   field: { alignSelf: 'stretch' },
   // The row's width, so that a long word of the link breaks rather than runs past the window.
-  policy: { marginTop: 16, marginLeft: 32 },
-  actions: { alignItems: 'center', marginTop: 32 },
+  policy: { marginTop: spacing.md, marginLeft: FIELD_INSET },
+  actions: { alignItems: 'center', marginTop: spacing.xl },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Gift } from '@/api/types';
 import { RemoteImage } from '@/components/RemoteImage';
 import { BackgroundPattern } from '@/components/ui/icons';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 /** A gift: name and text beside its cost, its picture over the app's background. */
 export function GiftBox({ gift }: { gift: Gift }) {
@@ -39,8 +39,8 @@ export function GiftBox({ gift }: { gift: Gift }) {
 
 const styles = StyleSheet.create({
   box: { marginBottom: 10, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.primary },
-  head: { flexDirection: 'row', padding: 16 },
-  texts: { flex: 3, paddingRight: 8 },
+  head: { flexDirection: 'row', padding: spacing.md },
+  texts: { flex: 3, paddingRight: spacing.xs },
   side: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   white: { color: colors.white },
   description: { marginTop: 5 },

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { FirstLoad } from '@/components/ui';
 import { useGifts } from '@/queries/gifts';
-import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { GiftBox } from './GiftBox';
 
@@ -28,5 +28,9 @@ export function GiftsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 + TAB_LOGO_CLEARANCE },
+  content: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl + TAB_LOGO_CLEARANCE,
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryEntry } from '@/api/types';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { historyRow } from './historyRow';
 
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   when: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   date: { flex: 2, color: colors.text },
   time: { flex: 1, color: colors.secondaryText },
-  amounts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  amounts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs },
   coming: { color: colors.orange },
   consumption: { color: colors.primary },
 });

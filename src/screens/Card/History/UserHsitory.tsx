@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DateInput } from '@/components/ui';
 import { lastWeek, useHistory } from '@/queries/history';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { HistoryRow } from './HistoryRow';
 
@@ -52,12 +52,12 @@ export function UserHsitory() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 24, paddingHorizontal: 16, paddingBottom: 20 },
+  block: { marginTop: spacing.lg, paddingHorizontal: spacing.md, paddingBottom: 20 },
   heading: { color: colors.text },
   // A row that does not fit the window (large text) wraps the dates under the word.
   period: {
-    marginTop: 12,
-    marginBottom: 8,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xs,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { ArrowIcon, ClockIcon, MarkerIcon } from '@/components/ui/icons';
 import { Sheet, useSheetBottomSpace } from '@/components/ui/Sheet/Sheet';
 import { WordGap } from '@/components/ui/WordGap';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { OfferQr } from './OfferQr';
 import { offerDay, offerSum } from './offerText';
@@ -71,7 +71,7 @@ function OfferBody({ offer, onOpenShop }: OfferBodyProps) {
       {offer.shops.map((shop) => (
         <ShopRow key={shop.id} shop={shop} onPress={() => onOpenShop(shop)} />
       ))}
-      <View style={[styles.qrBlock, { paddingBottom: 32 + bottomInset }]}>
+      <View style={[styles.qrBlock, { paddingBottom: spacing.xl + bottomInset }]}>
         <Text style={[typography.p, styles.qrHint]}>Покажите QR-код кассиру</Text>
         <OfferQr value={offer.qr} />
       </View>
@@ -100,30 +100,30 @@ function ShopRow({ shop, onPress }: { shop: Shop; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 8 },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.xs },
   white: { color: colors.white },
   red: { color: colors.primary },
-  gap: { marginTop: 16 },
-  picture: { width: '100%', height: 198, marginTop: 16, borderRadius: 12 },
+  gap: { marginTop: spacing.md },
+  picture: { width: '100%', height: 198, marginTop: spacing.md, borderRadius: 12 },
   until: { flexDirection: 'row', alignItems: 'center' },
-  untilText: { marginLeft: 8 },
-  shopsTitle: { marginTop: 24, marginBottom: 4 },
+  untilText: { marginLeft: spacing.xs },
+  shopsTitle: { marginTop: spacing.lg, marginBottom: spacing.xxs },
   shop: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  shopTexts: { flex: 1, marginHorizontal: 12 },
+  shopTexts: { flex: 1, marginHorizontal: spacing.sm },
   qrBlock: {
-    marginTop: 32,
-    marginHorizontal: -16,
-    paddingTop: 32,
-    paddingHorizontal: 16,
+    marginTop: spacing.xl,
+    marginHorizontal: -spacing.md,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.md,
     backgroundColor: colors.white,
     borderTopRightRadius: 78,
     alignItems: 'center',
   },
-  qrHint: { color: colors.text, marginBottom: 16 },
+  qrHint: { color: colors.text, marginBottom: spacing.md },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PersonalOffer } from '@/api/types';
 import { ClockIcon } from '@/components/ui/icons';
 import { WordGap } from '@/components/ui/WordGap';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { offerDay, offerSum } from './offerText';
 
@@ -39,16 +39,21 @@ export function OfferTile({ offer, onPress }: OfferTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: colors.orange, borderRadius: 12, padding: 16, marginBottom: 24 },
+  tile: {
+    backgroundColor: colors.orange,
+    borderRadius: 12,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+  },
   upper: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingBottom: 12,
+    paddingBottom: spacing.sm,
     borderBottomWidth: 1,
     borderBottomColor: colors.white,
   },
-  name: { flex: 1, marginRight: 12 },
+  name: { flex: 1, marginRight: spacing.sm },
   text: { color: colors.white },
-  lower: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  until: { marginLeft: 8 },
+  lower: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  until: { marginLeft: spacing.xs },
 });

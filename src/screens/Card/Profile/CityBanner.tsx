@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 /** Shown when the tab bar sent a customer here because their record has no city. */
 export function CityBanner() {
@@ -13,9 +13,9 @@ export function CityBanner() {
 
 const styles = StyleSheet.create({
   banner: {
-    marginBottom: 24,
+    marginBottom: spacing.lg,
     paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingVertical: spacing.md,
     borderRadius: 20,
     backgroundColor: colors.orangeTint,
   },

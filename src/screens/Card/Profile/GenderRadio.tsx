@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { FEMALE, MALE } from './profileRecord';
 
@@ -41,8 +41,13 @@ export function GenderRadio({ value, onChange }: Props) {
 
 const styles = StyleSheet.create({
   // the second choice goes under the first when both do not fit a line (large text)
-  group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: 24 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  group: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    marginTop: spacing.lg,
+  },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   ring: {
     width: 22,
     height: 22,

@@ -15,7 +15,7 @@ import { useProfileUser, useSaveProfile } from '@/queries/user';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { isLogin as selectIsLogin } from '@/store/authSlice';
 import { deleteAccount, logout } from '@/store/operations';
-import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { CityBanner } from './CityBanner';
 import { GenderRadio } from './GenderRadio';
@@ -26,7 +26,7 @@ import {
   valuesFromRecord,
   type ProfileValues,
 } from './profileRecord';
-import { RequiredHint } from './RequiredHint';
+import { RequiredField } from './RequiredField';
 import { VersionLine } from './VersionLine';
 
 type Props = NativeStackScreenProps<CardStackParamList, 'Profile'>;
@@ -43,8 +43,6 @@ const TEXT_FIELDS: {
   { name: 'name', label: 'Имя', autoComplete: 'given-name' },
   { name: 'patronymic', label: 'Отчество', autoComplete: 'additional-name' },
 ];
-
-const required = { required: true } as const;
 
 // Until a birthday is chosen the picker still needs a date to open on, but the field must read
 // empty: this format prints a lone blank.
@@ -135,65 +133,53 @@ export function ProfileScreen({ route, navigation }: Props) {
       automaticallyAdjustKeyboardInsets
     >
       {askForCity && <CityBanner />}
-      {TEXT_FIELDS.map((field) => (
-        <Controller
-          key={field.name}
+      {TEXT_FIELDS.map((text) => (
+        <RequiredField
+          key={text.name}
           control={control}
-          name={field.name}
-          rules={required}
-          render={({ field: { value, onChange, onBlur }, fieldState }) => (
-            <View style={styles.field}>
-              <InputField
-                label={field.label}
-                value={value}
-                onChange={onChange}
-                onBlur={onBlur}
-                autoCapitalize="words"
-                autoComplete={field.autoComplete}
-                autoCorrect={false}
-              />
-              <RequiredHint shown={fieldState.invalid} />
-            </View>
+          name={text.name}
+          draw={({ value, onChange, onBlur }) => (
+            <InputField
+              label={text.label}
+              value={value}
+              onChange={onChange}
+              onBlur={onBlur}
+              autoCapitalize="words"
+              autoComplete={text.autoComplete}
+              autoCorrect={false}
+            />
           )}
         />
       ))}
-      <Controller
+      <RequiredField
         control={control}
         name="id_city"
-        rules={required}
-        render={({ field: { value, onChange }, fieldState }) => (
-          <View style={styles.field}>
-            <SelectPicker
-              label="Город"
-              value={value}
-              options={cityOptions}
-              onChange={onChange}
-              onOpen={askCitiesAgain}
-              testID="profile-city"
-            />
-            <RequiredHint shown={fieldState.invalid} />
-          </View>
+        draw={({ value, onChange }) => (
+          <SelectPicker
+            label="Город"
+            value={value}
+            options={cityOptions}
+            onChange={onChange}
+            onOpen={askCitiesAgain}
+            testID="profile-city"
+          />
         )}
       />
-      <Controller
+      <RequiredField
         control={control}
         name="dob"
-        rules={required}
-        render={({ field: { value, onChange }, fieldState }) => (
-          <View style={styles.field}>
-            <DateInput
-              label="День рождения"
-              mode="date"
-              value={value ?? today}
-              dateFormat={value ? undefined : NO_DATE_FORMAT}
-              onChange={onChange}
-              minimumDate={EARLIEST_BIRTHDAY}
-              maximumDate={today}
-              error={fieldState.invalid}
-              testID="profile-dob"
-            />
-            <RequiredHint shown={fieldState.invalid} />
-          </View>
+        draw={({ value, onChange }, invalid) => (
+          <DateInput
+            label="День рождения"
+            mode="date"
+            value={value ?? today}
+            dateFormat={value ? undefined : NO_DATE_FORMAT}
+            onChange={onChange}
+            minimumDate={EARLIEST_BIRTHDAY}
+            maximumDate={today}
+            error={invalid}
+            testID="profile-dob"
+          />
         )}
       />
       <Controller
@@ -239,8 +225,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 + TAB_LOGO_CLEARANCE },
-  field: { marginBottom: 16 },
-  buttons: { alignItems: 'center', marginTop: 32 },
-  gap: { marginTop: 16 },
+  content: {
+    paddingHorizontal: 20,
+    paddingTop: spacing.lg,
+    paddingBottom: 40 + TAB_LOGO_CLEARANCE,
+  },
+  buttons: { alignItems: 'center', marginTop: spacing.xl },
+  gap: { marginTop: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { appVersion } from '@/lib/appVersion';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 /** The installed build's version, as the build set it. */
 export function VersionLine() {
@@ -9,5 +9,5 @@ export function VersionLine() {
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 32, color: colors.secondaryText, textAlign: 'center' },
+  line: { marginTop: spacing.xl, color: colors.secondaryText, textAlign: 'center' },
 });

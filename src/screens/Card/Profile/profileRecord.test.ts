@@ -1,4 +1,4 @@
-import type { Subscriber } from '@/api/types';
+import type { Subscriber, SubscriberWrite } from '@/api/types';
 
 import { readBirthday, recordToSend, valuesFromRecord } from './profileRecord';
 
@@ -46,5 +46,16 @@ describe('the birthday', () => {
     const loaded = subscriber('1990-05-12T00:00:00');
     const values = { ...valuesFromRecord(loaded), dob: new Date(1991, 6, 3, 13, 45, 10) };
     expect(recordToSend(values, loaded).dob).toBe('1991-07-03T13:45:10');
+  });
+});
+
+describe('the record sent', () => {
+  it('takes the members of a subscriber, and a misspelt one does not compile', () => {
+    const loaded = subscriber('1990-05-12T00:00:00');
+    const values = { ...valuesFromRecord(loaded), dob: new Date(1990, 4, 12) };
+    const sent: SubscriberWrite = recordToSend(values, loaded);
+    // @ts-expect-error: no subscriber has a "surnmae"
+    const misspelt: SubscriberWrite = { ...sent, surnmae: 'Иванова' };
+    expect(misspelt.surname).toBe('Петрова');
   });
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { newSubscriberRecord } from '@/api/abonent';
-import type { Subscriber } from '@/api/types';
+import type { Subscriber, SubscriberWrite } from '@/api/types';
 import { formatServerDate, parseServerDate, type ServerDate } from '@/lib/serverDate';
 
 const SERVER_DATE_TIME = 'YYYY-MM-DDTHH:mm:ss';
@@ -83,7 +83,7 @@ export function valuesFromRecord(record: Subscriber): ProfileValues {
 export function recordToSend(
   values: ProfileValues & { dob: Date },
   loaded: Subscriber | null,
-): Record<string, unknown> {
+): SubscriberWrite {
   const dob = writeBirthday(values.dob, loaded?.dob);
   if (values.id === '') {
     return newSubscriberRecord({

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Carousel } from '@/components/Carousel';
 import { useCardStatuses } from '@/queries/cards';
-import { colors, TAB_LOGO_CLEARANCE } from '@/theme';
+import { colors, spacing, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { StatusSlide } from './StatusSlide';
 
@@ -29,5 +29,9 @@ export function StatusCardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 + TAB_LOGO_CLEARANCE },
+  content: {
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl + TAB_LOGO_CLEARANCE,
+  },
 });

@@ -5,7 +5,7 @@ import type { CardStatus } from '@/api/types';
 import { StarIcon } from '@/components/ui/icons';
 import { gradientColors } from '@/lib/statusColors';
 import { withUnit } from '@/lib/units';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 /** What a status takes and gives, on its own colours. */
 export function StatusSlide({ status }: { status: CardStatus }) {
@@ -38,7 +38,7 @@ export function StatusSlide({ status }: { status: CardStatus }) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, borderRadius: 12, padding: 16, overflow: 'hidden' },
+  slide: { flex: 1, borderRadius: 12, padding: spacing.md, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 34 },
   name: { flex: 1 },
   // Status colours run from light to very dark: white reads on all of them.

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Shown } from '@/api/types';
 import { formatDayMonth } from '@/lib/dates';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 /** The points balance. The backend gives no date for it: the line shows the device's today. */
 export function PointsBlock({ score }: { score: Shown }) {
@@ -30,11 +30,11 @@ export function PointsBlock({ score }: { score: Shown }) {
 export const POINTS_BLOCK_HEIGHT = 26 + 12 + 76;
 
 const styles = StyleSheet.create({
-  root: { marginTop: 24, marginHorizontal: 16, height: POINTS_BLOCK_HEIGHT },
-  heading: { color: colors.text, marginBottom: 12 },
+  root: { marginTop: spacing.lg, marginHorizontal: spacing.md, height: POINTS_BLOCK_HEIGHT },
+  heading: { color: colors.text, marginBottom: spacing.sm },
   box: {
     height: 76,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     borderRadius: 12,
     backgroundColor: colors.orange,
     flexDirection: 'row',

@@ -10,7 +10,7 @@ import { listOf } from '@/queries/list';
 import { useUser } from '@/queries/user';
 import { useAppSelector } from '@/store';
 import { abonentId as selectAbonentId } from '@/store/authSlice';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { CardFace } from './CardFace';
 import { HEAD_TEXT_SCALE } from './headScale';
@@ -86,13 +86,18 @@ export function UserCard({ withTiles = true }: { withTiles?: boolean }) {
 
 const styles = StyleSheet.create({
   head: { overflow: 'hidden' },
-  titleBar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  titleBar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+  },
   // Matches the profile button so the title stays centred; it gives way first when a word of the
   // title at large text needs the room, so the title breaks only between its words.
   titleBalance: { width: PROFILE_SIZE, flexShrink: 1 },
-  title: { flex: 1, marginHorizontal: 4, color: colors.white, textAlign: 'center' },
+  title: { flex: 1, marginHorizontal: spacing.xxs, color: colors.white, textAlign: 'center' },
   profile: { width: PROFILE_SIZE },
-  cardArea: { alignItems: 'center', paddingHorizontal: 16 },
+  cardArea: { alignItems: 'center', paddingHorizontal: spacing.md },
   hint: { color: colors.white, marginTop: 14, textAlign: 'center' },
   loading: { marginTop: 120 },
   pointsRoom: { height: POINTS_BLOCK_HEIGHT + 24 },

@@ -6,7 +6,7 @@ import { ArrowIcon } from '@/components/ui/icons';
 import { WordGap } from '@/components/ui/WordGap';
 import type { CardStackParamList } from '@/navigation/routes';
 import { useOffersCount } from '@/queries/offers';
-import { colors, hyphenated, typography } from '@/theme';
+import { colors, hyphenated, spacing, typography } from '@/theme';
 
 import { OfferPicture } from './pictures';
 
@@ -45,10 +45,10 @@ const BADGE = 30;
 
 const styles = StyleSheet.create({
   tile: {
-    marginTop: 24,
-    marginHorizontal: 16,
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.md,
     minHeight: 88,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 14,
     borderRadius: 12,
     backgroundColor: colors.primary,
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { flex: 1, color: colors.white },
-  side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  side: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   badge: {
     position: 'absolute',
     top: -12,

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { GiftPicture } from './pictures';
 
@@ -32,10 +32,10 @@ export function UserGift() {
 
 const styles = StyleSheet.create({
   tile: {
-    marginTop: 16,
-    marginHorizontal: 16,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.md,
     height: 124,
-    paddingLeft: 16,
+    paddingLeft: spacing.md,
     borderRadius: 12,
     backgroundColor: colors.white,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.12)',
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { flex: 1, color: colors.text },
-  picture: { alignSelf: 'flex-end', marginRight: 4 },
+  picture: { alignSelf: 'flex-end', marginRight: spacing.xxs },
 });

@@ -6,7 +6,7 @@ import type { CardStatus } from '@/api/types';
 import { ArrowIcon, StarIcon } from '@/components/ui/icons';
 import { gradientColors } from '@/lib/statusColors';
 import { withUnit } from '@/lib/units';
-import { colors, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { nextStatusOf } from './nextStatus';
 import type { ResolvedCard } from './resolveCard';
@@ -52,19 +52,19 @@ export function renderNextStatus(
 const styles = StyleSheet.create({
   pressable: {
     marginTop: -35,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.md,
     borderRadius: 12,
     overflow: 'hidden',
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
   },
   banner: {
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
   // Status colours run from light to very dark: white reads on all of them.
   text: { flex: 1, color: colors.white },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 12 },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginLeft: spacing.sm },
 });

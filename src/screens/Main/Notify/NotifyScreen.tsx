@@ -18,7 +18,7 @@ import { WordGap } from '@/components/ui/WordGap';
 import { dateLine, entryKey } from '@/lib/inbox';
 import { notificationAction } from '@/navigation/linking';
 import { useInbox } from '@/queries/notifications';
-import { colors, faces, TAB_LOGO_CLEARANCE, typography } from '@/theme';
+import { colors, faces, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
 /** The notifications kept for this device, newest first, fetched 15 days at a time. */
 export function NotifyScreen() {
@@ -100,6 +100,10 @@ const styles = StyleSheet.create({
   bold: { fontFamily: faces.bold },
   regular: { fontFamily: faces.regular },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  loading: { marginVertical: 12 },
-  foot: { alignItems: 'center', paddingTop: 12, paddingBottom: 16 + TAB_LOGO_CLEARANCE },
+  loading: { marginVertical: spacing.sm },
+  foot: {
+    alignItems: 'center',
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md + TAB_LOGO_CLEARANCE,
+  },
 });
