@@ -62,12 +62,16 @@ type Row = [
   blocked: string,
   open: (page: Page, request: APIRequestContext) => Promise<void>,
   shown: (page: Page) => Locator,
-  /** What brings the view back after the retry, where the retry does not by itself. */
+  /** The way back to the view after the retry, which draws the tab afresh at its first screen. */
   again?: (page: Page) => Promise<void>,
 ];
 
 const byId = (id: string) => (page: Page) => page.getByTestId(id);
-const openOffer = (page: Page) => page.getByTestId('offer-tile').first().click();
+const openProduct = (page: Page) => page.getByRole('button', { name: 'Янтарное' }).click();
+async function openOffer(page: Page) {
+  await page.getByTestId('card-offers').click();
+  await page.getByTestId('offer-tile').first().click();
+}
 
 const ROWS: Row[] = [
   [
@@ -94,9 +98,10 @@ const ROWS: Row[] = [
     'Carousel',
     async (page) => {
       await page.goto('/factory');
-      await page.getByRole('button', { name: 'Янтарное' }).click();
+      await openProduct(page);
     },
     byId('factory-gallery'),
+    openProduct,
   ],
   [
     'the offer QR codes',
@@ -104,11 +109,9 @@ const ROWS: Row[] = [
     async (page, request) => {
       await page.goto('/');
       await signInFromCardTab(page, request, DEMO_PHONE);
-      await page.getByTestId('card-offers').click();
       await openOffer(page);
     },
     byId('offer-qr-symbol'),
-    // The retry draws the offers again, with the sheet closed.
     openOffer,
   ],
 ];
