@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { asSettledGuest, screenshotPath } from './helpers';
+import { asSettledGuest, DEMO_PHONE, screenshotPath, signInFromCardTab } from './helpers';
 import { expect, test } from './secrets';
 
 // The screens' chunks come from the network, never from a worker's cache, so that the blocked
@@ -57,7 +57,21 @@ test('a tab that fails to load offline offers a retry beside the tab bar, and lo
   expect(escaped).toEqual([]);
 });
 
-type Row = [where: string, blocked: string, open: (page: Page) => Promise<void>, shown: string];
+type Row = [
+  where: string,
+  blocked: string,
+  open: (page: Page, request: APIRequestContext) => Promise<void>,
+  shown: (page: Page) => Locator,
+  /** The way back to the view after the retry, which draws the tab afresh at its first screen. */
+  again?: (page: Page) => Promise<void>,
+];
+
+const byId = (id: string) => (page: Page) => page.getByTestId(id);
+const openProduct = (page: Page) => page.getByRole('button', { name: 'Янтарное' }).click();
+async function openOffer(page: Page) {
+  await page.getByTestId('card-offers').click();
+  await page.getByTestId('offer-tile').first().click();
+}
 
 const ROWS: Row[] = [
   [
@@ -68,18 +82,49 @@ const ROWS: Row[] = [
       await expect(page.getByTestId('main-page')).toBeVisible();
       await page.getByRole('tab', { name: 'Варим' }).click();
     },
-    'factory-list',
+    byId('factory-list'),
   ],
   // A returning visitor's first frame is the tabs: without their chunk, the whole app retries.
-  ['the tabs', 'AppNavigator', (page) => page.goto('/').then(() => {}), 'main-page'],
+  ['the tabs', 'AppNavigator', (page) => page.goto('/').then(() => {}), byId('main-page')],
+  // The views that a screen loads apart fail into the same retry.
+  [
+    'the map and its markers',
+    'leafletView',
+    (page) => page.goto('/shops').then(() => {}),
+    (page) => page.locator('.leaflet-container'),
+  ],
+  [
+    "a product's slides",
+    'Carousel',
+    async (page) => {
+      await page.goto('/factory');
+      await openProduct(page);
+    },
+    byId('factory-gallery'),
+    openProduct,
+  ],
+  [
+    'the offer QR codes',
+    'QrSymbol',
+    async (page, request) => {
+      await page.goto('/');
+      await signInFromCardTab(page, request, DEMO_PHONE);
+      await openOffer(page);
+    },
+    byId('offer-qr-symbol'),
+    openOffer,
+  ],
 ];
 
-for (const [where, blocked, open, shown] of ROWS) {
-  test(`when ${where} fail to load, the retry button loads them again`, async ({ page }) => {
+for (const [where, blocked, open, shown, again] of ROWS) {
+  test(`when ${where} fail to load, the retry button loads them again`, async ({
+    page,
+    request,
+  }) => {
     const escaped = watchChunkErrors(page);
     await asSettledGuest(page);
     await page.route(chunk(blocked), (route) => route.abort('failed'));
-    await open(page);
+    await open(page, request);
     await expect(retryButton(page)).toBeVisible();
     await page.screenshot({ path: screenshotPath(`screen-retry-${blocked}`) });
 
@@ -88,8 +133,9 @@ for (const [where, blocked, open, shown] of ROWS) {
       timeout: 10_000,
     });
     await retryButton(page).click();
+    await again?.(page);
     await fetched;
-    await expect(page.getByTestId(shown)).toBeVisible();
+    await expect(shown(page)).toBeVisible();
     await expect(retryButton(page)).toHaveCount(0);
     expect(escaped).toEqual([]);
   });

@@ -5,6 +5,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
+
 // The bundler's own order of source extensions.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getBareExtensions } = require('@expo/config/paths') as {
@@ -133,4 +135,76 @@ it('no platform file lies on an import circle', () => {
       return way ? [[file, ...way].map(relative).join(' -> ')] : [];
     });
   expect(circles).toEqual([]);
+});
+
+/** A statement the compiler drops: a type, an interface, an import or export of types alone. */
+function typeOnly(statement: ts.Statement): boolean {
+  if (ts.isTypeAliasDeclaration(statement) || ts.isInterfaceDeclaration(statement)) return true;
+  if (ts.isImportDeclaration(statement)) {
+    const clause = statement.importClause;
+    if (!clause) return false;
+    if (clause.isTypeOnly) return true;
+    const named = clause.namedBindings;
+    return (
+      !clause.name &&
+      named !== undefined &&
+      ts.isNamedImports(named) &&
+      named.elements.every((element) => element.isTypeOnly)
+    );
+  }
+  if (ts.isExportDeclaration(statement)) {
+    const named = statement.exportClause;
+    return (
+      statement.isTypeOnly ||
+      (named !== undefined &&
+        ts.isNamedExports(named) &&
+        named.elements.every((element) => element.isTypeOnly))
+    );
+  }
+  return false;
+}
+
+// Both platforms' files import a types file, so runtime code in it would be shared by accident,
+// where X.shared.ts says so.
+it('a types file holds types only', () => {
+  const wrong = [...files]
+    .filter((file) => file.endsWith('.types.ts'))
+    .flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      const parsed = ts.createSourceFile(file, text, ts.ScriptTarget.Latest);
+      return parsed.statements
+        .filter((statement) => !typeOnly(statement))
+        .map((statement) => {
+          const { line } = parsed.getLineAndCharacterOfPosition(statement.getStart(parsed));
+          return `${relative(file)}:${line + 1}`;
+        });
+    });
+  expect(wrong).toEqual([]);
+});
+
+// The plain file is the phones' and the web file the browser's: what one takes from the other,
+// types included, belongs in the module's types or shared file.
+it("a module's platform files take nothing from one another", () => {
+  const bases = new Set(platformFiles.map(({ base }) => base));
+  const wrong: string[] = [];
+  for (const base of bases) {
+    const own = [...files].filter(
+      (file) =>
+        source.test(file) &&
+        !/\.test\.tsx?$/.test(file) &&
+        (plainFiles(base).includes(file) || file.startsWith(`${base}.`)) &&
+        !/\.(types|shared)\.tsx?$/.test(file),
+    );
+    for (const file of own) {
+      const text = readFileSync(file, 'utf8');
+      for (const [, specifier] of text.matchAll(/\bfrom\s*['"](\.[^'"]+)['"]/g)) {
+        const target = path.resolve(path.dirname(file), specifier);
+        if (target === base || target.startsWith(`${base}.`)) {
+          if (!/\.(types|shared)$/.test(target))
+            wrong.push(`${relative(file)} imports ${specifier}`);
+        }
+      }
+    }
+  }
+  expect(wrong).toEqual([]);
 });

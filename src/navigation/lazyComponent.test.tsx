@@ -38,6 +38,19 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Привет, Анна')).toBeTruthy();
   });
 
+  it('draws its placeholder, from the same props, until the chunk is in', async () => {
+    let arrive: (view: typeof Hello) => void = () => {};
+    const View = lazyComponent(
+      () => new Promise<typeof Hello>((resolve) => (arrive = resolve)),
+      ({ name }) => <Text>Ждём, {name}</Text>,
+    );
+    render(<View name="Анна" />);
+    expect(screen.getByText('Ждём, Анна')).toBeTruthy();
+    await act(async () => arrive(Hello));
+    expect(await screen.findByText('Привет, Анна')).toBeTruthy();
+    expect(screen.queryByText('Ждём, Анна')).toBeNull();
+  });
+
   it('hands a chunk that fails to load to the nearest error boundary', async () => {
     const View = lazyComponent<{ name: string }>(() => Promise.reject(new Error('offline')));
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});

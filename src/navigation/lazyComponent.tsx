@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 type LazyView<P extends object> = ComponentType<P> & {
   /** Fetches the view's chunk ahead of its first showing; settles once it is in or has failed. */
@@ -12,13 +12,14 @@ type LazyView<P extends object> = ComponentType<P> & {
  * chunk of its own, so the first page does not carry it. Only the web's modules use it; phones
  * import their views directly.
  *
- * Until the chunk is in it draws nothing, then the view itself in one render. A Suspense retry
- * would show the same nothing, but React draws a retry in many small slices and holds back what
- * follows its fallback for up to 300 ms. A failed fetch is thrown to the nearest error boundary
+ * Until the chunk is in it draws `placeholder` (nothing by default), then the view itself in one
+ * render. A Suspense fallback would show the same, but React draws a retry in many small slices
+ * and holds back what follows its fallback for up to 300 ms. A failed fetch is thrown to the nearest error boundary
  * and forgotten, so that the next showing fetches the chunk again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  placeholder: (props: P) => ReactNode = () => null,
 ): LazyView<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -50,7 +51,7 @@ export function lazyComponent<P extends object>(
       };
     }, [View]);
     if (failure) throw failure.error;
-    return View ? <View {...props} /> : null;
+    return View ? <View {...props} /> : placeholder(props);
   }
   LazyComponent.preload = () =>
     loadOnce().then(

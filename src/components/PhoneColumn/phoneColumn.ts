@@ -1,7 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-/** The window as the app is drawn in it. */
-export type AppWindow = { width: number; height: number };
+import type { AppWindow } from './phoneColumn.types';
 
 /** A phone draws the app across its whole window. */
 export const usePhoneColumn = function usePhoneColumn() {} satisfies () => void;

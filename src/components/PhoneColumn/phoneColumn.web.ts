@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { colors } from '@/theme';
 
-import type { AppWindow } from './phoneColumn';
+import type { AppWindow } from './phoneColumn.types';
 
 /** The widest the app is drawn: a wider window shows it as a phone-wide column. */
 export const PHONE_WIDTH = 480;

@@ -4,13 +4,8 @@ import { Platform, Pressable } from 'react-native';
 
 import { buttonIconTint, colors } from '@/theme';
 
-import {
-  DEFAULT_DATE_FORMAT,
-  DEFAULT_DATE_LOCALE,
-  formatDateValue,
-  type DateInputProps,
-  type DateInputView,
-} from './DateInput.types';
+import { DEFAULT_DATE_FORMAT, DEFAULT_DATE_LOCALE, formatDateValue } from './DateInput.shared';
+import type { DateInputProps, DateInputView } from './DateInput.types';
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';
 

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -21,11 +20,3 @@ export type DateInputProps = {
 };
 
 export type DateInputView = (props: DateInputProps) => ReactElement;
-
-export const DEFAULT_DATE_FORMAT = 'DD.MM.YYYY';
-export const DEFAULT_DATE_LOCALE = 'ru_RU';
-
-export function formatDateValue(value: Date, format: string): string {
-  const day = dayjs(value);
-  return day.isValid() ? day.format(format) : '';
-}

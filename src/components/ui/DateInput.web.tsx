@@ -2,12 +2,8 @@ import dayjs from 'dayjs';
 import { useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  DEFAULT_DATE_FORMAT,
-  formatDateValue,
-  type DateInputProps,
-  type DateInputView,
-} from './DateInput.types';
+import { DEFAULT_DATE_FORMAT, formatDateValue } from './DateInput.shared';
+import type { DateInputProps, DateInputView } from './DateInput.types';
 import { PickerField } from './PickerField';
 
 export type { DateInputProps } from './DateInput.types';

@@ -6,7 +6,8 @@ import { colors } from '@/theme';
 
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';
-import { findOption, type SelectPickerProps, type SelectValue } from './SelectPicker.types';
+import { findOption } from './SelectPicker.shared';
+import type { SelectPickerProps, SelectValue } from './SelectPicker.types';
 
 export type { SelectOption, SelectPickerProps, SelectValue } from './SelectPicker.types';
 

@@ -16,10 +16,3 @@ export type SelectPickerProps<V extends SelectValue = string> = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-export function findOption<V extends SelectValue>(
-  options: readonly SelectOption<V>[],
-  value: V | null | undefined,
-): SelectOption<V> | undefined {
-  return options.find((option) => option.value === value);
-}

@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { ChoiceList } from './ChoiceList';
 import { PickerField } from './PickerField';
-import { findOption, type SelectPickerProps, type SelectValue } from './SelectPicker.types';
+import { findOption } from './SelectPicker.shared';
+import type { SelectPickerProps, SelectValue } from './SelectPicker.types';
 
 export type { SelectOption, SelectPickerProps, SelectValue } from './SelectPicker.types';
 

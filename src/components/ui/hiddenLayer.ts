@@ -1,7 +1,4 @@
-import type { ViewProps } from 'react-native';
-
-/** Props that take a layer and all it holds away from the screen reader while `hidden`. */
-export type HiddenLayer = (hidden: boolean) => ViewProps;
+import type { HiddenLayer } from './hiddenLayer.types';
 
 export const hiddenLayer = ((hidden) =>
   hidden

@@ -1,4 +1,4 @@
-import type { HiddenLayer } from './hiddenLayer';
+import type { HiddenLayer } from './hiddenLayer.types';
 
 /**
  * Props that take a layer and all it holds away from the screen reader while `hidden`, and, on

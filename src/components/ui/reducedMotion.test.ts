@@ -1,6 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { sheetLook } from './Sheet/Sheet.types';
+import { sheetLook } from './Sheet/Sheet.shared';
 
 type Listener = (enabled: boolean) => void;
 

@@ -1,10 +1,12 @@
-import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { lazyComponent } from '@/navigation/lazyComponent';
 
 import { GROUP_RADIUS } from './groups';
 import type { MapHandle, MapKit, MapViewProps } from './map.types';
 
-const LeafletView = lazy(() => import('./leafletView'));
+const LeafletView = lazyComponent(() => import('./leafletView').then((module) => module.default));
 
 // The stand-in's tiles, like the usual web tile servers, go up to 19.
 const ZOOM_RANGE = { min: 0, max: 19 };
@@ -36,16 +38,14 @@ function WebMapView(props: MapViewProps) {
   }, []);
   return (
     <View style={[styles.map, style]} testID={testID}>
-      <Suspense fallback={null}>
-        <LeafletView
-          camera={camera}
-          markers={markers}
-          groupLabel={groupLabel}
-          onRegionChange={onRegionChange}
-          zoomRange={ZOOM_RANGE}
-          onReady={onReady}
-        />
-      </Suspense>
+      <LeafletView
+        camera={camera}
+        markers={markers}
+        groupLabel={groupLabel}
+        onRegionChange={onRegionChange}
+        zoomRange={ZOOM_RANGE}
+        onReady={onReady}
+      />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { YamapInstance } from 'react-native-yamap-plus';
 
-/** The map kit must know its key before the first map view is created. */
-export type InitMapKit = (apiKey: string) => void;
+import type { InitMapKit } from './init.types';
 
 export const initMapKit = ((apiKey) => {
   try {

@@ -3,7 +3,7 @@ import { createPushMessaging } from './push';
 import type { PushMessaging } from './push.types';
 
 export type { PushData, PushMessaging, PushNotification } from './push.types';
-export { NEVER_ASKED } from './push.types';
+export { NEVER_ASKED } from './push.shared';
 
 const service = deviceService<PushMessaging>(createPushMessaging);
 

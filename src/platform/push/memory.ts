@@ -1,4 +1,5 @@
-import { NEVER_ASKED, type PushMessaging, type PushNotification } from './push.types';
+import { NEVER_ASKED } from './push.shared';
+import type { PushMessaging, PushNotification } from './push.types';
 
 type MemoryPushOptions = {
   status?: number;

@@ -4,12 +4,8 @@ import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { showPushBanner } from './banner';
-import {
-  NEVER_ASKED,
-  type PushData,
-  type PushMessaging,
-  type PushNotification,
-} from './push.types';
+import { NEVER_ASKED } from './push.shared';
+import type { PushData, PushMessaging, PushNotification } from './push.types';
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 

@@ -2,9 +2,6 @@ export type PushData = Record<string, string | undefined>;
 
 export type PushNotification = { data?: PushData; title?: string; body?: string };
 
-/** The permission status of a device that has never asked the user. */
-export const NEVER_ASKED = -1;
-
 export type PushMessaging = {
   /** -1 when the user has never been asked; any other value counts as asked. */
   getPermissionStatus(): Promise<number>;

@@ -5,7 +5,8 @@ import { getConfig } from '@/config';
 
 import { currentPushBanner, dismissPushBanner, showPushBanner } from './banner';
 import { readTapMessage, systemNotification } from './notificationTap';
-import { NEVER_ASKED, type PushMessaging, type PushNotification } from './push.types';
+import { NEVER_ASKED } from './push.shared';
+import type { PushMessaging, PushNotification } from './push.types';
 
 const TOKEN_KEY = 'push.deviceToken';
 /** The event name of the stand-in's push frames ("event: notification"). */

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder } from 'react-native';
 
-import { shouldClose, type SheetPanelProps } from './Sheet.types';
+import { shouldClose } from './Sheet.shared';
+import type { SheetPanelProps } from './Sheet.types';
 
 /** A sheet's panel that follows a drag down and closes the sheet past `shouldClose`. */
 export function DragToClose({

@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DragToClose } from './DragToClose';
 import { Sheet, shouldClose, useSheetBottomSpace, type SheetProps } from './Sheet';
-import { sheetLook, type SheetPreset } from './Sheet.types';
+import { sheetLook } from './Sheet.shared';
+import type { SheetPreset } from './Sheet.types';
 import { useSheetFocus } from './useSheetFocus';
 
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };

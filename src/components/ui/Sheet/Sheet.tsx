@@ -3,7 +3,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import type { SheetView } from './Sheet.types';
 import { SheetFrame, type SheetWindowProps } from './SheetFrame';
 
-export { shouldClose, type SheetPreset, type SheetProps } from './Sheet.types';
+export { shouldClose } from './Sheet.shared';
+export type { SheetPreset, SheetProps } from './Sheet.types';
 export { useSheetBottomSpace } from './SheetFrame';
 
 /** A system modal that a screen reader knows as a dialog, by its name. */

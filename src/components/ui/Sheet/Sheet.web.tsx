@@ -5,7 +5,8 @@ import type { SheetView } from './Sheet.types';
 import { SheetFrame, type DialogRole, type SheetWindowProps } from './SheetFrame';
 import { useSheetFocus } from './useSheetFocus';
 
-export { shouldClose, type SheetPreset, type SheetProps } from './Sheet.types';
+export { shouldClose } from './Sheet.shared';
+export type { SheetPreset, SheetProps } from './Sheet.types';
 export { useSheetBottomSpace } from './SheetFrame';
 
 /**

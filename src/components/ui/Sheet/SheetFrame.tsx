@@ -5,13 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { prefersReducedMotion } from '@/components/ui/reducedMotion';
 import { colors, spacing, typography } from '@/theme';
 
-import {
-  BACKDROP_COLOR,
-  sheetLook,
-  type SheetMotion,
-  type SheetPanelProps,
-  type SheetProps,
-} from './Sheet.types';
+import { BACKDROP_COLOR, sheetLook } from './Sheet.shared';
+import type { SheetMotion, SheetPanelProps, SheetProps } from './Sheet.types';
 
 export type DialogRole = 'dialog' | 'alertdialog';
 

@@ -1,10 +1,6 @@
-import type { ReactElement } from 'react';
-
+import type { OfferQrView } from './OfferQr.types';
 import { QR_SIZE, QrFrame } from './QrFrame';
 import QrSymbol from './QrSymbol';
-
-/** An offer's code in its frame. */
-export type OfferQrView = (props: { value: string }) => ReactElement;
 
 // Phones run one bundle: the renderer costs nothing at start there.
 export const OfferQr = function OfferQr({ value }: { value: string }) {

@@ -1,0 +1,2 @@
+/** The window as the app is drawn in it. */
+export type AppWindow = { width: number; height: number };
