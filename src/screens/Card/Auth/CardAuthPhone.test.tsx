@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getConfig } from '@/config';
 import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 import { devices } from '@/test/devices';
+import { askForCode, openPhoneEntry, typePhone } from '@/test/journeys';
+import { frontRoute } from '@/test/navigation';
 import { DEMO_PHONE } from '@/test/seeded';
+import { signInTraffic } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
-
-import { askForCode, frontRoute, openPhoneEntry, signInTraffic, typePhone } from './testFlow';
 
 const standIn = withStandIn();
 
