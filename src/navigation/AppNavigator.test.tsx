@@ -119,8 +119,9 @@ describe('links into the app', () => {
     const tab = path.startsWith('sales') ? 'SalesTab' : 'FactoryTab';
     await waitFor(() => expect(stackShown()).toEqual([tab, stack]));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    // Nothing may be fetching yet while the screen itself still loads: its title says it is up.
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ title }));
     expect(stackShown()).toEqual([tab, stack]);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
     if (stack.length === 2) {
       const card = await screen.findByTestId(tab === 'SalesTab' ? 'sale-card' : 'factory-card');
       expect(
