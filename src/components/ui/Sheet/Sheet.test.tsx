@@ -15,20 +15,112 @@ const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 const METRICS = { insets: INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } };
 
 describe('the sheet presets', () => {
-  it.each<[SheetPreset, boolean, boolean, boolean, string, number, number, number]>([
-    // preset, in place, reduced motion → backdrop, motion, layer top, panel foot, body foot
-    ['full', false, false, false, 'slide', 47, 0, 34],
-    ['full', false, true, false, 'fade', 47, 0, 34],
-    ['bottom', false, false, true, 'slide', 47, 58, 0],
-    ['bottom', false, true, true, 'fade', 47, 58, 0],
-    ['bottom', true, false, true, 'none', 47, 58, 0],
-    ['list', false, false, true, 'fade', 71, 0, 0],
-    ['list', false, true, true, 'fade', 71, 0, 0],
-    ['alert', true, false, true, 'none', 47, 0, 0],
-    ['alert', false, false, true, 'none', 47, 0, 0],
-  ])(
-    '%s (in place %s, reduced motion %s): backdrop %s, moves by %s, insets %d/%d/%d',
-    (preset, inPlace, reduced, backdrop, motion, layerTop, panelBottom, bodyBottom) => {
+  type PresetCase = {
+    preset: SheetPreset;
+    inPlace: boolean;
+    reduced: boolean;
+    backdrop: boolean;
+    motion: string;
+    layerTop: number;
+    panelBottom: number;
+    bodyBottom: number;
+  };
+  const PRESETS: PresetCase[] = [
+    {
+      preset: 'full',
+      inPlace: false,
+      reduced: false,
+      backdrop: false,
+      motion: 'slide',
+      layerTop: 47,
+      panelBottom: 0,
+      bodyBottom: 34,
+    },
+    {
+      preset: 'full',
+      inPlace: false,
+      reduced: true,
+      backdrop: false,
+      motion: 'fade',
+      layerTop: 47,
+      panelBottom: 0,
+      bodyBottom: 34,
+    },
+    {
+      preset: 'bottom',
+      inPlace: false,
+      reduced: false,
+      backdrop: true,
+      motion: 'slide',
+      layerTop: 47,
+      panelBottom: 58,
+      bodyBottom: 0,
+    },
+    {
+      preset: 'bottom',
+      inPlace: false,
+      reduced: true,
+      backdrop: true,
+      motion: 'fade',
+      layerTop: 47,
+      panelBottom: 58,
+      bodyBottom: 0,
+    },
+    {
+      preset: 'bottom',
+      inPlace: true,
+      reduced: false,
+      backdrop: true,
+      motion: 'none',
+      layerTop: 47,
+      panelBottom: 58,
+      bodyBottom: 0,
+    },
+    {
+      preset: 'list',
+      inPlace: false,
+      reduced: false,
+      backdrop: true,
+      motion: 'fade',
+      layerTop: 71,
+      panelBottom: 0,
+      bodyBottom: 0,
+    },
+    {
+      preset: 'list',
+      inPlace: false,
+      reduced: true,
+      backdrop: true,
+      motion: 'fade',
+      layerTop: 71,
+      panelBottom: 0,
+      bodyBottom: 0,
+    },
+    {
+      preset: 'alert',
+      inPlace: true,
+      reduced: false,
+      backdrop: true,
+      motion: 'none',
+      layerTop: 47,
+      panelBottom: 0,
+      bodyBottom: 0,
+    },
+    {
+      preset: 'alert',
+      inPlace: false,
+      reduced: false,
+      backdrop: true,
+      motion: 'none',
+      layerTop: 47,
+      panelBottom: 0,
+      bodyBottom: 0,
+    },
+  ];
+
+  it.each(PRESETS)(
+    '$preset (in place $inPlace, reduced motion $reduced): backdrop $backdrop, moves by $motion, insets $layerTop/$panelBottom/$bodyBottom',
+    ({ preset, inPlace, reduced, backdrop, motion, layerTop, panelBottom, bodyBottom }) => {
       const look = sheetLook(preset, inPlace, INSETS, reduced);
       expect(look).toMatchObject({ backdrop, motion, panelBottom, bodyBottom });
       expect(look.layer.paddingTop).toBe(layerTop);

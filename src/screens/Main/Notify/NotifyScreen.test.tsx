@@ -351,13 +351,13 @@ describe('the inbox in the app', () => {
   };
 
   it.each([
-    ['sales', false, 'SalesTab', ['Sales']],
-    ['recommendations', false, 'MainTab', ['Main', 'Products']],
-    ['offers', false, 'CardTab', ['Plug']],
-    ['offers', true, 'CardTab', ['Card', 'Offers']],
+    { navigation: 'sales', signedIn: false, tab: 'SalesTab', stack: ['Sales'] },
+    { navigation: 'recommendations', signedIn: false, tab: 'MainTab', stack: ['Main', 'Products'] },
+    { navigation: 'offers', signedIn: false, tab: 'CardTab', stack: ['Plug'] },
+    { navigation: 'offers', signedIn: true, tab: 'CardTab', stack: ['Card', 'Offers'] },
   ])(
-    'a "%s" entry (signed in: %s) resets to %s holding %j',
-    async (navigation, signedIn, tab, stack) => {
+    'a "$navigation" entry (signed in: $signedIn) resets to $tab holding $stack',
+    async ({ navigation, signedIn, tab, stack }) => {
       if (signedIn) await signIn(standIn.current);
       await openInbox();
       tap(navigation);
