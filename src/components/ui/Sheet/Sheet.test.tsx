@@ -15,108 +15,29 @@ const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 const METRICS = { insets: INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } };
 
 describe('the sheet presets', () => {
-  type PresetCase = {
-    preset: SheetPreset;
-    inPlace: boolean;
-    reduced: boolean;
-    backdrop: boolean;
-    motion: string;
-    layerTop: number;
-    panelBottom: number;
-    bodyBottom: number;
+  // What a preset always looks like, whatever its place and the motion setting.
+  const LOOKS: Record<
+    SheetPreset,
+    { backdrop: boolean; layerTop: number; panelBottom: number; bodyBottom: number }
+  > = {
+    full: { backdrop: false, layerTop: 47, panelBottom: 0, bodyBottom: 34 },
+    bottom: { backdrop: true, layerTop: 47, panelBottom: 58, bodyBottom: 0 },
+    list: { backdrop: true, layerTop: 71, panelBottom: 0, bodyBottom: 0 },
+    alert: { backdrop: true, layerTop: 47, panelBottom: 0, bodyBottom: 0 },
   };
-  const PRESETS: PresetCase[] = [
-    {
-      preset: 'full',
-      inPlace: false,
-      reduced: false,
-      backdrop: false,
-      motion: 'slide',
-      layerTop: 47,
-      panelBottom: 0,
-      bodyBottom: 34,
-    },
-    {
-      preset: 'full',
-      inPlace: false,
-      reduced: true,
-      backdrop: false,
-      motion: 'fade',
-      layerTop: 47,
-      panelBottom: 0,
-      bodyBottom: 34,
-    },
-    {
-      preset: 'bottom',
-      inPlace: false,
-      reduced: false,
-      backdrop: true,
-      motion: 'slide',
-      layerTop: 47,
-      panelBottom: 58,
-      bodyBottom: 0,
-    },
-    {
-      preset: 'bottom',
-      inPlace: false,
-      reduced: true,
-      backdrop: true,
-      motion: 'fade',
-      layerTop: 47,
-      panelBottom: 58,
-      bodyBottom: 0,
-    },
-    {
-      preset: 'bottom',
-      inPlace: true,
-      reduced: false,
-      backdrop: true,
-      motion: 'none',
-      layerTop: 47,
-      panelBottom: 58,
-      bodyBottom: 0,
-    },
-    {
-      preset: 'list',
-      inPlace: false,
-      reduced: false,
-      backdrop: true,
-      motion: 'fade',
-      layerTop: 71,
-      panelBottom: 0,
-      bodyBottom: 0,
-    },
-    {
-      preset: 'list',
-      inPlace: false,
-      reduced: true,
-      backdrop: true,
-      motion: 'fade',
-      layerTop: 71,
-      panelBottom: 0,
-      bodyBottom: 0,
-    },
-    {
-      preset: 'alert',
-      inPlace: true,
-      reduced: false,
-      backdrop: true,
-      motion: 'none',
-      layerTop: 47,
-      panelBottom: 0,
-      bodyBottom: 0,
-    },
-    {
-      preset: 'alert',
-      inPlace: false,
-      reduced: false,
-      backdrop: true,
-      motion: 'none',
-      layerTop: 47,
-      panelBottom: 0,
-      bodyBottom: 0,
-    },
+  // How it moves in and out.
+  const MOTIONS: { preset: SheetPreset; inPlace: boolean; reduced: boolean; motion: string }[] = [
+    { preset: 'full', inPlace: false, reduced: false, motion: 'slide' },
+    { preset: 'full', inPlace: false, reduced: true, motion: 'fade' },
+    { preset: 'bottom', inPlace: false, reduced: false, motion: 'slide' },
+    { preset: 'bottom', inPlace: false, reduced: true, motion: 'fade' },
+    { preset: 'bottom', inPlace: true, reduced: false, motion: 'none' },
+    { preset: 'list', inPlace: false, reduced: false, motion: 'fade' },
+    { preset: 'list', inPlace: false, reduced: true, motion: 'fade' },
+    { preset: 'alert', inPlace: true, reduced: false, motion: 'none' },
+    { preset: 'alert', inPlace: false, reduced: false, motion: 'none' },
   ];
+  const PRESETS = MOTIONS.map((row) => ({ ...row, ...LOOKS[row.preset] }));
 
   it.each(PRESETS)(
     '$preset (in place $inPlace, reduced motion $reduced): backdrop $backdrop, moves by $motion, insets $layerTop/$panelBottom/$bodyBottom',
