@@ -1,4 +1,5 @@
 import type { ApiResponse, Notification } from '@/api/types';
+import { localDay } from '@/test/calendar';
 
 import {
   dateLine,
@@ -29,13 +30,10 @@ describe('windowBounds', () => {
 
   // Calendar arithmetic of the test's own, at noon so that no clock change moves a day.
   const noon = (text: string) => at(`${text.slice(0, 10)}T12:00:00`);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const dayOf = (date: Date) =>
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const plusDays = (text: string, days: number) => {
     const date = noon(text);
     date.setDate(date.getDate() + days);
-    return dayOf(date);
+    return localDay(date);
   };
 
   it.each([

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { linkIds } from '@/lib/linkIds';
 import { getStore, replaceStore } from '@/store';
 import { asAdultGuest } from '@/test/journeys';
+import { frontRoute, frontTab } from '@/test/navigation';
 import { renderApp } from '@/test/renderApp';
 import { PERM_CITY_ID } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
@@ -27,8 +28,7 @@ const [PERM_OPENING, KUNGUR_OPENING, KAMSKOE, GONE] = linkIds([
 ]);
 
 const stackShown = () => {
-  const root = navigationRef.getRootState();
-  const tab = root?.routes[root.index];
+  const tab = frontTab();
   return [tab?.name, tab?.state?.routes.map((route) => route.name)];
 };
 
@@ -124,6 +124,8 @@ describe('links into the app', () => {
       expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
     });
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    // Nothing may be fetching yet while the screen itself still loads: its title says it is up.
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ title }));
     expect(stackShown()).toEqual([tab, stack]);
     if (stack.length === 2) {
       const card = await screen.findByTestId(tab === 'SalesTab' ? 'sale-card' : 'factory-card');
@@ -136,7 +138,7 @@ describe('links into the app', () => {
   it('follows a link to a product while running', async () => {
     replaceStore();
     renderApp({ store: getStore() });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
+    await waitFor(() => expect(frontRoute()?.name).toBe('Main'));
     follow(`solvetta://factory/product/${KAMSKOE}`);
     await waitFor(() => expect(stackShown()).toEqual(['FactoryTab', ['Factory', 'FactoryCard']]));
     expect(await screen.findByTestId('factory-card')).toBeTruthy();
@@ -154,7 +156,7 @@ describe('links into the app', () => {
   it('follows links while running; unknown and malformed ones lead home', async () => {
     replaceStore();
     renderApp({ store: getStore() });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
+    await waitFor(() => expect(frontRoute()?.name).toBe('Main'));
     follow('solvetta://sales');
     await waitFor(() => expect(stackShown()).toEqual(['SalesTab', ['Sales']]));
     for (const url of ['solvetta://profile', 'solvetta://%E0%A4%A', 'solvetta://']) {

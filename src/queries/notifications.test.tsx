@@ -1,8 +1,7 @@
 // The inbox's paging as the hook runs it against the stand-in, without the list that reports to it.
 import { act, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/api';
-import { setDataStorage, storageKeys } from '@/store/storage';
+import { asInboxDevice, textsBetween } from '@/test/inbox';
 import { renderAppHook } from '@/test/renderHook';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
@@ -15,18 +14,10 @@ const TOKEN = 'fcm-inbox-hook';
 
 beforeEach(async () => {
   standIn.current.reset();
-  await api.auth.setDeviceToken({
-    id_abonent: null,
-    device_token: TOKEN,
-    platform: 'ios',
-    logout: false,
-    version: '1.6.0',
-  });
-  await setDataStorage(storageKeys.fcmToken, TOKEN);
+  await asInboxDevice(TOKEN);
 });
 
-const texts = (low: number, high: number) =>
-  DEVICE_NOTIFICATIONS.filter((n) => n.daysAgo >= low && n.daysAgo <= high).map((n) => n.text);
+const texts = (low: number, high: number) => textsBetween(DEVICE_NOTIFICATIONS, low, high);
 
 it('starts one window for a burst of scroll reports that comes before the next render', async () => {
   const wire = recordRequests();

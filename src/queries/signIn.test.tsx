@@ -7,6 +7,7 @@ import { openAlerts } from '@/platform/alert/testing';
 import { devices } from '@/test/devices';
 import { renderAppHook } from '@/test/renderHook';
 import { DEMO_PHONE } from '@/test/seeded';
+import { otherCode } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
 
@@ -25,24 +26,47 @@ const paths = (wire: ReturnType<typeof recordRequests>) => wire.requests.map((r)
 const answered = (client: QueryClient) => waitFor(() => expect(client.isMutating()).toBe(0));
 
 describe('useRequestCode', () => {
-  it.each([
-    ['a known number', '+7 (900) 000-00-01', null, ['/auth/get_code'], { isNewUser: false }],
-    [
-      'a number of no customer, quietly',
-      '+7 (999) 000-11-22',
-      null,
-      ['/auth/get_code', '/auth/get_code_number_check'],
-      { isNewUser: true },
-    ],
-    [
-      'a number of no customer whose registration code is refused',
-      '+7 (999) 000-11-22',
-      '/auth/get_code_number_check',
-      ['/auth/get_code', '/auth/get_code_number_check'],
-      null,
-    ],
-    ['a number too short, with the alert', '+7 (900) 000-00', null, [], null],
-  ] as const)('%s', async (_, typed, refused, sent, opened) => {
+  type RequestCase = {
+    name: string;
+    typed: string;
+    /** The path whose reply fails. */
+    refused: string | null;
+    sent: string[];
+    /** What the code screen opens with, if it opens. */
+    opened: { isNewUser: boolean } | null;
+  };
+  const REQUESTS: RequestCase[] = [
+    {
+      name: 'a known number',
+      typed: '+7 (900) 000-00-01',
+      refused: null,
+      sent: ['/auth/get_code'],
+      opened: { isNewUser: false },
+    },
+    {
+      name: 'a number of no customer, quietly',
+      typed: '+7 (999) 000-11-22',
+      refused: null,
+      sent: ['/auth/get_code', '/auth/get_code_number_check'],
+      opened: { isNewUser: true },
+    },
+    {
+      name: 'a number of no customer whose registration code is refused',
+      typed: '+7 (999) 000-11-22',
+      refused: '/auth/get_code_number_check',
+      sent: ['/auth/get_code', '/auth/get_code_number_check'],
+      opened: null,
+    },
+    {
+      name: 'a number too short, with the alert',
+      typed: '+7 (900) 000-00',
+      refused: null,
+      sent: [],
+      opened: null,
+    },
+  ];
+
+  it.each(REQUESTS)('$name', async ({ typed, refused, sent, opened }) => {
     if (refused) standIn.current.setFaults(refused, 'http500', 1);
     const onSent = jest.fn();
     const { result, queryClient } = renderAppHook(() => useRequestCode(onSent));
@@ -62,12 +86,40 @@ describe('useRequestCode', () => {
 });
 
 describe('useCheckCode', () => {
-  it.each([
-    ['a known customer with the code signs in', KNOWN, true, 'in'],
-    ['a known customer with a wrong code stays out', KNOWN, false, 'out'],
-    ['a new customer with the code goes on to the profile', NEW, true, 'profile'],
-    ['a new customer with a wrong code stays out', NEW, false, 'out'],
-  ] as const)('%s', async (_, phone, rightCode, outcome) => {
+  type CheckCase = {
+    name: string;
+    phone: string;
+    rightCode: boolean;
+    outcome: 'in' | 'out' | 'profile';
+  };
+  const CHECKS: CheckCase[] = [
+    {
+      name: 'a known customer with the code signs in',
+      phone: KNOWN,
+      rightCode: true,
+      outcome: 'in',
+    },
+    {
+      name: 'a known customer with a wrong code stays out',
+      phone: KNOWN,
+      rightCode: false,
+      outcome: 'out',
+    },
+    {
+      name: 'a new customer with the code goes on to the profile',
+      phone: NEW,
+      rightCode: true,
+      outcome: 'profile',
+    },
+    {
+      name: 'a new customer with a wrong code stays out',
+      phone: NEW,
+      rightCode: false,
+      outcome: 'out',
+    },
+  ];
+
+  it.each(CHECKS)('$name', async ({ phone, rightCode, outcome }) => {
     const isNewUser = phone === NEW;
     const asked = isNewUser ? api.auth.getCodeRegistration({ phone }) : api.auth.getCode({ phone });
     expect((await asked).success).toBe(true);
@@ -76,7 +128,7 @@ describe('useCheckCode', () => {
     const sent: CodeSent = { isNewUser, phone };
     const { result, store, queryClient } = renderAppHook(() => useCheckCode(sent, onNewCustomer));
 
-    act(() => result.current.check(rightCode ? code : String((Number(code) + 1) % 10000)));
+    act(() => result.current.check(rightCode ? code : otherCode(code)));
     await answered(queryClient);
     // A known customer's sign-in goes on after the check: busy until `onAuth` has answered.
     if (outcome === 'in') await waitFor(() => expect(store.getState().auth.isLogin).toBe(true));
@@ -101,9 +153,9 @@ describe('useResendCode', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['taken', null, 'sms', 120],
-    ['refused', 'http500', 'tel', 0],
-  ] as const)('a resend %s: the delivery and the wait', async (_, fault, delivery, wait) => {
+    { name: 'taken', fault: null, delivery: 'sms', wait: 120 },
+    { name: 'refused', fault: 'http500', delivery: 'tel', wait: 0 },
+  ] as const)('a resend $name: the delivery and the wait', async ({ fault, delivery, wait }) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'Date'] });
     const { result, queryClient } = renderAppHook(() =>
       useResendCode({ isNewUser: false, phone: KNOWN }),

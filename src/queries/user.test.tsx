@@ -1,7 +1,6 @@
 // The profile's save without its form: what the hook answers, shows, stores and fetches again.
 import { act, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/api';
 import { newSubscriberRecord } from '@/api/abonent';
 import { queryKeys } from '@/api/queryKeys';
 import type { SubscriberWrite } from '@/api/types';
@@ -10,7 +9,7 @@ import { openAlerts } from '@/platform/alert/testing';
 import { getStore, replaceStore } from '@/store';
 import { readCredentials } from '@/store/credentials';
 import { renderAppHook } from '@/test/renderHook';
-import { signIn } from '@/test/signIn';
+import { allowRegistration, backendRecord, signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 
 import { useSaveProfile } from './user';
@@ -26,9 +25,7 @@ beforeEach(() => {
 });
 
 async function registration(): Promise<SubscriberWrite> {
-  await api.auth.getCodeRegistration({ phone: NEW_PHONE });
-  const code = standIn.current.lastCode(NEW_PHONE) ?? '';
-  expect((await api.auth.checkCodeRegistration({ phone: NEW_PHONE, code })).success).toBe(true);
+  await allowRegistration(standIn.current, NEW_PHONE);
   const tel = `+${NEW_PHONE}`;
   const id_city = getConfig().defaultCityId;
   return newSubscriberRecord({ ...NEWCOMER, dob: '1985-01-31T00:00:00', tel, id_city });
@@ -36,17 +33,43 @@ async function registration(): Promise<SubscriberWrite> {
 
 async function edit(): Promise<SubscriberWrite> {
   await signIn(standIn.current);
-  const { result } = await api.abonent.get({ id_abonent: getStore().getState().auth.abonentId });
-  if (!result) throw new Error('the signed-in subscriber has no record');
-  return { ...result, name: 'Алёша' };
+  return { ...(await backendRecord()), name: 'Алёша' };
 }
 
+type SaveCase = {
+  name: string;
+  /** Sets the backend up and gives the record the form would send. */
+  record: () => Promise<SubscriberWrite>;
+  fault: 'code503' | null;
+  /** What the hook answers, and whether the records are fetched again. */
+  saved: boolean;
+  alert: string;
+  /** Whether the reply brings a pair that signs the customer in. */
+  signsIn: boolean;
+};
+
+const SAVES: SaveCase[] = [
+  { name: 'an edit', record: edit, fault: null, saved: true, alert: 'Успешно', signsIn: false },
+  {
+    name: 'a registration',
+    record: registration,
+    fault: null,
+    saved: true,
+    alert: 'Успешно',
+    signsIn: true,
+  },
+  {
+    name: 'an edit the backend refuses',
+    record: edit,
+    fault: 'code503',
+    saved: false,
+    alert: 'Внимание',
+    signsIn: false,
+  },
+];
+
 describe('useSaveProfile', () => {
-  it.each([
-    ['an edit', edit, null, true, 'Успешно', false],
-    ['a registration', registration, null, true, 'Успешно', true],
-    ['an edit the backend refuses', edit, 'code503', false, 'Внимание', false],
-  ] as const)('%s', async (_, record, fault, saved, alert, signsIn) => {
+  it.each(SAVES)('$name', async ({ record, fault, saved, alert, signsIn }) => {
     const sent = await record();
     const pairBefore = await readCredentials();
     if (fault) standIn.current.setFaults('/abonent/set', fault, 1);

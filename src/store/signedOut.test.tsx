@@ -120,26 +120,29 @@ it('signing out or deleting the account removes the stored personal copies', asy
 });
 
 it.each([
-  ['the record', '/abonent/get', storageKeys.fetchUser, fetchUser],
-  [
-    'the selection',
-    '/recommendations/get_list',
-    storageKeys.fetchRecommendations,
-    (id: string) => {
+  { name: 'the record', path: '/abonent/get', key: storageKeys.fetchUser, fetch: fetchUser },
+  {
+    name: 'the selection',
+    path: '/recommendations/get_list',
+    key: storageKeys.fetchRecommendations,
+    fetch: (id: string) => {
       const client = createQueryClient();
       // A cleared cache leaves no collection timer to keep the run alive.
       return client.fetchQuery(recommendationsQuery(id, true)).finally(() => client.clear());
     },
-  ],
-] as const)('%s answered after the customer left is not stored', async (_, path, key, fetch) => {
-  await signIn(standIn.current);
-  // Answered while the sign-out's own call still waits, so the old token still reads it.
-  standIn.current.setFaults(path, 'delay', 1, 1000);
-  standIn.current.setFaults('/auth/set_device', 'delay', 1, 3000);
-  const wire = recordRequests();
-  const pending = fetch(auth().abonentId);
-  await waitFor(() => expect(wire.requests.map((r) => r.path)).toContain(path));
-  const [reply] = await Promise.all([pending, getStore().dispatch(logout())]);
-  expect(reply.success).toBe(true);
-  expect(devices().keyValue.entries()).not.toHaveProperty(key);
-});
+  },
+] as const)(
+  '$name answered after the customer left is not stored',
+  async ({ path, key, fetch }) => {
+    await signIn(standIn.current);
+    // Answered while the sign-out's own call still waits, so the old token still reads it.
+    standIn.current.setFaults(path, 'delay', 1, 1000);
+    standIn.current.setFaults('/auth/set_device', 'delay', 1, 3000);
+    const wire = recordRequests();
+    const pending = fetch(auth().abonentId);
+    await waitFor(() => expect(wire.requests.map((r) => r.path)).toContain(path));
+    const [reply] = await Promise.all([pending, getStore().dispatch(logout())]);
+    expect(reply.success).toBe(true);
+    expect(devices().keyValue.entries()).not.toHaveProperty(key);
+  },
+);

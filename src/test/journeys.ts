@@ -37,6 +37,40 @@ export async function openCard() {
   return view;
 }
 
+/** Starts the app as a guest who has answered the age question and opens the card tab. */
+export async function openCardTab() {
+  await asAdultGuest();
+  const view = renderApp();
+  await storedAgeRead();
+  await waitFor(() => expect(screen.queryByTestId('age-gate')).toBeNull());
+  fireEvent.press(screen.getByTestId('tab-card'));
+  await screen.findByTestId('card-plug');
+  return view;
+}
+
+/** From the card tab's invitation to the phone entry. */
+export async function openPhoneEntry() {
+  const view = await openCardTab();
+  fireEvent.press(screen.getByLabelText('Далее'));
+  await screen.findByLabelText('Телефон');
+  return view;
+}
+
+export function typePhone(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Телефон'), text);
+}
+
+/** Types the number, asks for the code and waits for the code screen. */
+export async function askForCode(phone: string) {
+  typePhone(phone);
+  fireEvent.press(screen.getByLabelText('Получить код'));
+  await screen.findByTestId('code-input');
+}
+
+export function typeCode(code: string) {
+  fireEvent.changeText(screen.getByTestId('code-input'), code);
+}
+
 /** Signs in as `phone` (the demo customer unless named) and opens the card tab, as above. */
 export async function openSignedInCard(standIn: StandIn, phone = DEMO_PHONE) {
   await signIn(standIn, phone);

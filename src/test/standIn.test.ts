@@ -1,5 +1,7 @@
 import { Server } from 'node:http';
 
+import { act, waitFor } from '@testing-library/react-native';
+
 import { api } from '@/api';
 
 import { settled } from './settled';
@@ -30,4 +32,24 @@ it('answers on a kept connection after the test process was busy past the idle l
   const reply = await api.shops.getCity();
   expect(reply.success).toBe(true);
   expect(reply.result).not.toEqual([]);
+});
+
+it('is no act environment, but for the length of an act and of what Testing Library sets', async () => {
+  expect(globalThis.IS_REACT_ACT_ENVIRONMENT).toBe(false);
+  let inside: boolean | undefined;
+  await act(async () => {
+    inside = globalThis.IS_REACT_ACT_ENVIRONMENT;
+  });
+  expect(inside).toBe(true);
+  expect(globalThis.IS_REACT_ACT_ENVIRONMENT).toBe(false);
+  // Testing Library turns the flag off while waitFor polls inside an act environment and puts it
+  // back after: what it sets is what React reads.
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  let polled: boolean | undefined;
+  await waitFor(() => {
+    polled = globalThis.IS_REACT_ACT_ENVIRONMENT;
+  });
+  expect(polled).toBe(false);
+  expect(globalThis.IS_REACT_ACT_ENVIRONMENT).toBe(true);
+  globalThis.IS_REACT_ACT_ENVIRONMENT = false;
 });

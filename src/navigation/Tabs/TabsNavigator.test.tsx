@@ -1,21 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from '@/api/queryClient';
-import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
 import { asAdultGuest, storedAgeRead } from '@/test/journeys';
+import { frontRoute, frontTab, tabStack } from '@/test/navigation';
 import { renderApp } from '@/test/renderApp';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 
 const standIn = withStandIn();
-
-const currentTab = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index]?.name;
-};
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(async () => {
   replaceStore();
@@ -25,7 +19,7 @@ beforeEach(async () => {
 describe('TabsNavigator', () => {
   it('opens on the home tab with the five tabs in order', async () => {
     renderApp({ store: getStore() });
-    await waitFor(() => expect(currentTab()).toBe('MainTab'));
+    await waitFor(() => expect(frontTab()?.name).toBe('MainTab'));
     await storedAgeRead();
     const labels = ['Главная', 'Акции', 'Карта', 'Магазины', 'Варим'];
     for (const label of labels) expect(screen.getByLabelText(label)).toBeTruthy();
@@ -33,7 +27,7 @@ describe('TabsNavigator', () => {
 
   it('shows the number of personal offers on the card logo, and no badge for a guest', async () => {
     const view = renderApp({ store: getStore() });
-    await waitFor(() => expect(currentTab()).toBe('MainTab'));
+    await waitFor(() => expect(frontTab()?.name).toBe('MainTab'));
     expect(screen.queryByTestId('offers-badge')).toBeNull();
     view.unmount();
 
@@ -63,17 +57,17 @@ describe('TabsNavigator', () => {
     ['elsewhere', 'MainTab', undefined],
   ])('a tapped "%s" notification leads to %s', async (navigation, tab, route) => {
     renderApp({ store: getStore() });
-    await waitFor(() => expect(currentTab()).toBe('MainTab'));
+    await waitFor(() => expect(frontTab()?.name).toBe('MainTab'));
     act(() => devices().push.tap({ data: { navigation } }));
-    await waitFor(() => expect(currentTab()).toBe(tab));
-    if (route) expect(currentRoute()).toBe(route);
+    await waitFor(() => expect(frontTab()?.name).toBe(tab));
+    if (route) expect(frontRoute()?.name).toBe(route);
   });
 
   it('routes the notification that opened the app; "offers" for a guest shows the invitation', async () => {
     devices().push.setInitial({ data: { navigation: 'offers' } });
     renderApp({ store: getStore() });
-    await waitFor(() => expect(currentTab()).toBe('CardTab'));
-    expect(currentRoute()).toBe('Plug');
+    await waitFor(() => expect(frontTab()?.name).toBe('CardTab'));
+    expect(frontRoute()?.name).toBe('Plug');
   });
 
   it('routes an opening "offers" notification once a slow restore has signed the customer in', async () => {
@@ -88,16 +82,15 @@ describe('TabsNavigator', () => {
     });
     expect(getStore().getState().auth.isLogin).toBe(false);
     release();
-    await waitFor(() => expect(currentRoute()).toBe('Offers'));
-    const card = navigationRef.getRootState()?.routes.find((r) => r.name === 'CardTab')?.state;
-    expect(card?.routes.map((route) => route.name)).toEqual(['Card', 'Offers']);
+    await waitFor(() => expect(frontRoute()?.name).toBe('Offers'));
+    expect(tabStack('CardTab')).toEqual(['Card', 'Offers']);
   });
 
   it('sends a signed-in customer without a city to the profile', async () => {
     await signIn(standIn.current, '79000000002');
     renderApp({ store: getStore() });
-    await waitFor(() => expect(currentRoute()).toBe('Profile'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    await waitFor(() => expect(frontRoute()?.name).toBe('Profile'));
+    expect(frontRoute()?.params).toEqual({
       abonentId: getStore().getState().auth.abonentId,
       haveCity: false,
     });

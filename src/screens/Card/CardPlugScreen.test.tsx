@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { openCardTab } from '@/test/journeys';
+import { frontRoute } from '@/test/navigation';
 import { withStandIn } from '@/test/standIn';
-
-import { frontRoute, openCardTab } from './Auth/testFlow';
 
 withStandIn();
 

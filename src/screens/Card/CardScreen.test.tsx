@@ -9,6 +9,7 @@ import { createMemoryScreenWake, type MemoryScreenWake } from '@/platform/screen
 import { getStore, replaceStore } from '@/store';
 import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
 import { asAdultGuest, openCard, openSignedInCard } from '@/test/journeys';
+import { frontRoute } from '@/test/navigation';
 import { renderScreen } from '@/test/renderScreen';
 import { DEMO_CARD } from '@/test/seeded';
 import { signIn } from '@/test/signIn';
@@ -110,7 +111,7 @@ describe('the card page', () => {
   it('tells the holder of the highest status so', async () => {
     await openSignedInCard(standIn.current, '79000000002');
     // Without a city the app opens the profile over the card; going back shows the card.
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profile'));
+    await waitFor(() => expect(frontRoute()?.name).toBe('Profile'));
     act(() => navigationRef.goBack());
     expect(await screen.findByTestId('next-status')).toBeTruthy();
     expect(screen.getByTestId('next-status')).toHaveTextContent('У вас максимальный статус');
@@ -183,8 +184,8 @@ describe('the card page', () => {
     setAppState('active');
 
     fireEvent.press(screen.getByLabelText('Профиль'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Profile'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ abonentId: abonentId() });
+    await waitFor(() => expect(frontRoute()?.name).toBe('Profile'));
+    expect(frontRoute()?.params).toEqual({ abonentId: abonentId() });
     expect(wake.held).toBe(false);
     expect(wake.calls).toEqual([
       'hold',

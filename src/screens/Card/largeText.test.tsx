@@ -4,11 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { getConfig } from '@/config';
 import { formatDayMonth } from '@/lib/dates';
 import { replaceStore } from '@/store';
-import { asAdultGuest, openSignedInCard } from '@/test/journeys';
+import { askForCode, asAdultGuest, openPhoneEntry, openSignedInCard } from '@/test/journeys';
 import { DEMO_CARD, DEMO_PHONE } from '@/test/seeded';
 import { withStandIn } from '@/test/standIn';
-
-import { askForCode, openPhoneEntry } from './Auth/testFlow';
 
 const standIn = withStandIn();
 

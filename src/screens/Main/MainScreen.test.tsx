@@ -6,7 +6,9 @@ import { counterWindow } from '@/queries/notifyCounter';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
 import { devices } from '@/test/devices';
+import { asInboxDevice } from '@/test/inbox';
 import { asAdultGuest, storedAgeRead } from '@/test/journeys';
+import { frontRoute, frontTab } from '@/test/navigation';
 import { renderApp } from '@/test/renderApp';
 import { settledCases } from '@/test/settled';
 import { signIn } from '@/test/signIn';
@@ -36,10 +38,6 @@ const homeCase = settledCases(() => view);
 const calls = (path: string) => wire.requests.filter((request) => request.path === path);
 const cityOf = (request: WireRequest) => (request.record as { id_city: string }).id_city;
 const city = () => getStore().getState().auth.city;
-const currentTab = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index];
-};
 
 /** Opening promotions name the newest shop of their city: they tell the cities apart. */
 const opening = (index: number) => {
@@ -138,7 +136,7 @@ describe('the home page', () => {
     fireEvent.press(await screen.findByLabelText(opening(0)));
 
     const card = await screen.findByTestId('sale-card');
-    const tab = currentTab();
+    const tab = frontTab();
     expect(tab?.name).toBe('SalesTab');
     expect(tab?.state?.routes.map((route) => route.name)).toEqual(['Sales', 'Sale']);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: opening(0) });
@@ -147,7 +145,7 @@ describe('the home page', () => {
 
     act(() => navigationRef.goBack());
     await screen.findByTestId('sales-grid');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Sales');
+    expect(frontRoute()?.name).toBe('Sales');
   });
 
   homeCase(
@@ -163,7 +161,7 @@ describe('the home page', () => {
       await waitFor(() => expect(view?.queryClient.isFetching()).toBe(0));
       expect(screen.getByTestId('sale-card')).toBeTruthy();
       expect(navigationRef.getCurrentOptions()).toMatchObject({ title: opening(0) });
-      expect(navigationRef.getCurrentRoute()?.name).toBe('Sale');
+      expect(frontRoute()?.name).toBe('Sale');
     },
   );
 
@@ -183,7 +181,7 @@ describe('the home page', () => {
 
       fireEvent.press(within(screen.getByTestId('products-screen')).getByLabelText('Назад'));
       fireEvent.press(await screen.findByLabelText('Товары за баллы'));
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Gifts'));
+      await waitFor(() => expect(frontRoute()?.name).toBe('Gifts'));
     },
   );
 
@@ -216,10 +214,10 @@ describe('the home page', () => {
   homeCase('leads to the shops tab and a guest to the card tab', async () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('Сеть магазинов'));
-    await waitFor(() => expect(currentTab()?.name).toBe('ShopsTab'));
+    await waitFor(() => expect(frontTab()?.name).toBe('ShopsTab'));
     fireEvent.press(screen.getByLabelText('Главная'));
     fireEvent.press(await screen.findByLabelText('Выпустить или привязать и получай баллы'));
-    await waitFor(() => expect(currentTab()?.name).toBe('CardTab'));
+    await waitFor(() => expect(frontTab()?.name).toBe('CardTab'));
   });
 });
 
@@ -255,20 +253,13 @@ describe('the bell', () => {
     const asked = devices().push.permissionRequests;
     fireEvent.press(bell);
     await waitFor(() => expect(devices().push.permissionRequests).toBe(asked + 1));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+    expect(frontRoute()?.name).toBe('Main');
     expect(calls('/notifications/get_list')).toEqual([]);
   });
 
   homeCase('with a token counts the unread of the last month and opens the inbox', async () => {
     const token = 'bell-device-token';
-    await api.auth.setDeviceToken({
-      id_abonent: null,
-      device_token: token,
-      platform: 'ios',
-      logout: false,
-      version: '1.6.0',
-    });
-    await setDataStorage(storageKeys.fcmToken, token);
+    await asInboxDevice(token);
     const unread = await api.notifications.getUnread({ ...counterWindow(), device_token: token });
     const count = unread.success ? unread.result.length : 0;
     expect(count).toBeGreaterThan(0);
@@ -281,6 +272,6 @@ describe('the bell', () => {
     expect(request.record).toEqual({ ...counterWindow(), device_token: token, read: false });
 
     fireEvent.press(screen.getByTestId('main-bell'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notify'));
+    await waitFor(() => expect(frontRoute()?.name).toBe('Notify'));
   });
 });

@@ -16,20 +16,33 @@ const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
 const METRICS = { insets: INSETS, frame: { x: 0, y: 0, width: 390, height: 844 } };
 
 describe('the sheet presets', () => {
-  it.each<[SheetPreset, boolean, boolean, boolean, string, number, number, number]>([
-    // preset, in place, reduced motion → backdrop, motion, layer top, panel foot, body foot
-    ['full', false, false, false, 'slide', 47, 0, 34],
-    ['full', false, true, false, 'fade', 47, 0, 34],
-    ['bottom', false, false, true, 'slide', 47, 58, 0],
-    ['bottom', false, true, true, 'fade', 47, 58, 0],
-    ['bottom', true, false, true, 'none', 47, 58, 0],
-    ['list', false, false, true, 'fade', 71, 0, 0],
-    ['list', false, true, true, 'fade', 71, 0, 0],
-    ['alert', true, false, true, 'none', 47, 0, 0],
-    ['alert', false, false, true, 'none', 47, 0, 0],
-  ])(
-    '%s (in place %s, reduced motion %s): backdrop %s, moves by %s, insets %d/%d/%d',
-    (preset, inPlace, reduced, backdrop, motion, layerTop, panelBottom, bodyBottom) => {
+  // What a preset always looks like, whatever its place and the motion setting.
+  const LOOKS: Record<
+    SheetPreset,
+    { backdrop: boolean; layerTop: number; panelBottom: number; bodyBottom: number }
+  > = {
+    full: { backdrop: false, layerTop: 47, panelBottom: 0, bodyBottom: 34 },
+    bottom: { backdrop: true, layerTop: 47, panelBottom: 58, bodyBottom: 0 },
+    list: { backdrop: true, layerTop: 71, panelBottom: 0, bodyBottom: 0 },
+    alert: { backdrop: true, layerTop: 47, panelBottom: 0, bodyBottom: 0 },
+  };
+  // How it moves in and out.
+  const MOTIONS: { preset: SheetPreset; inPlace: boolean; reduced: boolean; motion: string }[] = [
+    { preset: 'full', inPlace: false, reduced: false, motion: 'slide' },
+    { preset: 'full', inPlace: false, reduced: true, motion: 'fade' },
+    { preset: 'bottom', inPlace: false, reduced: false, motion: 'slide' },
+    { preset: 'bottom', inPlace: false, reduced: true, motion: 'fade' },
+    { preset: 'bottom', inPlace: true, reduced: false, motion: 'none' },
+    { preset: 'list', inPlace: false, reduced: false, motion: 'fade' },
+    { preset: 'list', inPlace: false, reduced: true, motion: 'fade' },
+    { preset: 'alert', inPlace: true, reduced: false, motion: 'none' },
+    { preset: 'alert', inPlace: false, reduced: false, motion: 'none' },
+  ];
+  const PRESETS = MOTIONS.map((row) => ({ ...row, ...LOOKS[row.preset] }));
+
+  it.each(PRESETS)(
+    '$preset (in place $inPlace, reduced motion $reduced): backdrop $backdrop, moves by $motion, insets $layerTop/$panelBottom/$bodyBottom',
+    ({ preset, inPlace, reduced, backdrop, motion, layerTop, panelBottom, bodyBottom }) => {
       const look = sheetLook(preset, inPlace, INSETS, reduced);
       expect(look).toMatchObject({ backdrop, motion, panelBottom, bodyBottom });
       expect(look.layer.paddingTop).toBe(layerTop);

@@ -3,19 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openAlerts } from '@/platform/alert/testing';
 import { getStore } from '@/store';
 import { devices } from '@/test/devices';
+import { askForCode, openPhoneEntry, typeCode, typePhone } from '@/test/journeys';
+import { frontRoute } from '@/test/navigation';
 import { DEMO_PHONE } from '@/test/seeded';
+import { otherCode, signInTraffic } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
-import { recordRequests } from '@/test/wire';
-
-import {
-  askForCode,
-  frontRoute,
-  openPhoneEntry,
-  otherCode,
-  signInTraffic,
-  typeCode,
-  typePhone,
-} from './testFlow';
+import { interceptRequests, recordRequests } from '@/test/wire';
 
 const standIn = withStandIn();
 
@@ -43,13 +36,11 @@ describe('AuthPhoneCodeConfirm', () => {
     // What the secure store holds at the moment `onAuth` asks for a token with the pair.
     let storedWhenTokenAsked: Record<string, string> | undefined;
     const wire = recordRequests();
-    const recordingFetch = globalThis.fetch;
-    globalThis.fetch = (input, init) => {
-      if (String(input).endsWith('/auth/get_token')) {
+    interceptRequests((path) => path === '/auth/get_token', {
+      sent: () => {
         storedWhenTokenAsked = devices().secureStore.entries();
-      }
-      return recordingFetch(input, init);
-    };
+      },
+    });
 
     await openPhoneEntry();
     await askForCode(KNOWN);

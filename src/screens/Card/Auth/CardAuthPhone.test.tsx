@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getConfig } from '@/config';
 import { openAlerts, pressAlertButton } from '@/platform/alert/testing';
 import { devices } from '@/test/devices';
+import { askForCode, openPhoneEntry, typePhone } from '@/test/journeys';
+import { frontRoute } from '@/test/navigation';
 import { DEMO_PHONE } from '@/test/seeded';
+import { signInTraffic } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
 import { recordRequests } from '@/test/wire';
-
-import { askForCode, frontRoute, openPhoneEntry, signInTraffic, typePhone } from './testFlow';
 
 const standIn = withStandIn();
 
@@ -61,14 +62,14 @@ describe('CardAuthPhone', () => {
   });
 
   it.each([
-    ['a known customer', DEMO_PHONE, ['/auth/get_code'], false],
-    [
-      'a number of no customer, quietly',
-      '79990001122',
-      ['/auth/get_code', '/auth/get_code_number_check'],
-      true,
-    ],
-  ])('%s gets a code and the code screen', async (_case, phone, paths, isNewUser) => {
+    { name: 'a known customer', phone: DEMO_PHONE, paths: ['/auth/get_code'], isNewUser: false },
+    {
+      name: 'a number of no customer, quietly',
+      phone: '79990001122',
+      paths: ['/auth/get_code', '/auth/get_code_number_check'],
+      isNewUser: true,
+    },
+  ])('$name gets a code and the code screen', async ({ phone, paths, isNewUser }) => {
     await openPhoneEntry();
     const wire = recordRequests();
     await askForCode(phone);

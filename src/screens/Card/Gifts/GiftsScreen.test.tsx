@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { queryKeys } from '@/api/queryKeys';
-import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
 import { asAdultGuest, openCard } from '@/test/journeys';
+import { frontRoute, frontTab } from '@/test/navigation';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -28,7 +28,7 @@ describe('the gifts for points', () => {
     const requests = recordRequests();
     await openCard();
     fireEvent.press(screen.getByLabelText('Товары за баллы'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Gifts'));
+    await waitFor(() => expect(frontRoute()?.name).toBe('Gifts'));
     const boxes = await screen.findAllByTestId('gift');
     expect(boxes).toHaveLength(GIFTS.length);
     const [first] = GIFTS;
@@ -39,9 +39,8 @@ describe('the gifts for points', () => {
     fireEvent.press(screen.getByLabelText('Главная'));
     fireEvent.press(await screen.findByLabelText('Товары за баллы'));
     await waitFor(() => {
-      const root = navigationRef.getRootState();
-      expect(root?.routes[root.index]?.name).toBe('MainTab');
-      expect(navigationRef.getCurrentRoute()?.name).toBe('Gifts');
+      expect(frontTab()?.name).toBe('MainTab');
+      expect(frontRoute()?.name).toBe('Gifts');
     });
     expect(await screen.findAllByText(first.name)).not.toHaveLength(0);
 

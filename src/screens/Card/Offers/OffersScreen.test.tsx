@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, PersonalOffer } from '@/api/types';
-import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
 import { asAdultGuest, openSignedInCard } from '@/test/journeys';
+import { frontRoute, frontTab, tabStack } from '@/test/navigation';
 import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/signIn';
@@ -29,14 +29,12 @@ beforeEach(async () => {
 afterEach(() => debug.mockRestore());
 
 const abonentId = () => getStore().getState().auth.abonentId;
-const rootState = () => navigationRef.getRootState();
-const tabState = (name: string) => rootState()?.routes.find((route) => route.name === name)?.state;
 
 async function openOffersFromCard() {
   const view = await openSignedInCard(standIn.current);
   await screen.findByTestId('card-offers-badge');
   fireEvent.press(screen.getByTestId('card-offers'));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Offers'));
+  await waitFor(() => expect(frontRoute()?.name).toBe('Offers'));
   const reply = view.queryClient.getQueryData<ApiResponse<PersonalOffer[]>>(
     queryKeys.offers(abonentId()),
   );
@@ -93,12 +91,11 @@ describe('the personal offers', () => {
     const sheet = await screen.findByTestId('offer-sheet');
     fireEvent.press(within(sheet).getAllByTestId('offer-shop')[1]);
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Shops'));
-    const root = rootState();
-    expect(root?.routes[root.index]?.name).toBe('ShopsTab');
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ propAddress: first.shops[1] });
-    expect(tabState('ShopsTab')?.routes.map((route) => route.name)).toEqual(['Shops']);
-    expect(tabState('CardTab')?.routes.map((route) => route.name) ?? ['Card']).toEqual(['Card']);
+    await waitFor(() => expect(frontRoute()?.name).toBe('Shops'));
+    expect(frontTab()?.name).toBe('ShopsTab');
+    expect(frontRoute()?.params).toEqual({ propAddress: first.shops[1] });
+    expect(tabStack('ShopsTab')).toEqual(['Shops']);
+    expect(tabStack('CardTab') ?? ['Card']).toEqual(['Card']);
     expect(screen.queryByTestId('offer-sheet')).toBeNull();
   });
 
@@ -108,9 +105,9 @@ describe('the personal offers', () => {
     await screen.findByLabelText(/^Карта/);
     act(() => devices().push.tap({ data: { navigation: 'offers' } }));
     expect(await screen.findAllByTestId('offer-tile')).toHaveLength(4);
-    expect(tabState('CardTab')?.routes.map((route) => route.name)).toEqual(['Card', 'Offers']);
+    expect(tabStack('CardTab')).toEqual(['Card', 'Offers']);
     fireEvent.press(within(screen.getByTestId('offers')).getByRole('button', { name: 'Назад' }));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Card'));
+    await waitFor(() => expect(frontRoute()?.name).toBe('Card'));
   });
 
   it('show a cached list at once, without the empty text in between', () => {

@@ -1,8 +1,6 @@
-import type { Route } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/api';
 import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { NO_ID, type ApiResponse, type Subscriber } from '@/api/types';
@@ -15,11 +13,12 @@ import { getStore, replaceStore } from '@/store';
 import { readCredentials } from '@/store/credentials';
 import { getDataStorage } from '@/store/storage';
 import { asAdultGuest } from '@/test/journeys';
+import { frontRoute, frontTab } from '@/test/navigation';
 import { renderApp } from '@/test/renderApp';
 import { settled } from '@/test/settled';
-import { signIn } from '@/test/signIn';
+import { allowRegistration, backendRecord, signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
-import { header, recordRequests, type WireRequest } from '@/test/wire';
+import { header, holdReplies, recordRequests, type WireRequest } from '@/test/wire';
 
 const standIn = withStandIn();
 
@@ -41,11 +40,6 @@ afterEach(() => {
 });
 
 const auth = () => getStore().getState().auth;
-const currentRoute = () => (navigationRef.getCurrentRoute() as Route<string> | undefined)?.name;
-const currentTab = () => {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return state?.routes[state.index]?.name;
-};
 
 const saveButton = () => screen.getByRole('button', { name: 'Сохранить' });
 const setRequests = (wire: { requests: WireRequest[] }) =>
@@ -94,39 +88,9 @@ async function pickBirthday(date: Date) {
   await press(screen.getByTestId('profile-dob-done'));
 }
 
-/** Holds the replies of a path until released; the requests go out at once. */
-function holdReplies(path: string) {
-  const realFetch = globalThis.fetch;
-  let release = () => {};
-  const released = new Promise<void>((done) => (release = done));
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const reply = await realFetch(input, init);
-    if (new URL(String(input)).pathname.endsWith(path)) await released;
-    return reply;
-  }) as typeof fetch;
-  return {
-    release: () => {
-      globalThis.fetch = realFetch;
-      release();
-    },
-  };
-}
-
-async function allowRegistration(phone: string) {
-  expect((await api.auth.getCodeRegistration({ phone })).success).toBe(true);
-  const code = standIn.current.lastCode(phone) ?? '';
-  expect((await api.auth.checkCodeRegistration({ phone, code })).success).toBe(true);
-}
-
-async function backendRecord(): Promise<Subscriber> {
-  const reply = await api.abonent.get({ id_abonent: auth().abonentId });
-  if (!reply.result) throw new Error('the demo customer has no record');
-  return reply.result;
-}
-
 describe('registration', () => {
   it('creates the subscriber from an empty form, stores the pair and lands on the card', async () => {
-    await allowRegistration(NEW_PHONE);
+    await allowRegistration(standIn.current, NEW_PHONE);
     // the form is on screen before the city list, as on a slow line
     const cityList = holdReplies('/shop/city');
     await openProfile({ phone: NEW_PHONE });
@@ -180,8 +144,8 @@ describe('registration', () => {
     expect(pair.login).not.toBe('');
     expect(pair.password).not.toBe('');
     expect(await getDataStorage('isLogin')).toBe('Y');
-    await waitFor(() => expect(currentRoute()).toBe('Card'));
-    expect(currentTab()).toBe('CardTab');
+    await waitFor(() => expect(frontRoute()?.name).toBe('Card'));
+    expect(frontTab()?.name).toBe('CardTab');
   });
 });
 
@@ -224,7 +188,7 @@ describe('editing', () => {
         JSON.stringify({ ...record, name: 'Алёша', dob: '1988-04-17T00:00:00' }),
       );
       expect(header(sent, 'token')).toBe(auth().accessToken);
-      await waitFor(() => expect(currentRoute()).toBe('Card'));
+      await waitFor(() => expect(frontRoute()?.name).toBe('Card'));
       // the record is fetched again after the save
       await waitFor(() =>
         expect(
@@ -327,7 +291,7 @@ describe('a failed save', () => {
     expect(screen.getByLabelText('Имя').props.value).toBe('Пётр');
     expect(screen.getByLabelText('Отчество').props.value).toBe('Ильич');
     expect(saveButton()).toBeEnabled();
-    expect(currentRoute()).toBe('Profile');
+    expect(frontRoute()?.name).toBe('Profile');
     if (!fault) {
       // opened without a phone, the form names the placeholder number; no pair came back
       expect(setRequests(wire)[0].record).toMatchObject({ id: '', tel: '+79999999999' });
@@ -350,8 +314,8 @@ async function openSignedIn() {
 }
 
 async function expectSignedOut(wire: { requests: WireRequest[] }, extra: object) {
-  await waitFor(() => expect(currentRoute()).toBe('Plug'));
-  expect(currentTab()).toBe('CardTab');
+  await waitFor(() => expect(frontRoute()?.name).toBe('Plug'));
+  expect(frontTab()?.name).toBe('CardTab');
   await waitFor(() => expect(signOutRequests(wire)).toHaveLength(1));
   expect(signOutRequests(wire)[0].record).toEqual({
     id_abonent: '',
@@ -406,5 +370,5 @@ it('"Нет" to the deletion question leaves everything as it was', async () => 
   expect(signOutRequests(wire)).toHaveLength(0);
   expect(auth().isLogin).toBe(true);
   expect(await getDataStorage('isLogin')).toBe('Y');
-  expect(currentRoute()).toBe('Profile');
+  expect(frontRoute()?.name).toBe('Profile');
 });

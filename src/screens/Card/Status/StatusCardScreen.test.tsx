@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, CardStatus } from '@/api/types';
-import { navigationRef } from '@/navigation/navigationRef';
 import { replaceStore } from '@/store';
 import { asAdultGuest, openCard } from '@/test/journeys';
+import { frontRoute } from '@/test/navigation';
 import { renderScreen } from '@/test/renderScreen';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
@@ -46,7 +46,7 @@ describe('the statuses', () => {
     const before = requests.requests.length;
 
     fireEvent.press(banner);
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Status'));
+    await waitFor(() => expect(frontRoute()?.name).toBe('Status'));
     expect(slides().map((slide) => slide.props.testID)).toEqual(
       statuses.map(({ id }) => `status-slide-${id}`),
     );

@@ -1,20 +1,23 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
-import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
 import type { ApiResponse, Notification } from '@/api/types';
 import { resetToTab } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getStore, replaceStore } from '@/store';
 import { setDataStorage, storageKeys } from '@/store/storage';
+import { dayBefore } from '@/test/calendar';
 import { devices } from '@/test/devices';
+import { asInboxDevice, textsBetween } from '@/test/inbox';
 import { asAdultGuest } from '@/test/journeys';
+import { frontRoute, frontTab, tabStack } from '@/test/navigation';
 import { renderApp } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderScreen';
 import { settled } from '@/test/settled';
 import { signIn } from '@/test/signIn';
 import { withStandIn } from '@/test/standIn';
+import { interceptRequests } from '@/test/wire';
 import { faces } from '@/theme';
 
 import { NotifyScreen } from './NotifyScreen';
@@ -27,47 +30,36 @@ configure({ asyncUtilTimeout: 5000 });
 
 const TOKEN = 'fcm-inbox-device';
 
-const registerDevice = (token: string) =>
-  api.auth.setDeviceToken({
-    id_abonent: null,
-    device_token: token,
-    platform: 'ios',
-    logout: false,
-    version: '1.6.0',
-  });
-
 type Sent = { path: string; record: Record<string, unknown> };
 
+const WINDOWS = '/notifications/get_list';
+
 /**
- * Passes every request on to the stand-in and notes the inbox's: what was sent, how many were
- * under way at once, and lets a test change what a window reply holds.
+ * Notes the inbox's requests: what was sent, how many were under way at once, and lets a test
+ * change what a window reply holds.
  */
 function watchInbox(rewrite?: (result: unknown, index: number) => unknown) {
   const sent: Sent[] = [];
   let running = 0;
   let most = 0;
   let answered = 0;
-  const real = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const path = String(input).replace(/^.*\/hs\/api\/v1/, '');
-    if (!path.startsWith('/notifications/')) return real(input, init);
-    const index = sent.filter((s) => s.path === path).length;
-    sent.push({ path, record: JSON.parse(String(init?.body)) as Record<string, unknown> });
-    running += 1;
-    most = Math.max(most, running);
-    try {
-      const reply = await real(input, init);
-      if (!rewrite || path !== '/notifications/get_list') return reply;
-      const envelope = (await reply.json()) as { result: unknown };
-      const body = JSON.stringify({ ...envelope, result: rewrite(envelope.result, index) });
-      return new Response(body, { status: reply.status });
-    } finally {
+  if (rewrite)
+    interceptRequests((path) => path === WINDOWS, {
+      rewrite: (result, _, index) => rewrite(result, index),
+    });
+  interceptRequests((path) => path.startsWith('/notifications/'), {
+    sent: ({ path, record }) => {
+      sent.push({ path, record: record as Record<string, unknown> });
+      running += 1;
+      most = Math.max(most, running);
+    },
+    answered: () => {
       running -= 1;
       answered += 1;
-    }
-  }) as typeof fetch;
+    },
+  });
   return {
-    windows: () => sent.filter((s) => s.path === '/notifications/get_list').map((s) => s.record),
+    windows: () => sent.filter((s) => s.path === WINDOWS).map((s) => s.record),
     sent,
     most: () => most,
     answered: () => answered,
@@ -104,16 +96,6 @@ const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('notify-loading')).toBeNull());
 
-// The test's own calendar: the local day `days` before today, as the backend writes it.
-const pad = (n: number) => String(n).padStart(2, '0');
-function dayBefore(days: number, from = new Date()): string {
-  const date = new Date(from.getFullYear(), from.getMonth(), from.getDate() - days, 12);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-const textsBetween = (seeds: typeof DEVICE_NOTIFICATIONS, low: number, high: number) =>
-  seeds.filter((n) => n.daysAgo >= low && n.daysAgo <= high).map((n) => n.text);
-
 beforeEach(async () => {
   standIn.current.reset();
   replaceStore();
@@ -122,8 +104,7 @@ beforeEach(async () => {
 
 /** Opens the inbox of a device with its notifications and waits for the first window. */
 async function openFirstWindow() {
-  await registerDevice(TOKEN);
-  await setDataStorage(storageKeys.fcmToken, TOKEN);
+  await asInboxDevice(TOKEN);
   const inbox = watchInbox();
   renderScreen(NotifyScreen);
   await waitFor(() => expect(rowTexts()).toEqual(textsBetween(DEVICE_NOTIFICATIONS, 0, 14)));
@@ -183,8 +164,7 @@ describe('the inbox', () => {
   );
 
   it('loads 15-day windows back in order, one at a time, until a window is empty', async () => {
-    await registerDevice(TOKEN);
-    await setDataStorage(storageKeys.fcmToken, TOKEN);
+    await asInboxDevice(TOKEN);
     const inbox = watchInbox();
     renderScreen(NotifyScreen);
 
@@ -268,8 +248,7 @@ describe('the inbox', () => {
   });
 
   it('copes with odd entries and with a window reply that is not a list', async () => {
-    await registerDevice(TOKEN);
-    await setDataStorage(storageKeys.fcmToken, TOKEN);
+    await asInboxDevice(TOKEN);
     const odd = [
       { date: 'вчера', text: 'Без даты', read: false, navigation: 'sales' },
       { date: '2023-12-31T09:05:00', read: true, navigation: 7 },
@@ -290,7 +269,7 @@ describe('the inbox', () => {
     // Navigation values that are not texts lead nowhere.
     fireEvent.press(rows()[first.length - 2]);
     fireEvent.press(rows()[first.length - 3]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Screen');
+    expect(frontRoute()?.name).toBe('Screen');
 
     // The second window's reply is no list: nothing changes, and the next scroll asks the third.
     scrollToEnd();
@@ -315,8 +294,7 @@ describe('the inbox in the app', () => {
   }
 
   beforeEach(async () => {
-    await registerDevice(TOKEN);
-    await setDataStorage(storageKeys.fcmToken, TOKEN);
+    await asInboxDevice(TOKEN);
     // the app's start asks the device for its token a moment later and keeps what it gets
     devices().push.setToken(TOKEN);
   });
@@ -373,32 +351,29 @@ describe('the inbox in the app', () => {
   };
 
   it.each([
-    ['sales', false, 'SalesTab', ['Sales']],
-    ['recommendations', false, 'MainTab', ['Main', 'Products']],
-    ['offers', false, 'CardTab', ['Plug']],
-    ['offers', true, 'CardTab', ['Card', 'Offers']],
+    { navigation: 'sales', signedIn: false, tab: 'SalesTab', stack: ['Sales'] },
+    { navigation: 'recommendations', signedIn: false, tab: 'MainTab', stack: ['Main', 'Products'] },
+    { navigation: 'offers', signedIn: false, tab: 'CardTab', stack: ['Plug'] },
+    { navigation: 'offers', signedIn: true, tab: 'CardTab', stack: ['Card', 'Offers'] },
   ])(
-    'a "%s" entry (signed in: %s) resets to %s holding %j',
-    async (navigation, signedIn, tab, stack) => {
+    'a "$navigation" entry (signed in: $signedIn) resets to $tab holding $stack',
+    async ({ navigation, signedIn, tab, stack }) => {
       if (signedIn) await signIn(standIn.current);
       await openInbox();
       tap(navigation);
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(stack.at(-1)));
-      const root = navigationRef.getRootState() ?? { index: 0, routes: [] };
-      expect(root.routes[root.index].name).toBe(tab);
-      expect(root.routes[root.index].state?.routes.map((route) => route.name)).toEqual(stack);
+      await waitFor(() => expect(frontRoute()?.name).toBe(stack.at(-1)));
+      expect(frontTab()?.name).toBe(tab);
+      expect(tabStack(tab)).toEqual(stack);
       // The inbox is not on the new stack.
-      const home = root.routes.find((route) => route.name === 'MainTab');
-      expect(home?.state?.routes.map((route) => route.name) ?? []).not.toContain('Notify');
+      expect(tabStack('MainTab') ?? []).not.toContain('Notify');
     },
   );
 
   // The tab and screen shown; a tap that leads nowhere leaves the very same inbox open.
   const landing = (inbox?: string) => {
-    const root = navigationRef.getRootState();
-    const current = navigationRef.getCurrentRoute();
+    const current = frontRoute();
     const name = current?.key === inbox ? 'the same inbox' : current?.name;
-    return [root?.routes[root.index].name, name];
+    return [frontTab()?.name, name];
   };
 
   it.each([
@@ -417,7 +392,7 @@ describe('the inbox in the app', () => {
       { daysAgo: 0, hour: 23, minute: 59, text, navigation, read: false },
     ]);
     await openInbox();
-    let inbox = navigationRef.getCurrentRoute()?.key;
+    let inbox = frontRoute()?.key;
     fireEvent.press(screen.getByText(text));
     await settled();
     await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
@@ -426,7 +401,7 @@ describe('the inbox in the app', () => {
       navigationRef.dispatch(resetToTab('MainTab', [{ name: 'Main' }, { name: 'Notify' }])),
     );
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-    inbox = navigationRef.getCurrentRoute()?.key;
+    inbox = frontRoute()?.key;
     act(() => devices().push.tap({ data: { navigation } }));
     await settled();
     await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
@@ -439,7 +414,7 @@ describe('the inbox in the app', () => {
     fireEvent.press(
       within(screen.getByTestId('products-screen')).getByRole('button', { name: 'Назад' }),
     );
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Main'));
+    await waitFor(() => expect(frontRoute()?.name).toBe('Main'));
     expect(await screen.findByTestId('main-page')).toBeTruthy();
   });
 });
