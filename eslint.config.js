@@ -61,14 +61,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              regex: '^@/api(/(?!types$|abonent$).*)?$',
-              allowTypeImports: true,
-              message: 'Screens draw: requests go through a hook of src/queries.',
-            },
-            {
-              // The profile form builds the record a new subscriber is registered with.
-              group: ['@/api/abonent'],
-              allowImportNames: ['newSubscriberRecord'],
+              regex: '^@/api(/(?!types$).*)?$',
               allowTypeImports: true,
               message: 'Screens draw: requests go through a hook of src/queries.',
             },

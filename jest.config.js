@@ -28,7 +28,7 @@ const dateTables = [
   'src/screens/Card/Offers/offerText.test.ts',
   'src/screens/Card/History/historyRow.test.ts',
   'src/lib/inbox.test.ts',
-  'src/screens/Card/Profile/profileRecord.test.ts',
+  'src/lib/profileRecord.test.ts',
 ].map((file) => `<rootDir>/${file}`);
 
 const inZone = (timeZone) => ({

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FEMALE, MALE } from '@/lib/profileRecord';
 import { colors, spacing, typography } from '@/theme';
-
-import { FEMALE, MALE } from './profileRecord';
 
 const CHOICES = [
   { label: 'МУЖСКОЙ', value: MALE },

@@ -8,6 +8,13 @@ import type { City, Subscriber } from '@/api/types';
 import { AsyncAlert } from '@/components/AsyncAlert';
 import { Button, DateInput, InputField, SelectPicker, type SelectOption } from '@/components/ui';
 import { getConfig } from '@/config';
+import {
+  EARLIEST_BIRTHDAY,
+  profileDefaults,
+  recordToSend,
+  valuesFromRecord,
+  type ProfileValues,
+} from '@/lib/profileRecord';
 import { resetToTab } from '@/navigation/linking';
 import { TabsStackKeys, type CardStackParamList } from '@/navigation/routes';
 import { useCities } from '@/queries/cities';
@@ -19,13 +26,6 @@ import { colors, spacing, TAB_LOGO_CLEARANCE } from '@/theme';
 
 import { CityBanner } from './CityBanner';
 import { GenderRadio } from './GenderRadio';
-import {
-  EARLIEST_BIRTHDAY,
-  profileDefaults,
-  recordToSend,
-  valuesFromRecord,
-  type ProfileValues,
-} from './profileRecord';
 import { RequiredField } from './RequiredField';
 import { VersionLine } from './VersionLine';
 

@@ -1,6 +1,5 @@
 import type { Subscriber, SubscriberWrite } from '@/api/types';
-
-import { readBirthday, recordToSend, valuesFromRecord } from './profileRecord';
+import { readBirthday, recordToSend, valuesFromRecord } from '@/lib/profileRecord';
 
 const subscriber = (dob: string): Subscriber => ({
   id: 'a1',
