@@ -1,6 +1,8 @@
+import { NO_ID } from '@/lib/ids';
+
 import { post } from './post';
 import { parseCardStatuses, parseCredentials, parseHistory, parseSubscriber } from './records';
-import { NO_ID, type Credentials, type SubscriberWrite } from './types';
+import type { Credentials, SubscriberWrite } from './types';
 
 type NewSubscriber = {
   name: string;

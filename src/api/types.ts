@@ -19,8 +19,6 @@ type ServerDateTime = string;
 /** Shown as it comes: the backend may send a number or a text. */
 export type Shown = number | string;
 
-export const NO_ID = '00000000-0000-0000-0000-000000000000';
-
 export type StatusNext = { status: string; remainder_buy: Shown };
 
 export type Card = {

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
-import { NO_ID, type ApiResponse, type Subscriber } from '@/api/types';
+import type { ApiResponse, Subscriber } from '@/api/types';
 import { getConfig } from '@/config';
+import { NO_ID } from '@/lib/ids';
 import { resetToTab } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { CardStackParamList } from '@/navigation/routes';

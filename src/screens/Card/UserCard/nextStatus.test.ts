@@ -1,4 +1,4 @@
-import { NO_ID } from '@/api/types';
+import { NO_ID } from '@/lib/ids';
 import { DEMO_CARD } from '@/test/seeded';
 import { status } from '@/test/statuses';
 

@@ -1,4 +1,5 @@
-import { NO_ID, type CardStatus, type Shown } from '@/api/types';
+import type { CardStatus, Shown } from '@/api/types';
+import { NO_ID } from '@/lib/ids';
 
 import type { ResolvedCard } from './resolveCard';
 
