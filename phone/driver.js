@@ -308,6 +308,13 @@
      * From the card tab of a guest: the phone form, a code asked for `digits` (without the 7),
      * read from the stand-in and typed, and "Войти".
      */
+    /** The card tab of a signed-in customer: the card is shown and its bars go to the runner. */
+    openCard: async function () {
+      await api.tap(/^Карта/);
+      api.see('Покажите штрих-код кассиру');
+      api.step('the card');
+      api.barcode();
+    },
     /** A new visitor of age: the question answered, the city prompt's first city saved. */
     enterOfAge: async function () {
       await api.tap('Мне 18+');

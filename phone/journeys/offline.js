@@ -2,10 +2,7 @@
 // from their stored copies.
 async function offline(app) {
   app.step('the start');
-  await app.tap(/^Карта/);
-  app.see('Покажите штрих-код кассиру');
-  app.step('the card');
-  app.barcode();
+  await app.openCard();
   await app.tap('Акции');
   app.see('Скидка 20% на разливное по будням');
   app.step('the promotions');

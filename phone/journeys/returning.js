@@ -2,10 +2,7 @@
 async function returning(app) {
   app.notSee('Подтвердите возраст');
   app.step('the start');
-  await app.tap(/^Карта/);
-  app.see('Покажите штрих-код кассиру');
-  app.step('the card');
-  app.barcode();
+  await app.openCard();
   await app.tap('Профиль');
   await app.tap('Выйти из аккаунта');
   await app.wait(5000);

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/api/types';
@@ -7,6 +6,7 @@ import { Carousel } from '@/components/Carousel';
 import { RemoteImage } from '@/components/RemoteImage';
 import { FirstLoad } from '@/components/ui';
 import type { FactoryStackParamList } from '@/navigation/routes';
+import { useListedCard } from '@/navigation/useListedCard';
 import { openUrl } from '@/platform/linking';
 import { useProductById } from '@/queries/factory';
 import { colors, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
@@ -27,12 +27,7 @@ function openProductPage(url: string): void {
 /** The product that the route names, from the brewery's list; one that is not there leaves the list. */
 export function FactoryCardScreen({ route, navigation }: Props) {
   const found = useProductById(route.params.id);
-  const item = found.state === 'found' ? found.record : null;
-  const title = item?.name ?? '';
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
-  useEffect(() => {
-    if (found.state === 'unknown') navigation.popTo('Factory');
-  }, [found.state, navigation]);
+  const item = useListedCard(found, navigation, 'Factory', (record) => record.name);
 
   if (!item) {
     return (

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppWindow } from '@/components/PhoneColumn/phoneColumn';
@@ -8,6 +7,7 @@ import { FirstLoad } from '@/components/ui';
 import { ClockIcon } from '@/components/ui/icons';
 import type { SaleRecord } from '@/lib/promotions';
 import type { SalesStackParamList } from '@/navigation/routes';
+import { useListedCard } from '@/navigation/useListedCard';
 import { useSaleById } from '@/queries/sales';
 import { colors, faces, spacing, TAB_LOGO_CLEARANCE, typography } from '@/theme';
 
@@ -21,12 +21,7 @@ type Props = NativeStackScreenProps<SalesStackParamList, 'Sale'>;
  */
 export function SalesCardScreen({ route, navigation }: Props) {
   const found = useSaleById(route.params.id);
-  const sale = found.state === 'found' ? found.record : null;
-  const title = sale?.name ?? '';
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
-  useEffect(() => {
-    if (found.state === 'unknown') navigation.popTo('Sales');
-  }, [found.state, navigation]);
+  const sale = useListedCard(found, navigation, 'Sales', (record) => record.name);
 
   if (!sale) {
     return (
