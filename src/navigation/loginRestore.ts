@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext } from 'react';
+
+import { useStoredRead } from '@/store/storedRead';
 
 /**
  * Settles once the stored sign-in has been restored at start. Whatever depends on the set of
@@ -24,15 +26,5 @@ export const useLoginRestore = () => useContext(LoginRestoreContext);
 /** False until the stored sign-in has been restored. */
 export function useLoginRestored(): boolean {
   const { restored } = useLoginRestore();
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void restored.then(() => {
-      if (live) setDone(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [restored]);
-  return done;
+  return useStoredRead(() => restored.then(() => true), [restored]) ?? false;
 }
