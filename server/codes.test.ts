@@ -45,9 +45,21 @@ beforeEach(() => standIn.reset());
 afterAll(() => standIn.close());
 
 describe.each([
-  ['a known customer', '/auth/get_code', '/auth/check_code', KNOWN, KNOWN_TOO],
-  ['a new customer', '/auth/get_code_number_check', '/auth/check_code_number_check', NEW, NEW_TOO],
-])('%s', (_, getPath, checkPath, phone, otherPhone) => {
+  {
+    name: 'a known customer',
+    getPath: '/auth/get_code',
+    checkPath: '/auth/check_code',
+    phone: KNOWN,
+    otherPhone: KNOWN_TOO,
+  },
+  {
+    name: 'a new customer',
+    getPath: '/auth/get_code_number_check',
+    checkPath: '/auth/check_code_number_check',
+    phone: NEW,
+    otherPhone: NEW_TOO,
+  },
+])('$name', ({ getPath, checkPath, phone, otherPhone }) => {
   test('the app’s flow passes: a code, a resend by SMS after 40 s, another after 120 s', async () => {
     expect((await ask(getPath, phone)).envelope.success).toBe(true);
     pass(40);
@@ -59,9 +71,9 @@ describe.each([
   });
 
   test.each([
-    ['while the call’s countdown runs', 39, undefined, 1],
-    ['at once', 0, 'sms' as const, 40],
-  ])('a code asked %s is refused with a message', async (_case, after, method, left) => {
+    { when: 'while the call’s countdown runs', after: 39, method: undefined, left: 1 },
+    { when: 'at once', after: 0, method: 'sms' as const, left: 40 },
+  ])('a code asked $when is refused with a message', async ({ after, method, left }) => {
     await ask(getPath, phone);
     pass(after);
     expect(await refusal(getPath, phone, method)).toBe(

@@ -185,19 +185,31 @@ describe('sign-in codes', () => {
 
 describe('version check', () => {
   test.each([
-    ['a current app', { version: '1.6.0' }, { check_version: true, allow_entry: true }],
-    ['an old app', { version: '1.4.9' }, { check_version: false, allow_entry: true }],
-    [
-      'a version compared by number',
-      { version: '1.10' },
-      { check_version: true, allow_entry: true },
-    ],
-    [
-      'a blocked subscriber',
-      { version: '1.6.0', id_abonent: '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0003' },
-      { check_version: true, allow_entry: false, message: expect.stringMatching(/ограничен/) },
-    ],
-  ])('%s', async (_, record, expected) => {
+    {
+      name: 'a current app',
+      record: { version: '1.6.0' },
+      expected: { check_version: true, allow_entry: true },
+    },
+    {
+      name: 'an old app',
+      record: { version: '1.4.9' },
+      expected: { check_version: false, allow_entry: true },
+    },
+    {
+      name: 'a version compared by number',
+      record: { version: '1.10' },
+      expected: { check_version: true, allow_entry: true },
+    },
+    {
+      name: 'a blocked subscriber',
+      record: { version: '1.6.0', id_abonent: '5d2b7c1e-8a4f-4b6e-9c3d-2e1f0a9b0003' },
+      expected: {
+        check_version: true,
+        allow_entry: false,
+        message: expect.stringMatching(/ограничен/),
+      },
+    },
+  ])('$name', async ({ record, expected }) => {
     expect(await api().result('/auth/check_version', record)).toMatchObject(expected);
   });
 });

@@ -43,14 +43,15 @@ describe('the points history', () => {
   const day = (offset: number) => formatLocal(addDays(clock, offset - 200)).slice(0, 10);
   const [before, first, last, after] = [day(-1), day(0), day(1), day(2)];
   // Written neither oldest nor newest first, so that no order comes from the table itself.
-  const rows: [date: string, coming: number, inside: boolean][] = [
-    [`${last}T00:00:00`, 10, true],
-    [`${before}T23:59:59`, 1, false],
-    [`${last}T23:59:59`, 20, true],
-    [`${first}T00:00:00`, 30, true],
-    [`${after}T00:00:00`, 2, false],
-    [`${first}T12:30:00`, 40, true],
-    [`${last}T18:05:00`, 50, true],
+  type Row = { date: string; coming: number; inside: boolean };
+  const rows: Row[] = [
+    { date: `${last}T00:00:00`, coming: 10, inside: true },
+    { date: `${before}T23:59:59`, coming: 1, inside: false },
+    { date: `${last}T23:59:59`, coming: 20, inside: true },
+    { date: `${first}T00:00:00`, coming: 30, inside: true },
+    { date: `${after}T00:00:00`, coming: 2, inside: false },
+    { date: `${first}T12:30:00`, coming: 40, inside: true },
+    { date: `${last}T18:05:00`, coming: 50, inside: true },
   ];
 
   let entries: { date: string; coming: number; consumption: number }[] = [];
@@ -58,7 +59,7 @@ describe('the points history', () => {
     const insert = writer.prepare(
       'INSERT INTO score_history (abonent_id, date, coming, consumption) VALUES (?, ?, ?, 0)',
     );
-    for (const [date, coming] of rows) insert.run(DEMO_ID, date, coming);
+    for (const { date, coming } of rows) insert.run(DEMO_ID, date, coming);
     // As the app asks: both bounds at the midnight that begins their day.
     entries = await api.result(
       '/abonent/get_details_score',
@@ -68,7 +69,7 @@ describe('the points history', () => {
   });
 
   test('takes the whole of the period’s last day, and nothing outside the period', () => {
-    const inside = rows.filter(([, , isIn]) => isIn).map(([date]) => date);
+    const inside = rows.filter((row) => row.inside).map((row) => row.date);
     expect(entries.map((entry) => entry.date).sort()).toEqual(inside.sort());
   });
 
@@ -88,13 +89,14 @@ test('an offer is listed up to the second its validity ends, and not after', asy
     `INSERT INTO offers (id, abonent_id, name, sum, type, date_to, img, description, qr, sort)
      VALUES (?, ?, ?, 100, 'rub', ?, '', 'Проверка сроков', ?, ?)`,
   );
-  const offers: [name: string, to: Date, listed: boolean][] = [
-    ['Кончилось вчера', atTime(addDays(clock, -1), 23, 59, 59), false],
-    ['Кончилось секунду назад', new Date(clock.getTime() - 1000), false],
-    ['Кончается сейчас', clock, true],
-    ['Кончается в конце дня', atTime(clock, 23, 59, 59), true],
+  type Offer = { name: string; to: Date; listed: boolean };
+  const offers: Offer[] = [
+    { name: 'Кончилось вчера', to: atTime(addDays(clock, -1), 23, 59, 59), listed: false },
+    { name: 'Кончилось секунду назад', to: new Date(clock.getTime() - 1000), listed: false },
+    { name: 'Кончается сейчас', to: clock, listed: true },
+    { name: 'Кончается в конце дня', to: atTime(clock, 23, 59, 59), listed: true },
   ];
-  offers.forEach(([name, to], i) =>
+  offers.forEach(({ name, to }, i) =>
     insert.run(`offer-${i}`, DEMO_ID, name, formatLocal(to), `QR-${i}`, 100 + i),
   );
   const listed = await api.result<{ name: string }[]>(
@@ -103,9 +105,11 @@ test('an offer is listed up to the second its validity ends, and not after', asy
     { token },
   );
   const names = listed.map((offer) => offer.name);
-  for (const [name, , shown] of offers) expect([name, names.includes(name)]).toEqual([name, shown]);
+  for (const { name, listed: shown } of offers) {
+    expect([name, names.includes(name)]).toEqual([name, shown]);
+  }
   // The seeded offers, all still valid, stay listed beside them.
-  expect(names.length).toBe(4 + offers.filter(([, , shown]) => shown).length);
+  expect(names.length).toBe(4 + offers.filter((offer) => offer.listed).length);
 });
 
 test('a promotion is listed from the second it starts to the second it ends, in local time', async () => {
@@ -121,15 +125,16 @@ test('a promotion is listed from the second it starts to the second it ends, in 
      VALUES (?, ?, ?, ?, ?, ?, '', '', 'Проверка сроков', 0, ?)`,
   );
   const at = (seconds: number) => formatLocal(new Date(clock.getTime() + seconds * 1000));
-  const promotions: [name: string, from: string, to: string, listed: boolean][] = [
-    ['Начинается сейчас', at(0), '', true],
-    ['Началась секунду назад', at(-1), at(3600), true],
-    ['Начнётся через секунду', at(1), '', false],
-    ['Кончается сейчас', '', at(0), true],
-    ['Кончится через секунду', at(-3600), at(1), true],
-    ['Кончилась секунду назад', '', at(-1), false],
+  type Promotion = { name: string; from: string; to: string; listed: boolean };
+  const promotions: Promotion[] = [
+    { name: 'Начинается сейчас', from: at(0), to: '', listed: true },
+    { name: 'Началась секунду назад', from: at(-1), to: at(3600), listed: true },
+    { name: 'Начнётся через секунду', from: at(1), to: '', listed: false },
+    { name: 'Кончается сейчас', from: '', to: at(0), listed: true },
+    { name: 'Кончится через секунду', from: at(-3600), to: at(1), listed: true },
+    { name: 'Кончилась секунду назад', from: '', to: at(-1), listed: false },
   ];
-  promotions.forEach(([name, from, to], i) =>
+  promotions.forEach(({ name, from, to }, i) =>
     insert.run(`promotion-${i}`, cityId, typeId, name, from, to, 1000 + i),
   );
   const { stocks } = await api.result<{ stocks: { name: string }[] }>('/stock/get_list', {
@@ -137,7 +142,7 @@ test('a promotion is listed from the second it starts to the second it ends, in 
     id_city: cityId,
   });
   const names = stocks.map((stock) => stock.name);
-  expect(promotions.map(([name]) => [name, names.includes(name)])).toEqual(
-    promotions.map(([name, , , listed]) => [name, listed]),
+  expect(promotions.map(({ name }) => [name, names.includes(name)])).toEqual(
+    promotions.map(({ name, listed }) => [name, listed]),
   );
 });

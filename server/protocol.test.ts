@@ -22,11 +22,19 @@ afterAll(() => standIn.close());
 
 describe('a request signed by an independent computation', () => {
   test.each([
-    ['a record', '/shop/city', { type: 'cicties' }],
-    ['an empty record', '/auth/common_parameters', {}],
-    ['no body at all (signed over "null")', '/auth/common_parameters', undefined],
-    ['Cyrillic text in the body', '/auth/get_code', { phone: DEMO_PHONE, method: 'sms' }],
-  ])('is accepted with %s', async (_, path, record) => {
+    { name: 'a record', path: '/shop/city', record: { type: 'cicties' } },
+    { name: 'an empty record', path: '/auth/common_parameters', record: {} },
+    {
+      name: 'no body at all (signed over "null")',
+      path: '/auth/common_parameters',
+      record: undefined,
+    },
+    {
+      name: 'Cyrillic text in the body',
+      path: '/auth/get_code',
+      record: { phone: DEMO_PHONE, method: 'sms' },
+    },
+  ])('is accepted with $name', async ({ path, record }) => {
     const reply = await api.call(path, record);
     expect(reply.status).toBe(200);
     expect(reply.envelope).toMatchObject({ success: true });
@@ -36,110 +44,139 @@ describe('a request signed by an independent computation', () => {
 
 describe('refusals', () => {
   const staleBy = (seconds: number) => utcStamp(new Date(clock.getTime() - seconds * 1000));
-  // Options are made when the case runs, so that stamps follow the test clock.
-  const cases: [string, string, unknown, () => CallOptions, RegExp, boolean][] = [
-    [
-      'a wrong signature',
-      '/shop/city',
-      { type: 'cicties' },
-      () => ({ sign: 'A'.repeat(64) }),
-      /подпись/,
-      false,
-    ],
-    [
-      'a lower-case signature',
-      '/shop/city',
-      { type: 'cicties' },
-      () => ({ sign: 'lower' }),
-      /подпись/,
-      false,
-    ],
-    [
-      'an empty signature',
-      '/shop/city',
-      { type: 'cicties' },
-      () => ({ sign: '' }),
-      /подпись/,
-      false,
-    ],
-    [
-      'a wrong password',
-      '/shop/city',
-      { type: 'cicties' },
-      () => ({ password: 'x'.repeat(30) }),
-      /учетные данные/,
-      false,
-    ],
-    [
-      'a stale datetime',
-      '/shop/city',
-      { type: 'cicties' },
-      () => ({ datetime: staleBy(301) }),
-      /5 минут/,
-      false,
-    ],
-    [
-      'a datetime from the future',
-      '/shop/city',
-      { type: 'cicties' },
-      () => ({ datetime: staleBy(-301) }),
-      /5 минут/,
-      false,
-    ],
-    [
-      'a datetime with a zone',
-      '/shop/city',
-      { type: 'cicties' },
-      () => ({ datetime: `${staleBy(0)}Z` }),
-      /datetime/,
-      false,
-    ],
-    ['a missing token', '/abonent/get', { id_abonent: DEMO_ID }, () => ({}), /авторизац/, true],
-    [
-      'an unknown token',
-      '/abonent/get',
-      { id_abonent: DEMO_ID },
-      () => ({ token: 'nope' }),
-      /авторизац/,
-      true,
-    ],
-    [
-      'a body that is not JSON',
-      '/shop/city',
-      undefined,
-      () => ({ rawBody: '{type:' }),
-      /JSON/,
-      false,
-    ],
-    [
-      'a body that is a list',
-      '/shop/city',
-      undefined,
-      () => ({ rawBody: '[]' }),
-      /JSON-объектом/,
-      false,
-    ],
-    ['a missing member', '/auth/check_code', { phone: DEMO_PHONE }, () => ({}), /«code»/, false],
-    [
-      'a member of the wrong type',
-      '/auth/get_code',
-      { phone: Number(DEMO_PHONE) },
-      () => ({}),
-      /«phone».*тип/,
-      false,
-    ],
-    [
-      'a member of the wrong form',
-      '/stock/get_list',
-      { date: 'today', id_city: DEMO_ID },
-      () => ({}),
-      /«date»/,
-      false,
-    ],
-    ['a nested member', '/abonent/get_type_card', { type: 'cards' }, () => ({}), /«type»/, false],
+  type RefusalCase = {
+    name: string;
+    path: string;
+    record: unknown;
+    /** Made when the case runs, so that stamps follow the test clock. */
+    options: () => CallOptions;
+    message: RegExp;
+    refresh: boolean;
+  };
+  const REFUSALS: RefusalCase[] = [
+    {
+      name: 'a wrong signature',
+      path: '/shop/city',
+      record: { type: 'cicties' },
+      options: () => ({ sign: 'A'.repeat(64) }),
+      message: /подпись/,
+      refresh: false,
+    },
+    {
+      name: 'a lower-case signature',
+      path: '/shop/city',
+      record: { type: 'cicties' },
+      options: () => ({ sign: 'lower' }),
+      message: /подпись/,
+      refresh: false,
+    },
+    {
+      name: 'an empty signature',
+      path: '/shop/city',
+      record: { type: 'cicties' },
+      options: () => ({ sign: '' }),
+      message: /подпись/,
+      refresh: false,
+    },
+    {
+      name: 'a wrong password',
+      path: '/shop/city',
+      record: { type: 'cicties' },
+      options: () => ({ password: 'x'.repeat(30) }),
+      message: /учетные данные/,
+      refresh: false,
+    },
+    {
+      name: 'a stale datetime',
+      path: '/shop/city',
+      record: { type: 'cicties' },
+      options: () => ({ datetime: staleBy(301) }),
+      message: /5 минут/,
+      refresh: false,
+    },
+    {
+      name: 'a datetime from the future',
+      path: '/shop/city',
+      record: { type: 'cicties' },
+      options: () => ({ datetime: staleBy(-301) }),
+      message: /5 минут/,
+      refresh: false,
+    },
+    {
+      name: 'a datetime with a zone',
+      path: '/shop/city',
+      record: { type: 'cicties' },
+      options: () => ({ datetime: `${staleBy(0)}Z` }),
+      message: /datetime/,
+      refresh: false,
+    },
+    {
+      name: 'a missing token',
+      path: '/abonent/get',
+      record: { id_abonent: DEMO_ID },
+      options: () => ({}),
+      message: /авторизац/,
+      refresh: true,
+    },
+    {
+      name: 'an unknown token',
+      path: '/abonent/get',
+      record: { id_abonent: DEMO_ID },
+      options: () => ({ token: 'nope' }),
+      message: /авторизац/,
+      refresh: true,
+    },
+    {
+      name: 'a body that is not JSON',
+      path: '/shop/city',
+      record: undefined,
+      options: () => ({ rawBody: '{type:' }),
+      message: /JSON/,
+      refresh: false,
+    },
+    {
+      name: 'a body that is a list',
+      path: '/shop/city',
+      record: undefined,
+      options: () => ({ rawBody: '[]' }),
+      message: /JSON-объектом/,
+      refresh: false,
+    },
+    {
+      name: 'a missing member',
+      path: '/auth/check_code',
+      record: { phone: DEMO_PHONE },
+      options: () => ({}),
+      message: /«code»/,
+      refresh: false,
+    },
+    {
+      name: 'a member of the wrong type',
+      path: '/auth/get_code',
+      record: { phone: Number(DEMO_PHONE) },
+      options: () => ({}),
+      message: /«phone».*тип/,
+      refresh: false,
+    },
+    {
+      name: 'a member of the wrong form',
+      path: '/stock/get_list',
+      record: { date: 'today', id_city: DEMO_ID },
+      options: () => ({}),
+      message: /«date»/,
+      refresh: false,
+    },
+    {
+      name: 'a nested member',
+      path: '/abonent/get_type_card',
+      record: { type: 'cards' },
+      options: () => ({}),
+      message: /«type»/,
+      refresh: false,
+    },
   ];
 
-  test.each(cases)('%s', async (_, path, record, options, message, refresh) => {
+  test.each(REFUSALS)('$name', async ({ path, record, options, message, refresh }) => {
     const reply = await api.call(path, record, options());
     expect(reply.status).toBe(200);
     expect(reply.envelope).toEqual({
@@ -176,15 +213,23 @@ describe('transport', () => {
     fetch(standIn.origin + path, { method: 'POST', ...init });
 
   test.each([
-    ['an unknown API path', () => post('/hs/api/v1/abonent/nothing'), 404],
-    ['another method on an API path', () => fetch(`${standIn.baseUrl}/shop/city`), 405],
-    [
-      'a body over 64 KiB',
-      () => post('/hs/api/v1/shop/city', { body: 'x'.repeat(65 * 1024) }),
-      413,
-    ],
-    ['an unknown page', () => fetch(`${standIn.origin}/static/nothing.svg`), 404],
-  ])('%s gets HTTP %s', async (_, send, status) => {
+    { name: 'an unknown API path', send: () => post('/hs/api/v1/abonent/nothing'), status: 404 },
+    {
+      name: 'another method on an API path',
+      send: () => fetch(`${standIn.baseUrl}/shop/city`),
+      status: 405,
+    },
+    {
+      name: 'a body over 64 KiB',
+      send: () => post('/hs/api/v1/shop/city', { body: 'x'.repeat(65 * 1024) }),
+      status: 413,
+    },
+    {
+      name: 'an unknown page',
+      send: () => fetch(`${standIn.origin}/static/nothing.svg`),
+      status: 404,
+    },
+  ])('$name gets HTTP $status', async ({ send, status }) => {
     const response = await send();
     expect(response.status).toBe(status);
     if (status !== 404 || response.url.includes('/hs/')) {
@@ -198,11 +243,11 @@ describe('transport', () => {
     return record + ' '.repeat(size - Buffer.byteLength(record));
   };
   test.each([
-    ['exactly 64 KiB, declared', 200, 64 * 1024, false],
-    ['exactly 64 KiB, in chunks', 200, 64 * 1024, true],
-    ['a byte over 64 KiB, declared', 413, 64 * 1024 + 1, false],
-    ['a byte over 64 KiB, in chunks', 413, 64 * 1024 + 1, true],
-  ])('a signed body of %s gets HTTP %i', async (_, status, size, chunked) => {
+    { name: 'exactly 64 KiB, declared', status: 200, size: 64 * 1024, chunked: false },
+    { name: 'exactly 64 KiB, in chunks', status: 200, size: 64 * 1024, chunked: true },
+    { name: 'a byte over 64 KiB, declared', status: 413, size: 64 * 1024 + 1, chunked: false },
+    { name: 'a byte over 64 KiB, in chunks', status: 413, size: 64 * 1024 + 1, chunked: true },
+  ])('a signed body of $name gets HTTP $status', async ({ status, size, chunked }) => {
     const reply = await api.call('/shop/city', undefined, { rawBody: paddedTo(size), chunked });
     expect(reply.status).toBe(status);
     expect(reply.envelope.success).toBe(status === 200);
@@ -266,154 +311,186 @@ describe('development routes', () => {
       request.end(body);
     });
 
-  // [case, status, method, path, headers, body]
-  const cases: [
-    string,
-    number,
-    string,
-    string,
-    () => Record<string, string>,
-    string | undefined,
-  ][] = [
-    ['JSON from no page', 200, 'POST', '/dev/faults', () => JSON_TYPE, clearFault],
-    [
-      'JSON with a charset',
-      200,
-      'POST',
-      '/dev/faults',
-      () => ({ 'Content-Type': 'application/json; charset=utf-8' }),
-      clearFault,
-    ],
-    [
-      'JSON from the stand-in’s own page',
-      200,
-      'POST',
-      '/dev/faults',
-      () => ({ ...JSON_TYPE, Origin: `http://${own()}` }),
-      clearFault,
-    ],
-    [
-      'JSON from its page under another loopback name',
-      200,
-      'POST',
-      '/dev/faults',
-      () => ({ ...JSON_TYPE, Host: `localhost:${port()}`, Origin: `http://localhost:${port()}` }),
-      clearFault,
-    ],
-    ['a POST without a body', 200, 'POST', '/dev/push/register', () => ({}), undefined],
-    ['a read', 404, 'GET', '/dev/last-code?phone=79000000009', () => ({}), undefined],
-    [
-      'a read over IPv6 loopback',
-      404,
-      'GET',
-      '/dev/last-code?phone=79000000009',
-      () => ({ Host: `[::1]:${port()}` }),
-      undefined,
-    ],
-    [
-      'text/plain from a page of another site',
-      403,
-      'POST',
-      '/dev/faults',
-      () => ({ 'Content-Type': 'text/plain', Origin: 'https://example.org' }),
-      clearFault,
-    ],
-    [
-      'text/plain from no page',
-      403,
-      'POST',
-      '/dev/faults',
-      () => ({ 'Content-Type': 'text/plain;charset=UTF-8' }),
-      clearFault,
-    ],
-    [
-      'a form',
-      403,
-      'POST',
-      '/dev/push',
-      () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }),
-      'device_token=x&text=y',
-    ],
-    ['a body of no type', 403, 'POST', '/dev/faults', () => ({}), clearFault],
-    [
-      'JSON from a page of another site',
-      403,
-      'POST',
-      '/dev/faults',
-      () => ({ ...JSON_TYPE, Origin: 'https://example.org' }),
-      clearFault,
-    ],
-    [
-      'JSON from a page on another port of this machine',
-      403,
-      'POST',
-      '/dev/faults',
-      () => ({ ...JSON_TYPE, Origin: 'http://127.0.0.1:8081' }),
-      clearFault,
-    ],
-    [
-      'JSON from a sandboxed page',
-      403,
-      'POST',
-      '/dev/faults',
-      () => ({ ...JSON_TYPE, Origin: 'null' }),
-      clearFault,
-    ],
-    [
-      'a reset from a page of another site',
-      403,
-      'POST',
-      '/dev/reset',
-      () => ({ Origin: 'https://example.org' }),
-      undefined,
-    ],
-    [
-      'a read from a page of another site',
-      403,
-      'GET',
-      `/dev/last-code?phone=${DEMO_PHONE}`,
-      () => ({ Origin: 'https://example.org' }),
-      undefined,
-    ],
-    [
-      'a read for a name of another site that resolves here',
-      403,
-      'GET',
-      `/dev/last-code?phone=${DEMO_PHONE}`,
-      () => ({ Host: `example.org:${port()}` }),
-      undefined,
-    ],
-    [
-      'JSON for a name of another site, from its page',
-      403,
-      'POST',
-      '/dev/faults',
-      () => ({
+  type DevCase = {
+    name: string;
+    status: number;
+    method: string;
+    path: string;
+    headers: () => Record<string, string>;
+    body: string | undefined;
+  };
+  const DEV_CASES: DevCase[] = [
+    {
+      name: 'JSON from no page',
+      status: 200,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => JSON_TYPE,
+      body: clearFault,
+    },
+    {
+      name: 'JSON with a charset',
+      status: 200,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({ 'Content-Type': 'application/json; charset=utf-8' }),
+      body: clearFault,
+    },
+    {
+      name: 'JSON from the stand-in’s own page',
+      status: 200,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({ ...JSON_TYPE, Origin: `http://${own()}` }),
+      body: clearFault,
+    },
+    {
+      name: 'JSON from its page under another loopback name',
+      status: 200,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({
+        ...JSON_TYPE,
+        Host: `localhost:${port()}`,
+        Origin: `http://localhost:${port()}`,
+      }),
+      body: clearFault,
+    },
+    {
+      name: 'a POST without a body',
+      status: 200,
+      method: 'POST',
+      path: '/dev/push/register',
+      headers: () => ({}),
+      body: undefined,
+    },
+    {
+      name: 'a read',
+      status: 404,
+      method: 'GET',
+      path: '/dev/last-code?phone=79000000009',
+      headers: () => ({}),
+      body: undefined,
+    },
+    {
+      name: 'a read over IPv6 loopback',
+      status: 404,
+      method: 'GET',
+      path: '/dev/last-code?phone=79000000009',
+      headers: () => ({ Host: `[::1]:${port()}` }),
+      body: undefined,
+    },
+    {
+      name: 'text/plain from a page of another site',
+      status: 403,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({ 'Content-Type': 'text/plain', Origin: 'https://example.org' }),
+      body: clearFault,
+    },
+    {
+      name: 'text/plain from no page',
+      status: 403,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({ 'Content-Type': 'text/plain;charset=UTF-8' }),
+      body: clearFault,
+    },
+    {
+      name: 'a form',
+      status: 403,
+      method: 'POST',
+      path: '/dev/push',
+      headers: () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+      body: 'device_token=x&text=y',
+    },
+    {
+      name: 'a body of no type',
+      status: 403,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({}),
+      body: clearFault,
+    },
+    {
+      name: 'JSON from a page of another site',
+      status: 403,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({ ...JSON_TYPE, Origin: 'https://example.org' }),
+      body: clearFault,
+    },
+    {
+      name: 'JSON from a page on another port of this machine',
+      status: 403,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({ ...JSON_TYPE, Origin: 'http://127.0.0.1:8081' }),
+      body: clearFault,
+    },
+    {
+      name: 'JSON from a sandboxed page',
+      status: 403,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({ ...JSON_TYPE, Origin: 'null' }),
+      body: clearFault,
+    },
+    {
+      name: 'a reset from a page of another site',
+      status: 403,
+      method: 'POST',
+      path: '/dev/reset',
+      headers: () => ({ Origin: 'https://example.org' }),
+      body: undefined,
+    },
+    {
+      name: 'a read from a page of another site',
+      status: 403,
+      method: 'GET',
+      path: `/dev/last-code?phone=${DEMO_PHONE}`,
+      headers: () => ({ Origin: 'https://example.org' }),
+      body: undefined,
+    },
+    {
+      name: 'a read for a name of another site that resolves here',
+      status: 403,
+      method: 'GET',
+      path: `/dev/last-code?phone=${DEMO_PHONE}`,
+      headers: () => ({ Host: `example.org:${port()}` }),
+      body: undefined,
+    },
+    {
+      name: 'JSON for a name of another site, from its page',
+      status: 403,
+      method: 'POST',
+      path: '/dev/faults',
+      headers: () => ({
         ...JSON_TYPE,
         Host: `example.org:${port()}`,
         Origin: `http://example.org:${port()}`,
       }),
-      clearFault,
-    ],
-    [
-      'a read for another port',
-      403,
-      'GET',
-      `/dev/last-code?phone=${DEMO_PHONE}`,
-      () => ({ Host: '127.0.0.1:1' }),
-      undefined,
-    ],
-    [
-      'a read for a loopback name without the port',
-      403,
-      'GET',
-      `/dev/last-code?phone=${DEMO_PHONE}`,
-      () => ({ Host: '127.0.0.1' }),
-      undefined,
-    ],
+      body: clearFault,
+    },
+    {
+      name: 'a read for another port',
+      status: 403,
+      method: 'GET',
+      path: `/dev/last-code?phone=${DEMO_PHONE}`,
+      headers: () => ({ Host: '127.0.0.1:1' }),
+      body: undefined,
+    },
+    {
+      name: 'a read for a loopback name without the port',
+      status: 403,
+      method: 'GET',
+      path: `/dev/last-code?phone=${DEMO_PHONE}`,
+      headers: () => ({ Host: '127.0.0.1' }),
+      body: undefined,
+    },
   ];
 
-  test.each(cases)('%s: HTTP %i', async (_, status, method, path, headers, body) => {
+  test.each(DEV_CASES)('$name: HTTP $status', async ({ status, method, path, headers, body }) => {
     expect(await devRequest(method, path, headers(), body)).toBe(status);
   });
 });

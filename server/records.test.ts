@@ -270,29 +270,35 @@ describe('the recommendations', () => {
   }
 
   test.each([
-    ['a guest', 'the chain’s general list', null, 'sign-in', names(GENERAL_RECOMMENDATIONS)],
-    [
-      'a customer with a selection of their own',
-      'it',
-      DEMO_PHONE,
-      'sign-in',
-      names(PERSONAL_RECOMMENDATIONS),
-    ],
-    [
-      'a customer without one',
-      'the chain’s general list',
-      '79000000002',
-      'sign-in',
-      names(GENERAL_RECOMMENDATIONS),
-    ],
-    [
-      'a customer who has just registered',
-      'the chain’s general list',
-      '79990003322',
-      'register',
-      names(GENERAL_RECOMMENDATIONS),
-    ],
-  ] as const)('%s gets %s', async (_who, _what, phone, how, expected) => {
+    {
+      who: 'a guest',
+      what: 'the chain’s general list',
+      phone: null,
+      how: 'sign-in',
+      expected: names(GENERAL_RECOMMENDATIONS),
+    },
+    {
+      who: 'a customer with a selection of their own',
+      what: 'it',
+      phone: DEMO_PHONE,
+      how: 'sign-in',
+      expected: names(PERSONAL_RECOMMENDATIONS),
+    },
+    {
+      who: 'a customer without one',
+      what: 'the chain’s general list',
+      phone: '79000000002',
+      how: 'sign-in',
+      expected: names(GENERAL_RECOMMENDATIONS),
+    },
+    {
+      who: 'a customer who has just registered',
+      what: 'the chain’s general list',
+      phone: '79990003322',
+      how: 'register',
+      expected: names(GENERAL_RECOMMENDATIONS),
+    },
+  ] as const)('$who gets $what', async ({ phone, how, expected }) => {
     const { record, token } = await asking(phone, how);
     const list = await api.result<{ name: string }[]>('/recommendations/get_list', record, {
       token,

@@ -48,15 +48,45 @@ test.each([
 });
 
 test.each([
-  ['a lone high surrogate', 'name', 'a\ud800b', /«name» содержит символы вне Юникода/],
-  ['a lone low surrogate', 'surname', '\udc00', /«surname» содержит символы вне Юникода/],
-  ['a NUL', 'name', 'a\u0000b', /«name» содержит управляющие символы/],
-  ['a line break', 'patronymic', 'Пав\nловна', /«patronymic» содержит управляющие символы/],
-  ['a C1 control', 'surname', 'x\u0085', /«surname» содержит управляющие символы/],
-  ['spaces only', 'name', '   ', /«name» не заполнено/],
-  ['wide spaces only', 'patronymic', '\u3000\u00a0', /«patronymic» не заполнено/],
-  ['nothing', 'surname', '', /«surname» не заполнено/],
-])('%s is refused naming the field, and nothing is stored', async (_, field, text, message) => {
+  {
+    name: 'a lone high surrogate',
+    field: 'name',
+    text: 'a\ud800b',
+    message: /«name» содержит символы вне Юникода/,
+  },
+  {
+    name: 'a lone low surrogate',
+    field: 'surname',
+    text: '\udc00',
+    message: /«surname» содержит символы вне Юникода/,
+  },
+  {
+    name: 'a NUL',
+    field: 'name',
+    text: 'a\u0000b',
+    message: /«name» содержит управляющие символы/,
+  },
+  {
+    name: 'a line break',
+    field: 'patronymic',
+    text: 'Пав\nловна',
+    message: /«patronymic» содержит управляющие символы/,
+  },
+  {
+    name: 'a C1 control',
+    field: 'surname',
+    text: 'x\u0085',
+    message: /«surname» содержит управляющие символы/,
+  },
+  { name: 'spaces only', field: 'name', text: '   ', message: /«name» не заполнено/ },
+  {
+    name: 'wide spaces only',
+    field: 'patronymic',
+    text: '\u3000\u00a0',
+    message: /«patronymic» не заполнено/,
+  },
+  { name: 'nothing', field: 'surname', text: '', message: /«surname» не заполнено/ },
+])('$name is refused naming the field, and nothing is stored', async ({ field, text, message }) => {
   const before = await read();
   const reply = await api.call('/abonent/set', { ...subscriber, [field]: text }, { token });
   expect(reply.status).toBe(200);

@@ -22,6 +22,9 @@ const ABONENT = '0b6f2c3e-5a1d-4e8f-9c2b-7d1e3f4a5b6c';
 const GOLD = '4d2c1b0a-9f8e-4d7c-8b6a-5f4e3d2c1b0a';
 const SHOP = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 
+/** A record as sent, and what the parser makes of it. */
+type ReadCase = { name: string; sent: unknown; expected: unknown };
+
 const card = {
   barcode: '2000000012345',
   barcode_type: 'CODE128',
@@ -91,10 +94,10 @@ describe('parseSubscriber', () => {
     );
   });
 
-  it.each<[string, unknown, string]>([
-    ['a card number sent as digits', 2000000012345, '2000000012345'],
-    ['a card without a number', undefined, ''],
-  ])('keeps %s, its number as text', (_case, barcode, expected) => {
+  it.each<{ name: string; barcode: unknown; expected: string }>([
+    { name: 'a card number sent as digits', barcode: 2000000012345, expected: '2000000012345' },
+    { name: 'a card without a number', barcode: undefined, expected: '' },
+  ])('keeps $name, its number as text', ({ barcode, expected }) => {
     const parsed = parseSubscriber({ ...subscriber, card: { ...card, barcode } });
     expect(parsed?.card?.barcode).toBe(expected);
   });
@@ -278,20 +281,20 @@ describe('parsePromotions', () => {
     main: true,
   };
 
-  it.each<[string, unknown, unknown]>([
-    [
-      'a good result',
-      { stock_type: [type], stocks: [stock] },
-      { stock_type: [type], stocks: [stock] },
-    ],
-    [
-      'junk items and a type without its id',
-      { stock_type: [omit(type, 'id'), type, 3], stocks: [null, { ...stock, main: 'yes' }] },
-      { stock_type: [type], stocks: [{ ...stock, main: false }] },
-    ],
-    ['missing lists', { stocks: 'none' }, { stock_type: [], stocks: [] }],
-    ['a list instead of the result', [stock], null],
-  ])('reads %s', (_case, sent, expected) => {
+  it.each<ReadCase>([
+    {
+      name: 'a good result',
+      sent: { stock_type: [type], stocks: [stock] },
+      expected: { stock_type: [type], stocks: [stock] },
+    },
+    {
+      name: 'junk items and a type without its id',
+      sent: { stock_type: [omit(type, 'id'), type, 3], stocks: [null, { ...stock, main: 'yes' }] },
+      expected: { stock_type: [type], stocks: [{ ...stock, main: false }] },
+    },
+    { name: 'missing lists', sent: { stocks: 'none' }, expected: { stock_type: [], stocks: [] } },
+    { name: 'a list instead of the result', sent: [stock], expected: null },
+  ])('reads $name', ({ sent, expected }) => {
     expect(parsePromotions(sent)).toStrictEqual(expected);
   });
 });
@@ -316,38 +319,54 @@ describe.each([
 });
 
 describe('parseVersionCheck', () => {
-  it.each<[string, unknown, unknown]>([
-    [
-      'a good reply',
-      { check_version: true, allow_entry: true, message: 'Добро пожаловать' },
-      { check_version: true, allow_entry: true, message: 'Добро пожаловать' },
-    ],
-    ['an empty reply: outdated, entry refused', {}, { check_version: false, allow_entry: false }],
-    [
-      'flags that are not booleans',
-      { check_version: 'true', allow_entry: 1, message: 0 },
-      { check_version: false, allow_entry: false },
-    ],
-    [
-      'no record at all: outdated, entry refused',
-      true,
-      { check_version: false, allow_entry: false },
-    ],
-  ])('reads %s', (_case, sent, expected) => {
+  it.each<ReadCase>([
+    {
+      name: 'a good reply',
+      sent: { check_version: true, allow_entry: true, message: 'Добро пожаловать' },
+      expected: { check_version: true, allow_entry: true, message: 'Добро пожаловать' },
+    },
+    {
+      name: 'an empty reply: outdated, entry refused',
+      sent: {},
+      expected: { check_version: false, allow_entry: false },
+    },
+    {
+      name: 'flags that are not booleans',
+      sent: { check_version: 'true', allow_entry: 1, message: 0 },
+      expected: { check_version: false, allow_entry: false },
+    },
+    {
+      name: 'no record at all: outdated, entry refused',
+      sent: true,
+      expected: { check_version: false, allow_entry: false },
+    },
+  ])('reads $name', ({ sent, expected }) => {
     expect(parseVersionCheck(sent)).toStrictEqual(expected);
   });
 });
 
 describe('parseCommonParameters', () => {
-  it.each<[string, unknown, unknown]>([
-    [
-      'good links',
-      { url_tg: 'https://t.me/x', url_vk: 'https://vk.com/x', url_send_msg: 'https://x.ru/m' },
-      { url_tg: 'https://t.me/x', url_vk: 'https://vk.com/x', url_send_msg: 'https://x.ru/m' },
-    ],
-    ['missing links', { url_tg: null }, { url_tg: '', url_vk: '', url_send_msg: '' }],
-    ['not a record', 'https://t.me/x', null],
-  ])('reads %s', (_case, sent, expected) => {
+  it.each<ReadCase>([
+    {
+      name: 'good links',
+      sent: {
+        url_tg: 'https://t.me/x',
+        url_vk: 'https://vk.com/x',
+        url_send_msg: 'https://x.ru/m',
+      },
+      expected: {
+        url_tg: 'https://t.me/x',
+        url_vk: 'https://vk.com/x',
+        url_send_msg: 'https://x.ru/m',
+      },
+    },
+    {
+      name: 'missing links',
+      sent: { url_tg: null },
+      expected: { url_tg: '', url_vk: '', url_send_msg: '' },
+    },
+    { name: 'not a record', sent: 'https://t.me/x', expected: null },
+  ])('reads $name', ({ sent, expected }) => {
     expect(parseCommonParameters(sent)).toStrictEqual(expected);
   });
 });

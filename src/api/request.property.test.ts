@@ -91,13 +91,24 @@ async function check(next: Reply, outcome: Outcome) {
 const asBody = (value: unknown) => JSON.stringify(value);
 
 // 1000 generated replies a run, over the classes below.
-describe.each<[string, fc.Arbitrary<string>, number]>([
-  ['bodies that are not JSON', notJson, 150],
-  ['truncated envelopes', truncatedJson, 150],
-  ['JSON of every other type', otherTypes.map(asBody), 150],
-  ['envelopes with members of the wrong type', wrongMemberTypes.map(asBody), 150],
-  ['errors in every shape, huge values among them', errorShapes.map(asBody), 250],
-])('%s', (_class, bodies, runs) => {
+type BodyClass = { name: string; bodies: fc.Arbitrary<string>; runs: number };
+const CLASSES: BodyClass[] = [
+  { name: 'bodies that are not JSON', bodies: notJson, runs: 150 },
+  { name: 'truncated envelopes', bodies: truncatedJson, runs: 150 },
+  { name: 'JSON of every other type', bodies: otherTypes.map(asBody), runs: 150 },
+  {
+    name: 'envelopes with members of the wrong type',
+    bodies: wrongMemberTypes.map(asBody),
+    runs: 150,
+  },
+  {
+    name: 'errors in every shape, huge values among them',
+    bodies: errorShapes.map(asBody),
+    runs: 250,
+  },
+];
+
+describe.each(CLASSES)('$name', ({ bodies, runs }) => {
   it('each come to their outcome', async () => {
     await fc.assert(
       fc.asyncProperty(bodies, async (body) => check({ status: 200, body }, expected(body))),

@@ -28,10 +28,18 @@ beforeEach(() => {
 
 describe('errorAlertText', () => {
   it.each([
-    [500, 'Неверный код', 'Неверный код'],
-    [501, 'x', 'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:501'],
-    [503, 'x', 'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:503'],
-  ])('code %i', (code, message, text) => {
+    { code: 500, message: 'Неверный код', text: 'Неверный код' },
+    {
+      code: 501,
+      message: 'x',
+      text: 'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:501',
+    },
+    {
+      code: 503,
+      message: 'x',
+      text: 'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:503',
+    },
+  ])('code $code', ({ code, message, text }) => {
     expect(errorAlertText({ code, message })).toBe(text);
   });
 });
@@ -173,20 +181,24 @@ describe('apiRequest against the stand-in', () => {
     expect(reply).toMatchObject({ success: false, error: { refresh_token: true } });
   });
 
-  it.each([
-    ['http500', { success: false, result: null }, 0],
-    ['not-json', { success: false, result: null }, 0],
-    ['code503', { success: false, error: { code: 503 } }, 1],
-  ] as const)('fault %s ends as %j with %i alert', async (kind, expected, alerts) => {
-    await standIn.current.setFaults('/shop/city', kind, 1);
-    const reply = await api.shops.getCity();
-    expect(reply).toMatchObject(expected);
-    if (kind !== 'code503') expect(reply).toEqual({ success: false, result: null });
-    expect(openAlerts()).toHaveLength(alerts);
-    if (alerts) expect(openAlerts()[0].message).toMatch(/ Код ошибки:503$/);
-    // the fault is used up: the next call is answered normally
-    expect((await api.shops.getCity()).success).toBe(true);
-  });
+  const FAULTS = [
+    { kind: 'http500', expected: { success: false, result: null }, alerts: 0 },
+    { kind: 'not-json', expected: { success: false, result: null }, alerts: 0 },
+    { kind: 'code503', expected: { success: false, error: { code: 503 } }, alerts: 1 },
+  ] as const;
+  // A loop, not a table, so that the title prints the whole expected envelope.
+  for (const { kind, expected, alerts } of FAULTS) {
+    it(`fault ${kind} ends as ${JSON.stringify(expected)} with ${alerts} alert`, async () => {
+      await standIn.current.setFaults('/shop/city', kind, 1);
+      const reply = await api.shops.getCity();
+      expect(reply).toMatchObject(expected);
+      if (kind !== 'code503') expect(reply).toEqual({ success: false, result: null });
+      expect(openAlerts()).toHaveLength(alerts);
+      if (alerts) expect(openAlerts()[0].message).toMatch(/ Код ошибки:503$/);
+      // the fault is used up: the next call is answered normally
+      expect((await api.shops.getCity()).success).toBe(true);
+    });
+  }
 
   it('clears its time limit once the reply is in', async () => {
     const started = jest.spyOn(globalThis, 'setTimeout');
@@ -207,12 +219,16 @@ describe('apiRequest against the stand-in', () => {
 
   // A fault of our own (a global some engine lacks) must not pass for a dead network unseen.
   it.each([
-    ['fetch throws', 'fetch', () => Promise.reject(new TypeError('fetch is not a function'))],
-    ['btoa is missing', 'btoa', undefined],
-    ['AbortController is missing', 'AbortController', undefined],
+    {
+      what: 'fetch throws',
+      name: 'fetch',
+      stub: () => Promise.reject(new TypeError('fetch is not a function')),
+    },
+    { what: 'btoa is missing', name: 'btoa', stub: undefined },
+    { what: 'AbortController is missing', name: 'AbortController', stub: undefined },
   ] as const)(
-    '%s: the failure envelope, and the log says what was thrown',
-    async (_, name, stub) => {
+    '$what: the failure envelope, and the log says what was thrown',
+    async ({ name, stub }) => {
       const debug = jest.spyOn(console, 'debug');
       const real = Object.getOwnPropertyDescriptor(globalThis, name);
       Object.defineProperty(globalThis, name, { configurable: true, writable: true, value: stub });
@@ -274,69 +290,98 @@ describe('apiRequest against a broken backend', () => {
   // What each shape of reply comes to: the failure envelope with no alert, the alert that a
   // readable error shows, a success, or a renewal (the request is sent a second time).
   const SERVICE = 'Сервис временно не доступен, попробуйте позже пожалуйста Код ошибки:';
-  it.each<[string, unknown, 'failure' | 'success' | 'renew' | { alert: string }]>([
-    ['null', null, 'failure'],
-    ['a number', 0, 'failure'],
-    ['a string', 'text', 'failure'],
-    ['a list', [1], 'failure'],
-    ['an empty object', {}, 'failure'],
-    ['success as a string', { success: 'true' }, 'failure'],
-    ['success as a number', { success: 1 }, 'failure'],
-    ['a failure with no error', { success: false }, 'failure'],
-    ['an error that is null', { success: false, error: null }, 'failure'],
-    ['an error that is a string', { success: false, error: 'bad' }, 'failure'],
-    ['an error that is a list', { success: false, error: [] }, 'failure'],
-    ['an error with nothing to show', { success: false, error: { code: null } }, 'failure'],
-    ['a low code without a message', { success: false, error: { code: 1 } }, 'failure'],
-    ['a message that is no text', { success: false, error: { code: 1, message: {} } }, 'failure'],
-    [
-      'a refresh flag that is no boolean',
-      { success: false, error: { refresh_token: 'yes' } },
-      'failure',
-    ],
-    [
-      'a code as text, with a message',
-      { success: false, error: { code: '503', message: 'x' } },
-      { alert: 'x' },
-    ],
-    [
-      'a message without a code',
-      { success: false, error: { message: 'Нет связи' } },
-      { alert: 'Нет связи' },
-    ],
-    [
-      'a code of 500',
-      { success: false, error: { code: 500, message: 'Неверно' } },
-      { alert: 'Неверно' },
-    ],
-    [
-      'a huge code',
-      { success: false, error: { code: 1e308, message: 'big' } },
-      { alert: `${SERVICE}1e+308` },
-    ],
-    ['a refresh without a code', { success: false, error: { refresh_token: true } }, 'renew'],
-    [
-      'a refresh with a text code',
-      { success: false, error: { code: 'x', refresh_token: true } },
-      'renew',
-    ],
-    ['a success without a result', { success: true }, 'success'],
-    [
-      'a success with an error beside it',
-      { success: true, result: 'x', error: { code: 1 } },
-      'success',
-    ],
-  ])('%s: %j', async (_case, shape, outcome) => {
-    reply = { status: 200, body: JSON.stringify(shape) };
-    hits = 0;
-    const envelope = await apiRequest('/x', 'POST', {});
-    expect(hits).toBe(outcome === 'renew' ? 2 : 1);
-    if (outcome === 'success') expect(envelope.success).toBe(true);
-    else expect(envelope.success).toBe(false);
-    if (outcome === 'failure') expect(envelope).toEqual({ success: false, result: null });
-    const alerts = openAlerts().map((alert) => alert.message);
-    expect(alerts).toEqual(typeof outcome === 'object' ? [outcome.alert] : []);
-  });
+  type ShapeCase = {
+    name: string;
+    shape: unknown;
+    outcome: 'failure' | 'success' | 'renew' | { alert: string };
+  };
+  const SHAPES: ShapeCase[] = [
+    { name: 'null', shape: null, outcome: 'failure' },
+    { name: 'a number', shape: 0, outcome: 'failure' },
+    { name: 'a string', shape: 'text', outcome: 'failure' },
+    { name: 'a list', shape: [1], outcome: 'failure' },
+    { name: 'an empty object', shape: {}, outcome: 'failure' },
+    { name: 'success as a string', shape: { success: 'true' }, outcome: 'failure' },
+    { name: 'success as a number', shape: { success: 1 }, outcome: 'failure' },
+    { name: 'a failure with no error', shape: { success: false }, outcome: 'failure' },
+    { name: 'an error that is null', shape: { success: false, error: null }, outcome: 'failure' },
+    {
+      name: 'an error that is a string',
+      shape: { success: false, error: 'bad' },
+      outcome: 'failure',
+    },
+    { name: 'an error that is a list', shape: { success: false, error: [] }, outcome: 'failure' },
+    {
+      name: 'an error with nothing to show',
+      shape: { success: false, error: { code: null } },
+      outcome: 'failure',
+    },
+    {
+      name: 'a low code without a message',
+      shape: { success: false, error: { code: 1 } },
+      outcome: 'failure',
+    },
+    {
+      name: 'a message that is no text',
+      shape: { success: false, error: { code: 1, message: {} } },
+      outcome: 'failure',
+    },
+    {
+      name: 'a refresh flag that is no boolean',
+      shape: { success: false, error: { refresh_token: 'yes' } },
+      outcome: 'failure',
+    },
+    {
+      name: 'a code as text, with a message',
+      shape: { success: false, error: { code: '503', message: 'x' } },
+      outcome: { alert: 'x' },
+    },
+    {
+      name: 'a message without a code',
+      shape: { success: false, error: { message: 'Нет связи' } },
+      outcome: { alert: 'Нет связи' },
+    },
+    {
+      name: 'a code of 500',
+      shape: { success: false, error: { code: 500, message: 'Неверно' } },
+      outcome: { alert: 'Неверно' },
+    },
+    {
+      name: 'a huge code',
+      shape: { success: false, error: { code: 1e308, message: 'big' } },
+      outcome: { alert: `${SERVICE}1e+308` },
+    },
+    {
+      name: 'a refresh without a code',
+      shape: { success: false, error: { refresh_token: true } },
+      outcome: 'renew',
+    },
+    {
+      name: 'a refresh with a text code',
+      shape: { success: false, error: { code: 'x', refresh_token: true } },
+      outcome: 'renew',
+    },
+    { name: 'a success without a result', shape: { success: true }, outcome: 'success' },
+    {
+      name: 'a success with an error beside it',
+      shape: { success: true, result: 'x', error: { code: 1 } },
+      outcome: 'success',
+    },
+  ];
+  // A loop, not a table, so that the title prints the whole shape.
+  for (const { name, shape, outcome } of SHAPES) {
+    it(`${name}: ${JSON.stringify(shape)}`, async () => {
+      reply = { status: 200, body: JSON.stringify(shape) };
+      hits = 0;
+      const envelope = await apiRequest('/x', 'POST', {});
+      expect(hits).toBe(outcome === 'renew' ? 2 : 1);
+      if (outcome === 'success') expect(envelope.success).toBe(true);
+      else expect(envelope.success).toBe(false);
+      if (outcome === 'failure') expect(envelope).toEqual({ success: false, result: null });
+      const alerts = openAlerts().map((alert) => alert.message);
+      expect(alerts).toEqual(typeof outcome === 'object' ? [outcome.alert] : []);
+    });
+  }
 
   it('never throws on truncated or noisy replies', async () => {
     const good = JSON.stringify({ success: true, result: [{ id: '1', name: 'Пермь' }] });

@@ -10,23 +10,41 @@ const nodeDigest = (text: string) =>
   createHash('sha256').update(Buffer.from(text, 'utf8')).digest('hex').toUpperCase();
 
 describe('request signing', () => {
-  it.each<[string, unknown, string, string | undefined]>([
-    ['no record signs "null" and sends no body', undefined, 'null', undefined],
-    ['an empty record signs and sends "{}"', {}, '{}', '{}'],
-    [
-      'Cyrillic stays unescaped',
-      { name: 'Пиво «Светлое»' },
-      '{"name":"Пиво «Светлое»"}',
-      '{"name":"Пиво «Светлое»"}',
-    ],
-    [
-      'members keep the order they were built in',
-      { phone: DEMO_PHONE, code: '1234', a: [1, { z: null, b: true }] },
-      `{"phone":"${DEMO_PHONE}","code":"1234","a":[1,{"z":null,"b":true}]}`,
-      `{"phone":"${DEMO_PHONE}","code":"1234","a":[1,{"z":null,"b":true}]}`,
-    ],
-    ['only required escapes', { q: 'a"b\\c\n' }, '{"q":"a\\"b\\\\c\\n"}', '{"q":"a\\"b\\\\c\\n"}'],
-  ])('%s', (_case, data, signed, body) => {
+  type SignCase = {
+    name: string;
+    data: unknown;
+    /** The text the signature covers. */
+    signed: string;
+    /** The body sent, if any. */
+    body: string | undefined;
+  };
+  it.each<SignCase>([
+    {
+      name: 'no record signs "null" and sends no body',
+      data: undefined,
+      signed: 'null',
+      body: undefined,
+    },
+    { name: 'an empty record signs and sends "{}"', data: {}, signed: '{}', body: '{}' },
+    {
+      name: 'Cyrillic stays unescaped',
+      data: { name: 'Пиво «Светлое»' },
+      signed: '{"name":"Пиво «Светлое»"}',
+      body: '{"name":"Пиво «Светлое»"}',
+    },
+    {
+      name: 'members keep the order they were built in',
+      data: { phone: DEMO_PHONE, code: '1234', a: [1, { z: null, b: true }] },
+      signed: `{"phone":"${DEMO_PHONE}","code":"1234","a":[1,{"z":null,"b":true}]}`,
+      body: `{"phone":"${DEMO_PHONE}","code":"1234","a":[1,{"z":null,"b":true}]}`,
+    },
+    {
+      name: 'only required escapes',
+      data: { q: 'a"b\\c\n' },
+      signed: '{"q":"a\\"b\\\\c\\n"}',
+      body: '{"q":"a\\"b\\\\c\\n"}',
+    },
+  ])('$name', ({ data, signed, body }) => {
     const text = bodyText(data);
     expect(text).toEqual({ signed, body });
     const sign = signature(secret, datetime, text.signed);

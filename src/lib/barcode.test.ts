@@ -8,16 +8,31 @@ const CODE128_STOP = '1100011101011';
 
 describe('barcodeWidth', () => {
   it.each([
-    ['a narrow code keeps modules 2 wide', 123, 300, { width: 246, moduleWidth: 2 }],
-    ['a code exactly as wide as the room', 100, 200, { width: 200, moduleWidth: 2 }],
-    [
-      'a wide code is shrunk to exactly the room',
-      123,
-      187.5,
-      { width: 187.5, moduleWidth: 187.5 / 123 },
-    ],
-    ['a much wider code', 400, 160, { width: 160, moduleWidth: 0.4 }],
-  ])('%s', (_, modules, maxWidth, expected) => {
+    {
+      name: 'a narrow code keeps modules 2 wide',
+      modules: 123,
+      maxWidth: 300,
+      expected: { width: 246, moduleWidth: 2 },
+    },
+    {
+      name: 'a code exactly as wide as the room',
+      modules: 100,
+      maxWidth: 200,
+      expected: { width: 200, moduleWidth: 2 },
+    },
+    {
+      name: 'a wide code is shrunk to exactly the room',
+      modules: 123,
+      maxWidth: 187.5,
+      expected: { width: 187.5, moduleWidth: 187.5 / 123 },
+    },
+    {
+      name: 'a much wider code',
+      modules: 400,
+      maxWidth: 160,
+      expected: { width: 160, moduleWidth: 0.4 },
+    },
+  ])('$name', ({ modules, maxWidth, expected }) => {
     const layout = barcodeWidth(modules, maxWidth);
     expect(layout.width).toBeCloseTo(expected.width, 10);
     expect(layout.moduleWidth).toBeCloseTo(expected.moduleWidth, 10);
@@ -75,30 +90,30 @@ describe('encodeBarcode', () => {
   });
 
   it.each([
-    ['EAN13', DEMO_CARD, 95],
-    ['EAN8', '96385074', 67],
-    ['UPC', '123456789999', 95],
-    ['ITF14', '98765432109213', 135],
-    ['ITF', '1234', 45],
-    ['CODE39', 'ABC-123', 144],
-    ['codabar', 'A12345B', 71],
-  ])('%s encodes %s in %i modules, starting with a bar', (type, value, length) => {
+    { type: 'EAN13', value: DEMO_CARD, length: 95 },
+    { type: 'EAN8', value: '96385074', length: 67 },
+    { type: 'UPC', value: '123456789999', length: 95 },
+    { type: 'ITF14', value: '98765432109213', length: 135 },
+    { type: 'ITF', value: '1234', length: 45 },
+    { type: 'CODE39', value: 'ABC-123', length: 144 },
+    { type: 'codabar', value: 'A12345B', length: 71 },
+  ])('$type encodes $value in $length modules, starting with a bar', ({ type, value, length }) => {
     const modules = encodeBarcode(value, type);
     expect(modules).toHaveLength(length);
     expect(modules).toMatch(/^1[01]+$/);
   });
 
   it.each([
-    ['an empty value', '', 'CODE128'],
-    ['an empty value of an absent type', '', undefined],
-    ['no value at all', undefined, 'CODE128'],
-    ['an unknown symbology', DEMO_CARD, 'QR'],
-    ['letters outside Code 128', 'Карта', 'CODE128'],
-    ['too few digits for EAN-13', '123', 'EAN13'],
-    ['a wrong EAN-13 check digit', '2770000000018', 'EAN13'],
-    ['an odd number of digits for ITF', '123', 'ITF'],
-    ['letters in EAN-8', 'ABCDEFGH', 'EAN8'],
-  ])('%s draws no bars', (_, value, type) => {
+    { name: 'an empty value', value: '', type: 'CODE128' },
+    { name: 'an empty value of an absent type', value: '', type: undefined },
+    { name: 'no value at all', value: undefined, type: 'CODE128' },
+    { name: 'an unknown symbology', value: DEMO_CARD, type: 'QR' },
+    { name: 'letters outside Code 128', value: 'Карта', type: 'CODE128' },
+    { name: 'too few digits for EAN-13', value: '123', type: 'EAN13' },
+    { name: 'a wrong EAN-13 check digit', value: '2770000000018', type: 'EAN13' },
+    { name: 'an odd number of digits for ITF', value: '123', type: 'ITF' },
+    { name: 'letters in EAN-8', value: 'ABCDEFGH', type: 'EAN8' },
+  ])('$name draws no bars', ({ value, type }) => {
     expect(encodeBarcode(value, type)).toBeNull();
   });
 });

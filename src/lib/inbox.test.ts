@@ -17,10 +17,25 @@ const at = (text: string) => new Date(text); // local time: no zone suffix
 describe('windowBounds', () => {
   // Opened on 10 March 2024 at 14:30: the first three windows.
   it.each([
-    ['D', '2024-03-10T14:30:00', '2024-02-25T00:00:00', '2024-03-10T23:59:59'],
-    ['D-15', '2024-02-24T14:30:00', '2024-02-10T00:00:00', '2024-02-24T23:59:59'],
-    ['D-30', '2024-02-09T14:30:00', '2024-01-26T00:00:00', '2024-02-09T23:59:59'],
-  ])('window at %s', (_, anchor, from, to) => {
+    {
+      window: 'D',
+      anchor: '2024-03-10T14:30:00',
+      from: '2024-02-25T00:00:00',
+      to: '2024-03-10T23:59:59',
+    },
+    {
+      window: 'D-15',
+      anchor: '2024-02-24T14:30:00',
+      from: '2024-02-10T00:00:00',
+      to: '2024-02-24T23:59:59',
+    },
+    {
+      window: 'D-30',
+      anchor: '2024-02-09T14:30:00',
+      from: '2024-01-26T00:00:00',
+      to: '2024-02-09T23:59:59',
+    },
+  ])('window at $window', ({ anchor, from, to }) => {
     expect(windowBounds(at(anchor))).toEqual({ from, to });
   });
 
@@ -134,112 +149,127 @@ describe('inboxReducer', () => {
   const fetching: InboxState = { ...idle, fetching: FIRST };
   const older: Partial<InboxState> = { anchor: at('2024-02-24T14:30:00'), fetching: SECOND };
 
-  it.each<[string, InboxState, InboxEvent, Partial<InboxState> | 'unchanged']>([
-    [
-      'opening asks for the 15 days up to today',
-      inboxStart(OPENED),
-      { type: 'opened' },
-      { opened: true, fetching: FIRST, anchor: OPENED, list: [] },
-    ],
-    ['opening again asks nothing', idle, { type: 'opened' }, 'unchanged'],
-    [
-      'a window appends its entries, newest first',
-      fetching,
-      { type: 'answered', reply: ok([note('2024-03-01T08:00:00'), note('2024-03-02T08:00:00')]) },
-      {
+  type ReducerCase = {
+    name: string;
+    state: InboxState;
+    event: InboxEvent;
+    /** The members that change, or 'unchanged' for the very same state. */
+    expected: Partial<InboxState> | 'unchanged';
+  };
+  it.each<ReducerCase>([
+    {
+      name: 'opening asks for the 15 days up to today',
+      state: inboxStart(OPENED),
+      event: { type: 'opened' },
+      expected: { opened: true, fetching: FIRST, anchor: OPENED, list: [] },
+    },
+    {
+      name: 'opening again asks nothing',
+      state: idle,
+      event: { type: 'opened' },
+      expected: 'unchanged',
+    },
+    {
+      name: 'a window appends its entries, newest first',
+      state: fetching,
+      event: {
+        type: 'answered',
+        reply: ok([note('2024-03-01T08:00:00'), note('2024-03-02T08:00:00')]),
+      },
+      expected: {
         fetching: null,
         ended: false,
         list: [shown, note('2024-03-02T08:00:00'), note('2024-03-01T08:00:00')],
       },
-    ],
-    [
-      'an empty window ends the paging',
-      fetching,
-      { type: 'answered', reply: ok([]) },
-      { fetching: null, ended: true, list: [shown] },
-    ],
-    [
-      'a failed window changes nothing but the wait',
-      fetching,
-      { type: 'answered', reply: { success: false, result: null } },
-      { fetching: null, ended: false, list: [shown], anchor: OPENED },
-    ],
-    [
-      'a window that threw changes nothing but the wait',
-      fetching,
-      { type: 'answered', reply: null },
-      { fetching: null, ended: false, list: [shown], anchor: OPENED },
-    ],
-    [
-      'a scroll to the end asks for the 15 days before',
-      idle,
-      { type: 'scrolled', windowHeight: 800, offset: 1200, contentHeight: 2000 },
-      older,
-    ],
-    [
-      'rows shorter than the window are at the end at once',
-      idle,
-      { type: 'scrolled', windowHeight: 800, offset: 0, contentHeight: 400 },
-      older,
-    ],
-    [
-      'a scroll short of the end asks nothing',
-      idle,
-      { type: 'scrolled', windowHeight: 800, offset: 1199, contentHeight: 2000 },
-      'unchanged',
-    ],
-    [
-      'a scroll while a window is fetched asks nothing',
-      fetching,
-      { type: 'scrolled', windowHeight: 800, offset: 0, contentHeight: 400 },
-      'unchanged',
-    ],
-    [
-      'a scroll after an empty window asks nothing',
-      { ...idle, ended: true },
-      { type: 'scrolled', windowHeight: 800, offset: 0, contentHeight: 400 },
-      'unchanged',
-    ],
-    [
-      'the list laid out taller than its rows asks for the next window',
-      { ...idle, contentHeight: 300 },
-      { type: 'laidOut', height: 600 },
-      { ...older, listHeight: 600 },
-    ],
-    [
-      'rows reported no taller than the list laid out before ask for the next window',
-      { ...idle, listHeight: 600 },
-      { type: 'contentSized', height: 600 },
-      { ...older, contentHeight: 600 },
-    ],
-    [
-      'rows that fill the list wait for a scroll',
-      { ...idle, contentHeight: 601 },
-      { type: 'laidOut', height: 600 },
-      { fetching: null, anchor: OPENED, listHeight: 600 },
-    ],
-    [
-      'rows measured before the list ask nothing yet',
-      idle,
-      { type: 'contentSized', height: 300 },
-      { fetching: null, anchor: OPENED, contentHeight: 300 },
-    ],
-    [
-      'rows that fit ask nothing while a window is fetched',
-      { ...fetching, listHeight: 600 },
-      { type: 'contentSized', height: 300 },
-      { fetching: FIRST, anchor: OPENED, contentHeight: 300 },
-    ],
-    [
-      'reading all turns every row read, and asks nothing',
-      { ...idle, list: [shown, note('2024-03-01T08:00:00', true)] },
-      { type: 'allRead' },
-      {
+    },
+    {
+      name: 'an empty window ends the paging',
+      state: fetching,
+      event: { type: 'answered', reply: ok([]) },
+      expected: { fetching: null, ended: true, list: [shown] },
+    },
+    {
+      name: 'a failed window changes nothing but the wait',
+      state: fetching,
+      event: { type: 'answered', reply: { success: false, result: null } },
+      expected: { fetching: null, ended: false, list: [shown], anchor: OPENED },
+    },
+    {
+      name: 'a window that threw changes nothing but the wait',
+      state: fetching,
+      event: { type: 'answered', reply: null },
+      expected: { fetching: null, ended: false, list: [shown], anchor: OPENED },
+    },
+    {
+      name: 'a scroll to the end asks for the 15 days before',
+      state: idle,
+      event: { type: 'scrolled', windowHeight: 800, offset: 1200, contentHeight: 2000 },
+      expected: older,
+    },
+    {
+      name: 'rows shorter than the window are at the end at once',
+      state: idle,
+      event: { type: 'scrolled', windowHeight: 800, offset: 0, contentHeight: 400 },
+      expected: older,
+    },
+    {
+      name: 'a scroll short of the end asks nothing',
+      state: idle,
+      event: { type: 'scrolled', windowHeight: 800, offset: 1199, contentHeight: 2000 },
+      expected: 'unchanged',
+    },
+    {
+      name: 'a scroll while a window is fetched asks nothing',
+      state: fetching,
+      event: { type: 'scrolled', windowHeight: 800, offset: 0, contentHeight: 400 },
+      expected: 'unchanged',
+    },
+    {
+      name: 'a scroll after an empty window asks nothing',
+      state: { ...idle, ended: true },
+      event: { type: 'scrolled', windowHeight: 800, offset: 0, contentHeight: 400 },
+      expected: 'unchanged',
+    },
+    {
+      name: 'the list laid out taller than its rows asks for the next window',
+      state: { ...idle, contentHeight: 300 },
+      event: { type: 'laidOut', height: 600 },
+      expected: { ...older, listHeight: 600 },
+    },
+    {
+      name: 'rows reported no taller than the list laid out before ask for the next window',
+      state: { ...idle, listHeight: 600 },
+      event: { type: 'contentSized', height: 600 },
+      expected: { ...older, contentHeight: 600 },
+    },
+    {
+      name: 'rows that fill the list wait for a scroll',
+      state: { ...idle, contentHeight: 601 },
+      event: { type: 'laidOut', height: 600 },
+      expected: { fetching: null, anchor: OPENED, listHeight: 600 },
+    },
+    {
+      name: 'rows measured before the list ask nothing yet',
+      state: idle,
+      event: { type: 'contentSized', height: 300 },
+      expected: { fetching: null, anchor: OPENED, contentHeight: 300 },
+    },
+    {
+      name: 'rows that fit ask nothing while a window is fetched',
+      state: { ...fetching, listHeight: 600 },
+      event: { type: 'contentSized', height: 300 },
+      expected: { fetching: FIRST, anchor: OPENED, contentHeight: 300 },
+    },
+    {
+      name: 'reading all turns every row read, and asks nothing',
+      state: { ...idle, list: [shown, note('2024-03-01T08:00:00', true)] },
+      event: { type: 'allRead' },
+      expected: {
         fetching: null,
         list: [note('2024-03-09T10:00:00', true), note('2024-03-01T08:00:00', true)],
       },
-    ],
-  ])('%s', (_, state, event, expected) => {
+    },
+  ])('$name', ({ state, event, expected }) => {
     const next = inboxReducer(state, event);
     if (expected === 'unchanged') expect(next).toBe(state);
     else expect(next).toEqual({ ...state, ...expected });

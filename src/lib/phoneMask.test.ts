@@ -7,35 +7,51 @@ function typeInto(keys: string, shown = ''): string {
 
 describe('maskPhone', () => {
   it.each([
-    ['the digit 9 into the empty field', '9', '+7 (9'],
-    ['9, 9, 9: no closing parenthesis before the fourth digit', '999', '+7 (999'],
-    ['the fourth digit brings ") "', '9991', '+7 (999) 1'],
-    ['a first 7 is the country code', '7', '+7'],
-    ['a first 7 and then 9', '79', '+7 (9'],
-    ['a first 8 starts the area code', '8', '+7 (8'],
-    ['a whole number', '9991234567', '+7 (999) 123-45-67'],
-    ['digits past the end of the mask', '99912345678', '+7 (999) 123-45-67'],
-    ['a letter where a digit is expected', '99a9', '+7 (999'],
-  ])('typed: %s', (_, keys, shown) => {
+    { name: 'the digit 9 into the empty field', keys: '9', shown: '+7 (9' },
+    {
+      name: '9, 9, 9: no closing parenthesis before the fourth digit',
+      keys: '999',
+      shown: '+7 (999',
+    },
+    { name: 'the fourth digit brings ") "', keys: '9991', shown: '+7 (999) 1' },
+    { name: 'a first 7 is the country code', keys: '7', shown: '+7' },
+    { name: 'a first 7 and then 9', keys: '79', shown: '+7 (9' },
+    { name: 'a first 8 starts the area code', keys: '8', shown: '+7 (8' },
+    { name: 'a whole number', keys: '9991234567', shown: '+7 (999) 123-45-67' },
+    { name: 'digits past the end of the mask', keys: '99912345678', shown: '+7 (999) 123-45-67' },
+    { name: 'a letter where a digit is expected', keys: '99a9', shown: '+7 (999' },
+  ])('typed: $name', ({ keys, shown }) => {
     expect(typeInto(keys)).toBe(shown);
   });
 
   it.each([
-    [
-      'eleven digits beginning with 8 keep the 8, drop the last',
-      '89991234567',
-      '+7 (899) 912-34-56',
-    ],
-    ['eleven digits beginning with 7 make a complete number', '79991234567', '+7 (999) 123-45-67'],
-    [
-      'blanks where digits go are dropped, the mask blank stays',
-      '+7 999 123 45 67',
-      '+7 (999) 123-45-67',
-    ],
-    ['a complete masked number is unchanged', '+7 (999) 123-45-67', '+7 (999) 123-45-67'],
-    ['other characters where digits go are dropped', '+7 (9a9-9) 12x3', '+7 (999) 123'],
-    ['the cleared field', '', ''],
-  ])('pasted: %s', (_, text, shown) => {
+    {
+      name: 'eleven digits beginning with 8 keep the 8, drop the last',
+      text: '89991234567',
+      shown: '+7 (899) 912-34-56',
+    },
+    {
+      name: 'eleven digits beginning with 7 make a complete number',
+      text: '79991234567',
+      shown: '+7 (999) 123-45-67',
+    },
+    {
+      name: 'blanks where digits go are dropped, the mask blank stays',
+      text: '+7 999 123 45 67',
+      shown: '+7 (999) 123-45-67',
+    },
+    {
+      name: 'a complete masked number is unchanged',
+      text: '+7 (999) 123-45-67',
+      shown: '+7 (999) 123-45-67',
+    },
+    {
+      name: 'other characters where digits go are dropped',
+      text: '+7 (9a9-9) 12x3',
+      shown: '+7 (999) 123',
+    },
+    { name: 'the cleared field', text: '', shown: '' },
+  ])('pasted: $name', ({ text, shown }) => {
     expect(maskPhone(text)).toBe(shown);
   });
 

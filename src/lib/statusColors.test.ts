@@ -17,18 +17,30 @@ describe('splitColors', () => {
 
 describe('gradientColors', () => {
   it.each([
-    ['two colours, first on top', '#AD362F,#FE7F0D', ['#AD362F', '#FE7F0D']],
-    ['three colours in order', '#1B1B1B,#5B1A17,#AD362F', ['#1B1B1B', '#5B1A17', '#AD362F']],
-    ['a space after the comma', '#FFFFFF, #000000', ['#FFFFFF', '#000000']],
-    ['a named colour', 'red,#FE7F0D', ['red', '#FE7F0D']],
-    ['an rgb() text falls apart at its commas', 'red,rgb(0, 0, 255)', ['red', 'red']],
-    ['one colour fills the face', '#373737', ['#373737', '#373737']],
-    ['one colour and an empty stop', '#373737,', ['#373737', '#373737']],
-    ['an unreadable stop is left out', '#AD362F,notacolour,#FE7F0D', ['#AD362F', '#FE7F0D']],
-    ['no colour', '', FALLBACK_GRADIENT],
-    ['nothing readable', 'abc,def', FALLBACK_GRADIENT],
-    ['no text at all', undefined, FALLBACK_GRADIENT],
-  ])('%s', (_, color, stops) => {
+    { name: 'two colours, first on top', color: '#AD362F,#FE7F0D', stops: ['#AD362F', '#FE7F0D'] },
+    {
+      name: 'three colours in order',
+      color: '#1B1B1B,#5B1A17,#AD362F',
+      stops: ['#1B1B1B', '#5B1A17', '#AD362F'],
+    },
+    { name: 'a space after the comma', color: '#FFFFFF, #000000', stops: ['#FFFFFF', '#000000'] },
+    { name: 'a named colour', color: 'red,#FE7F0D', stops: ['red', '#FE7F0D'] },
+    {
+      name: 'an rgb() text falls apart at its commas',
+      color: 'red,rgb(0, 0, 255)',
+      stops: ['red', 'red'],
+    },
+    { name: 'one colour fills the face', color: '#373737', stops: ['#373737', '#373737'] },
+    { name: 'one colour and an empty stop', color: '#373737,', stops: ['#373737', '#373737'] },
+    {
+      name: 'an unreadable stop is left out',
+      color: '#AD362F,notacolour,#FE7F0D',
+      stops: ['#AD362F', '#FE7F0D'],
+    },
+    { name: 'no colour', color: '', stops: FALLBACK_GRADIENT },
+    { name: 'nothing readable', color: 'abc,def', stops: FALLBACK_GRADIENT },
+    { name: 'no text at all', color: undefined, stops: FALLBACK_GRADIENT },
+  ])('$name', ({ color, stops }) => {
     expect(gradientColors(color)).toEqual(stops);
   });
 });
