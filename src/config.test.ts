@@ -42,37 +42,67 @@ describe('parseConfig', () => {
     expect(() => parseConfig(development)).not.toThrow();
   });
 
-  it.each<[string, Partial<RawSettings>, string]>([
-    ['missing user', { apiUser: undefined }, 'EXPO_PUBLIC_API_USER'],
-    ['empty secret', { apiSignSecret: '' }, 'EXPO_PUBLIC_API_SIGN_SECRET'],
-    ['user of 10', { apiUser: 'abcdefghij' }, 'EXPO_PUBLIC_API_USER'],
-    ['user with non-ASCII', { apiUser: 'пользователь'.slice(0, 11) }, 'EXPO_PUBLIC_API_USER'],
-    ['password of 31', { apiPassword: 'Z'.repeat(31) }, 'EXPO_PUBLIC_API_PASSWORD'],
-    ['password with a tab', { apiPassword: `${'Z'.repeat(29)}\t` }, 'EXPO_PUBLIC_API_PASSWORD'],
-    ['secret of 49', { apiSignSecret: 'X'.repeat(49) }, 'EXPO_PUBLIC_API_SIGN_SECRET'],
-    ['map key not a UUID', { mapApiKey: 'not-a-uuid-key' }, 'EXPO_PUBLIC_MAP_API_KEY'],
-    [
-      'http on a public host',
-      { apiBaseUrl: 'http://api.example.ru/hs/api/v1' },
-      'EXPO_PUBLIC_API_BASE_URL',
-    ],
-    ['wrong path', { apiBaseUrl: 'https://api.example.ru/hs/api/v2' }, 'EXPO_PUBLIC_API_BASE_URL'],
-    [
-      'trailing slash',
-      { apiBaseUrl: 'https://api.example.ru/hs/api/v1/' },
-      'EXPO_PUBLIC_API_BASE_URL',
-    ],
-    ['not a URL', { apiBaseUrl: 'hs/api/v1' }, 'EXPO_PUBLIC_API_BASE_URL'],
-    [
-      'tile URL without {z}',
-      { mapTileUrl: 'https://t.example.ru/{x}/{y}.png' },
-      'EXPO_PUBLIC_MAP_TILE_URL',
-    ],
-    ['city not a GUID', { defaultCityId: 'perm' }, 'EXPO_PUBLIC_DEFAULT_CITY_ID'],
-  ])('refuses %s, naming the setting and not its value', (_case, patch, name) => {
+  type Refusal = { name: string; patch: Partial<RawSettings>; setting: string };
+
+  it.each<Refusal>([
+    { name: 'missing user', patch: { apiUser: undefined }, setting: 'EXPO_PUBLIC_API_USER' },
+    { name: 'empty secret', patch: { apiSignSecret: '' }, setting: 'EXPO_PUBLIC_API_SIGN_SECRET' },
+    { name: 'user of 10', patch: { apiUser: 'abcdefghij' }, setting: 'EXPO_PUBLIC_API_USER' },
+    {
+      name: 'user with non-ASCII',
+      patch: { apiUser: 'пользователь'.slice(0, 11) },
+      setting: 'EXPO_PUBLIC_API_USER',
+    },
+    {
+      name: 'password of 31',
+      patch: { apiPassword: 'Z'.repeat(31) },
+      setting: 'EXPO_PUBLIC_API_PASSWORD',
+    },
+    {
+      name: 'password with a tab',
+      patch: { apiPassword: `${'Z'.repeat(29)}\t` },
+      setting: 'EXPO_PUBLIC_API_PASSWORD',
+    },
+    {
+      name: 'secret of 49',
+      patch: { apiSignSecret: 'X'.repeat(49) },
+      setting: 'EXPO_PUBLIC_API_SIGN_SECRET',
+    },
+    {
+      name: 'map key not a UUID',
+      patch: { mapApiKey: 'not-a-uuid-key' },
+      setting: 'EXPO_PUBLIC_MAP_API_KEY',
+    },
+    {
+      name: 'http on a public host',
+      patch: { apiBaseUrl: 'http://api.example.ru/hs/api/v1' },
+      setting: 'EXPO_PUBLIC_API_BASE_URL',
+    },
+    {
+      name: 'wrong path',
+      patch: { apiBaseUrl: 'https://api.example.ru/hs/api/v2' },
+      setting: 'EXPO_PUBLIC_API_BASE_URL',
+    },
+    {
+      name: 'trailing slash',
+      patch: { apiBaseUrl: 'https://api.example.ru/hs/api/v1/' },
+      setting: 'EXPO_PUBLIC_API_BASE_URL',
+    },
+    { name: 'not a URL', patch: { apiBaseUrl: 'hs/api/v1' }, setting: 'EXPO_PUBLIC_API_BASE_URL' },
+    {
+      name: 'tile URL without {z}',
+      patch: { mapTileUrl: 'https://t.example.ru/{x}/{y}.png' },
+      setting: 'EXPO_PUBLIC_MAP_TILE_URL',
+    },
+    {
+      name: 'city not a GUID',
+      patch: { defaultCityId: 'perm' },
+      setting: 'EXPO_PUBLIC_DEFAULT_CITY_ID',
+    },
+  ])('refuses $name, naming the setting and not its value', ({ patch, setting }) => {
     const error = refusal(patch);
-    expect(error.setting).toBe(name);
-    expect(error.message).toContain(name);
+    expect(error.setting).toBe(setting);
+    expect(error.message).toContain(setting);
     const value = Object.values(patch)[0];
     if (value) expect(error.message).not.toContain(value);
   });
@@ -81,40 +111,52 @@ describe('parseConfig', () => {
     expect(parseConfig(good, appEnv)).toEqual(good);
   });
 
-  it.each<[string, Partial<RawSettings>, string]>([
-    [
-      'a loopback API',
-      { apiBaseUrl: 'https://127.0.0.1:4443/hs/api/v1' },
-      'EXPO_PUBLIC_API_BASE_URL',
-    ],
-    [
-      'an http loopback API',
-      { apiBaseUrl: 'http://localhost:4443/hs/api/v1' },
-      'EXPO_PUBLIC_API_BASE_URL',
-    ],
-    ['loopback tiles', { mapTileUrl: development.mapTileUrl }, 'EXPO_PUBLIC_MAP_TILE_URL'],
-    [
-      'an http privacy page',
-      { privacyPolicyUrl: development.privacyPolicyUrl },
-      'EXPO_PUBLIC_PRIVACY_POLICY_URL',
-    ],
-    ["the stand-in's user", { apiUser: development.apiUser }, 'EXPO_PUBLIC_API_USER'],
-    [
-      "the stand-in's password",
-      { apiPassword: development.apiPassword },
-      'EXPO_PUBLIC_API_PASSWORD',
-    ],
-    [
-      "the stand-in's secret",
-      { apiSignSecret: development.apiSignSecret },
-      'EXPO_PUBLIC_API_SIGN_SECRET',
-    ],
-    ["the stand-in's map key", { mapApiKey: development.mapApiKey }, 'EXPO_PUBLIC_MAP_API_KEY'],
+  it.each<Refusal>([
+    {
+      name: 'a loopback API',
+      patch: { apiBaseUrl: 'https://127.0.0.1:4443/hs/api/v1' },
+      setting: 'EXPO_PUBLIC_API_BASE_URL',
+    },
+    {
+      name: 'an http loopback API',
+      patch: { apiBaseUrl: 'http://localhost:4443/hs/api/v1' },
+      setting: 'EXPO_PUBLIC_API_BASE_URL',
+    },
+    {
+      name: 'loopback tiles',
+      patch: { mapTileUrl: development.mapTileUrl },
+      setting: 'EXPO_PUBLIC_MAP_TILE_URL',
+    },
+    {
+      name: 'an http privacy page',
+      patch: { privacyPolicyUrl: development.privacyPolicyUrl },
+      setting: 'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+    },
+    {
+      name: "the stand-in's user",
+      patch: { apiUser: development.apiUser },
+      setting: 'EXPO_PUBLIC_API_USER',
+    },
+    {
+      name: "the stand-in's password",
+      patch: { apiPassword: development.apiPassword },
+      setting: 'EXPO_PUBLIC_API_PASSWORD',
+    },
+    {
+      name: "the stand-in's secret",
+      patch: { apiSignSecret: development.apiSignSecret },
+      setting: 'EXPO_PUBLIC_API_SIGN_SECRET',
+    },
+    {
+      name: "the stand-in's map key",
+      patch: { mapApiKey: development.mapApiKey },
+      setting: 'EXPO_PUBLIC_MAP_API_KEY',
+    },
   ])(
-    'refuses %s in a production build, naming the setting and not its value',
-    (_case, patch, name) => {
+    'refuses $name in a production build, naming the setting and not its value',
+    ({ patch, setting }) => {
       const error = refusal(patch, 'production');
-      expect(error.setting).toBe(name);
+      expect(error.setting).toBe(setting);
       const value = Object.values(patch)[0];
       if (value) expect(error.message).not.toContain(value);
     },

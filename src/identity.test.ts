@@ -13,13 +13,21 @@ const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
 const manifest = JSON.parse(read('public/manifest.json'));
 
 it.each([
-  ['manifest name', manifest.name, identity.name],
-  ['manifest short_name', manifest.short_name, identity.shortName],
-  ['manifest theme_color', manifest.theme_color, identity.brandColor],
-  ['manifest background_color', manifest.background_color, identity.brandColor],
-  ['manifest and config name', manifest.name, config.web?.name],
-  ['manifest and config theme colour', manifest.theme_color, config.web?.themeColor],
-])('%s: %s is %s', (_, actual, expected) => {
+  { name: 'manifest name', actual: manifest.name, expected: identity.name },
+  { name: 'manifest short_name', actual: manifest.short_name, expected: identity.shortName },
+  { name: 'manifest theme_color', actual: manifest.theme_color, expected: identity.brandColor },
+  {
+    name: 'manifest background_color',
+    actual: manifest.background_color,
+    expected: identity.brandColor,
+  },
+  { name: 'manifest and config name', actual: manifest.name, expected: config.web?.name },
+  {
+    name: 'manifest and config theme colour',
+    actual: manifest.theme_color,
+    expected: config.web?.themeColor,
+  },
+])('$name: $actual is $expected', ({ actual, expected }) => {
   expect(actual).toBe(expected);
 });
 

@@ -9,9 +9,9 @@ withStandIn();
 
 describe('the age gate hides the app under it from the screen reader', () => {
   it.each([
-    ['the question', null, 'Подтвердите возраст'],
-    ['the under-age message', '0', 'Спасибо за ответ.'],
-  ])('%s', async (_, stored, text) => {
+    { name: 'the question', stored: null, text: 'Подтвердите возраст' },
+    { name: 'the under-age message', stored: '0', text: 'Спасибо за ответ.' },
+  ])('$name', async ({ stored, text }) => {
     if (stored) await setDataStorage(storageKeys.age, stored);
     renderApp();
     expect(await screen.findByText(text)).toBeTruthy();

@@ -17,38 +17,39 @@ const noop = () => {};
 const CITIES = [{ label: 'Пермь', selected: true }];
 
 describe('every modal surface is a named dialog', () => {
-  it.each<[string, () => ReactElement, string, string]>([
-    [
-      'the full-screen sheet',
-      () => (
+  type Surface = { name: string; surface: () => ReactElement; role: string; label: string };
+  it.each<Surface>([
+    {
+      name: 'the full-screen sheet',
+      surface: () => (
         <Sheet preset="full" visible onClose={noop} label="Предложение">
           <Text>…</Text>
         </Sheet>
       ),
-      'dialog',
-      'Предложение',
-    ],
-    [
-      "the wheel picker's sheet",
-      () => (
+      role: 'dialog',
+      label: 'Предложение',
+    },
+    {
+      name: "the wheel picker's sheet",
+      surface: () => (
         <PickerSheet visible onClose={noop} title="Дата рождения">
           <Text>…</Text>
         </PickerSheet>
       ),
-      'dialog',
-      'Дата рождения',
-    ],
-    [
-      'the city chooser',
-      () => (
+      role: 'dialog',
+      label: 'Дата рождения',
+    },
+    {
+      name: 'the city chooser',
+      surface: () => (
         <ChoiceList visible title="Выберите город" choices={CITIES} onPick={noop} onClose={noop} />
       ),
-      'dialog',
-      'Выберите город',
-    ],
-    [
-      'the city prompt',
-      () => (
+      role: 'dialog',
+      label: 'Выберите город',
+    },
+    {
+      name: 'the city prompt',
+      surface: () => (
         <Sheet
           preset="bottom"
           inPlace
@@ -60,22 +61,22 @@ describe('every modal surface is a named dialog', () => {
           <Text>…</Text>
         </Sheet>
       ),
-      'dialog',
-      'Выбор города',
-    ],
-    [
-      'the update gate',
-      () => (
+      role: 'dialog',
+      label: 'Выбор города',
+    },
+    {
+      name: 'the update gate',
+      surface: () => (
         <Sheet preset="full" visible label="Обновление приложения">
           <Text>…</Text>
         </Sheet>
       ),
-      'dialog',
-      'Обновление приложения',
-    ],
-  ])('%s', (_, surface, role, name) => {
+      role: 'dialog',
+      label: 'Обновление приложения',
+    },
+  ])('$name', ({ surface, role, label }) => {
     render(<SafeAreaProvider>{surface()}</SafeAreaProvider>);
-    expect(modalLayers()).toEqual([{ role, name }]);
+    expect(modalLayers()).toEqual([{ role, name: label }]);
   });
 
   it("the browser picker's list", () => {

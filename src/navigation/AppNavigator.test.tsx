@@ -48,12 +48,12 @@ beforeEach(async () => {
 
 describe('links into the app', () => {
   it.each([
-    ['solvetta://sales', 'SalesTab', ['Sales']],
-    ['solvetta://recommendations', 'MainTab', ['Main', 'Products']],
-    ['solvetta://notifications', 'MainTab', ['Main', 'Notify']],
-    ['solvetta://shops', 'ShopsTab', ['Shops']],
-    ['solvetta://offers', 'CardTab', ['Plug']],
-  ])('the app opened by %s shows %s holding %j', async (url, tab, stack) => {
+    { url: 'solvetta://sales', tab: 'SalesTab', stack: ['Sales'] },
+    { url: 'solvetta://recommendations', tab: 'MainTab', stack: ['Main', 'Products'] },
+    { url: 'solvetta://notifications', tab: 'MainTab', stack: ['Main', 'Notify'] },
+    { url: 'solvetta://shops', tab: 'ShopsTab', stack: ['Shops'] },
+    { url: 'solvetta://offers', tab: 'CardTab', stack: ['Plug'] },
+  ])('the app opened by $url shows $tab holding $stack', async ({ url, tab, stack }) => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
     replaceStore();
     renderApp({ store: getStore() });
@@ -63,25 +63,97 @@ describe('links into the app', () => {
   // Each screen's address: a guest's set of card screens for a guest, a customer's for a
   // customer, and a screen that shows a record handed over falls back to its tab's first screen.
   it.each([
-    ['gifts', false, 'MainTab', ['Main', 'Gifts'], 'ПОДАРКИ ЗА БАЛЛЫ'],
-    ['sales/promotion', false, 'SalesTab', ['Sales'], 'АКЦИИ'],
-    ['card', false, 'CardTab', ['Plug'], 'КАРТА ЛОЯЛЬНОСТИ'],
-    ['card/join', false, 'CardTab', ['Plug'], 'КАРТА ЛОЯЛЬНОСТИ'],
-    ['card/phone', false, 'CardTab', ['Plug', 'AuthPhone'], 'ПРОФИЛЬ'],
-    ['card/code', false, 'CardTab', ['Plug'], 'КАРТА ЛОЯЛЬНОСТИ'],
-    ['card/statuses', false, 'CardTab', ['Plug'], 'КАРТА ЛОЯЛЬНОСТИ'],
-    ['factory', false, 'FactoryTab', ['Factory'], 'ВАРИМ'],
-    ['factory/product', false, 'FactoryTab', ['Factory'], 'ВАРИМ'],
-    ['card', true, 'CardTab', ['Card'], 'КАРТА ЛОЯЛЬНОСТИ'],
-    ['card/statuses', true, 'CardTab', ['Card', 'Status'], 'СТАТУСЫ КАРТЫ'],
-    ['card/gifts', true, 'CardTab', ['Card', 'Gifts'], 'ПОДАРКИ ЗА БАЛЛЫ'],
-    ['card/join', true, 'CardTab', ['Card'], 'КАРТА ЛОЯЛЬНОСТИ'],
-    ['card/phone', true, 'CardTab', ['Card'], 'КАРТА ЛОЯЛЬНОСТИ'],
-    ['card/profile', true, 'CardTab', ['Card'], 'КАРТА ЛОЯЛЬНОСТИ'],
-    ['offers', true, 'CardTab', ['Card', 'Offers'], 'ПЕРСОНАЛЬНЫЕ ПРЕДЛОЖЕНИЯ'],
+    {
+      path: 'gifts',
+      signedIn: false,
+      tab: 'MainTab',
+      stack: ['Main', 'Gifts'],
+      title: 'ПОДАРКИ ЗА БАЛЛЫ',
+    },
+    { path: 'sales/promotion', signedIn: false, tab: 'SalesTab', stack: ['Sales'], title: 'АКЦИИ' },
+    { path: 'card', signedIn: false, tab: 'CardTab', stack: ['Plug'], title: 'КАРТА ЛОЯЛЬНОСТИ' },
+    {
+      path: 'card/join',
+      signedIn: false,
+      tab: 'CardTab',
+      stack: ['Plug'],
+      title: 'КАРТА ЛОЯЛЬНОСТИ',
+    },
+    {
+      path: 'card/phone',
+      signedIn: false,
+      tab: 'CardTab',
+      stack: ['Plug', 'AuthPhone'],
+      title: 'ПРОФИЛЬ',
+    },
+    {
+      path: 'card/code',
+      signedIn: false,
+      tab: 'CardTab',
+      stack: ['Plug'],
+      title: 'КАРТА ЛОЯЛЬНОСТИ',
+    },
+    {
+      path: 'card/statuses',
+      signedIn: false,
+      tab: 'CardTab',
+      stack: ['Plug'],
+      title: 'КАРТА ЛОЯЛЬНОСТИ',
+    },
+    { path: 'factory', signedIn: false, tab: 'FactoryTab', stack: ['Factory'], title: 'ВАРИМ' },
+    {
+      path: 'factory/product',
+      signedIn: false,
+      tab: 'FactoryTab',
+      stack: ['Factory'],
+      title: 'ВАРИМ',
+    },
+    { path: 'card', signedIn: true, tab: 'CardTab', stack: ['Card'], title: 'КАРТА ЛОЯЛЬНОСТИ' },
+    {
+      path: 'card/statuses',
+      signedIn: true,
+      tab: 'CardTab',
+      stack: ['Card', 'Status'],
+      title: 'СТАТУСЫ КАРТЫ',
+    },
+    {
+      path: 'card/gifts',
+      signedIn: true,
+      tab: 'CardTab',
+      stack: ['Card', 'Gifts'],
+      title: 'ПОДАРКИ ЗА БАЛЛЫ',
+    },
+    {
+      path: 'card/join',
+      signedIn: true,
+      tab: 'CardTab',
+      stack: ['Card'],
+      title: 'КАРТА ЛОЯЛЬНОСТИ',
+    },
+    {
+      path: 'card/phone',
+      signedIn: true,
+      tab: 'CardTab',
+      stack: ['Card'],
+      title: 'КАРТА ЛОЯЛЬНОСТИ',
+    },
+    {
+      path: 'card/profile',
+      signedIn: true,
+      tab: 'CardTab',
+      stack: ['Card'],
+      title: 'КАРТА ЛОЯЛЬНОСТИ',
+    },
+    {
+      path: 'offers',
+      signedIn: true,
+      tab: 'CardTab',
+      stack: ['Card', 'Offers'],
+      title: 'ПЕРСОНАЛЬНЫЕ ПРЕДЛОЖЕНИЯ',
+    },
   ])(
-    'solvetta://%s (signed in: %s) opens %s holding %j, titled %s',
-    async (path, signedIn, tab, stack, title) => {
+    'solvetta://$path (signed in: $signedIn) opens $tab holding $stack, titled $title',
+    async ({ path, signedIn, tab, stack, title }) => {
       if (signedIn) await signIn(standIn.current);
       replaceStore();
       jest.mocked(Linking.getInitialURL).mockResolvedValue(`solvetta://${path}`);
@@ -107,33 +179,56 @@ describe('links into the app', () => {
   // Opened cold, on a fresh cache: the screen asks the stand-in for its list and finds the record
   // there; a record that the list does not hold leaves the list in its place.
   it.each([
-    ["the city's promotion", `sales/promotion/${PERM_OPENING}`, ['Sales', 'Sale'], OPENING.perm],
-    ["another city's promotion", `sales/promotion/${KUNGUR_OPENING}`, ['Sales'], 'АКЦИИ'],
-    ['a product', `factory/product/${KAMSKOE}`, ['Factory', 'FactoryCard'], 'Светлое «Камское»'],
-    ['a product no longer made', `factory/product/${GONE}`, ['Factory'], 'ВАРИМ'],
-  ])('a link to %s, solvetta://%s, shows %j titled %s', async (_, path, stack, title) => {
-    await asAdultGuest(PERM_CITY_ID);
-    replaceStore();
-    jest.mocked(Linking.getInitialURL).mockResolvedValue(`solvetta://${path}`);
-    const { queryClient } = renderApp({ store: getStore() });
-    const tab = path.startsWith('sales') ? 'SalesTab' : 'FactoryTab';
-    // The card is titled once its record is found, the list once the card has given up: before
-    // either, the list's request may not even have started.
-    await waitFor(() => {
+    {
+      name: "the city's promotion",
+      path: `sales/promotion/${PERM_OPENING}`,
+      stack: ['Sales', 'Sale'],
+      title: OPENING.perm,
+    },
+    {
+      name: "another city's promotion",
+      path: `sales/promotion/${KUNGUR_OPENING}`,
+      stack: ['Sales'],
+      title: 'АКЦИИ',
+    },
+    {
+      name: 'a product',
+      path: `factory/product/${KAMSKOE}`,
+      stack: ['Factory', 'FactoryCard'],
+      title: 'Светлое «Камское»',
+    },
+    {
+      name: 'a product no longer made',
+      path: `factory/product/${GONE}`,
+      stack: ['Factory'],
+      title: 'ВАРИМ',
+    },
+  ])(
+    'a link to $name, solvetta://$path, shows $stack titled $title',
+    async ({ path, stack, title }) => {
+      await asAdultGuest(PERM_CITY_ID);
+      replaceStore();
+      jest.mocked(Linking.getInitialURL).mockResolvedValue(`solvetta://${path}`);
+      const { queryClient } = renderApp({ store: getStore() });
+      const tab = path.startsWith('sales') ? 'SalesTab' : 'FactoryTab';
+      // The card is titled once its record is found, the list once the card has given up: before
+      // either, the list's request may not even have started.
+      await waitFor(() => {
+        expect(stackShown()).toEqual([tab, stack]);
+        expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+      });
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      // Nothing may be fetching yet while the screen itself still loads: its title says it is up.
+      await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ title }));
       expect(stackShown()).toEqual([tab, stack]);
-      expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
-    });
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    // Nothing may be fetching yet while the screen itself still loads: its title says it is up.
-    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ title }));
-    expect(stackShown()).toEqual([tab, stack]);
-    if (stack.length === 2) {
-      const card = await screen.findByTestId(tab === 'SalesTab' ? 'sale-card' : 'factory-card');
-      expect(
-        within(card).getByText(title === OPENING.perm ? /^Приглашаем/ : /^Светлый/),
-      ).toBeTruthy();
-    }
-  });
+      if (stack.length === 2) {
+        const card = await screen.findByTestId(tab === 'SalesTab' ? 'sale-card' : 'factory-card');
+        expect(
+          within(card).getByText(title === OPENING.perm ? /^Приглашаем/ : /^Светлый/),
+        ).toBeTruthy();
+      }
+    },
+  );
 
   it('follows a link to a product while running', async () => {
     replaceStore();

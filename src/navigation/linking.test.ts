@@ -161,31 +161,37 @@ const ADDRESSES: {
 };
 
 const EVERY_ROUTE = Object.entries(ADDRESSES).flatMap(([tab, routes]) =>
-  Object.entries(routes).map(
-    ([route, [path, opens, params]]: [string, Address]) =>
-      [tab, route, path, opens, params] as const,
-  ),
+  Object.entries(routes).map(([route, [path, opens, params]]: [string, Address]) => ({
+    tab,
+    route,
+    path,
+    opens,
+    params,
+  })),
 );
 
 const nameOf = (named: Named | undefined) => (typeof named === 'object' ? named.name : named);
 
 describe('web addresses', () => {
-  it.each(EVERY_ROUTE)('%s "%s" is written %s, which opens %j', (tab, route, path, opens, own) => {
-    // As the app holds it, with whatever else a route may carry in its parameters.
-    const params = { ...own, abonentId: 'id-1', sale: { id: 'x' } };
-    const shown = { routes: [{ name: tab, state: { routes: [{ name: route, params }] } }] };
-    expect(linking.getPathFromState?.(shown, linking.config)).toBe(path);
-    const opened = linking.getStateFromPath?.(path, linking.config);
-    expect(opened).toEqual(stack(tab, ...opens));
-    // What opens is written at the same address, or at that of the screen it fell back to.
-    const landed = (ADDRESSES[tab as keyof typeof ADDRESSES] as Record<string, Address>)[
-      nameOf(opens.at(-1)) ?? ''
-    ];
-    expect(linking.getPathFromState?.(opened as never, linking.config)).toBe(landed[0]);
-  });
+  it.each(EVERY_ROUTE)(
+    '$tab "$route" is written $path, which opens $opens',
+    ({ tab, route, path, opens, params: own }) => {
+      // As the app holds it, with whatever else a route may carry in its parameters.
+      const params = { ...own, abonentId: 'id-1', sale: { id: 'x' } };
+      const shown = { routes: [{ name: tab, state: { routes: [{ name: route, params }] } }] };
+      expect(linking.getPathFromState?.(shown, linking.config)).toBe(path);
+      const opened = linking.getStateFromPath?.(path, linking.config);
+      expect(opened).toEqual(stack(tab, ...opens));
+      // What opens is written at the same address, or at that of the screen it fell back to.
+      const landed = (ADDRESSES[tab as keyof typeof ADDRESSES] as Record<string, Address>)[
+        nameOf(opens.at(-1)) ?? ''
+      ];
+      expect(linking.getPathFromState?.(opened as never, linking.config)).toBe(landed[0]);
+    },
+  );
 
   it('gives no two routes one address', () => {
-    const paths = EVERY_ROUTE.map(([, , path]) => path);
+    const paths = EVERY_ROUTE.map(({ path }) => path);
     expect(new Set(paths).size).toBe(paths.length);
   });
 
@@ -209,25 +215,32 @@ describe('tapped notifications', () => {
 
   // A push and an inbox row with the same value open the same screen, or both nothing.
   it.each([
-    ['sales', CommonActions.navigate('SalesTab'), reset('SalesTab', 'Sales')],
-    [
-      'recommendations',
-      CommonActions.navigate('MainTab', { screen: 'Products', initial: false }),
-      reset('MainTab', 'Main', 'Products'),
-    ],
-    ['offers', toOffers, toOffers],
-    ['shops', null, null],
-    ['notifications', null, null],
-    ['', null, null],
-    ['Sales', null, null],
-    ['profile', null, null],
-    ['hasOwnProperty', null, null],
-    [undefined, null, null],
-    [null, null, null],
-    [5, null, null],
-    [{ to: 'offers' }, null, null],
-  ])('%j leads a push to %j and an inbox row to %j', (navigation, push, inbox) => {
-    expect(notificationAction(navigation, 'push')).toEqual(push);
-    expect(notificationAction(navigation, 'inbox')).toEqual(inbox);
-  });
+    {
+      navigation: 'sales',
+      push: CommonActions.navigate('SalesTab'),
+      inbox: reset('SalesTab', 'Sales'),
+    },
+    {
+      navigation: 'recommendations',
+      push: CommonActions.navigate('MainTab', { screen: 'Products', initial: false }),
+      inbox: reset('MainTab', 'Main', 'Products'),
+    },
+    { navigation: 'offers', push: toOffers, inbox: toOffers },
+    { navigation: 'shops', push: null, inbox: null },
+    { navigation: 'notifications', push: null, inbox: null },
+    { navigation: '', push: null, inbox: null },
+    { navigation: 'Sales', push: null, inbox: null },
+    { navigation: 'profile', push: null, inbox: null },
+    { navigation: 'hasOwnProperty', push: null, inbox: null },
+    { navigation: undefined, push: null, inbox: null },
+    { navigation: null, push: null, inbox: null },
+    { navigation: 5, push: null, inbox: null },
+    { navigation: { to: 'offers' }, push: null, inbox: null },
+  ])(
+    'navigation $navigation: a push and an inbox row open the same screen, or both nothing',
+    ({ navigation, push, inbox }) => {
+      expect(notificationAction(navigation, 'push')).toEqual(push);
+      expect(notificationAction(navigation, 'inbox')).toEqual(inbox);
+    },
+  );
 });

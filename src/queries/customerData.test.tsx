@@ -24,25 +24,41 @@ beforeEach(() => {
 const week = lastWeek();
 
 describe('without a customer', () => {
-  it.each<[string, () => unknown, string, unknown]>([
-    ['the offers', () => useOffers().data, '/bonus/get_list', []],
-    ['the record', () => useUser().data, '/abonent/get', undefined],
-    ['the history', () => useHistory(week.start, week.end).data, '/abonent/get_details_score', []],
-  ])('%s wait for one: nothing is sent and the entry stays empty', async (_, hook, path, shown) => {
-    const wire = recordRequests();
-    const { result, queryClient } = renderAppHook(hook);
-    await settled();
-    expect(wire.requests.filter((request) => request.path === path)).toEqual([]);
-    expect(queryClient.isFetching()).toBe(0);
-    expect(
-      queryClient
-        .getQueryCache()
-        .findAll()
-        .map((query) => query.state.data),
-    ).toEqual([undefined]);
-    // A list hook still hands its screen a list.
-    expect(result.current).toEqual(shown);
-  });
+  type Entry = {
+    name: string;
+    useEntry: () => unknown;
+    /** The request it would make with a customer. */
+    path: string;
+    /** What the hook hands its screen meanwhile. */
+    shown: unknown;
+  };
+  it.each<Entry>([
+    { name: 'the offers', useEntry: () => useOffers().data, path: '/bonus/get_list', shown: [] },
+    { name: 'the record', useEntry: () => useUser().data, path: '/abonent/get', shown: undefined },
+    {
+      name: 'the history',
+      useEntry: () => useHistory(week.start, week.end).data,
+      path: '/abonent/get_details_score',
+      shown: [],
+    },
+  ])(
+    '$name wait for one: nothing is sent and the entry stays empty',
+    async ({ useEntry, path, shown }) => {
+      const wire = recordRequests();
+      const { result, queryClient } = renderAppHook(useEntry);
+      await settled();
+      expect(wire.requests.filter((request) => request.path === path)).toEqual([]);
+      expect(queryClient.isFetching()).toBe(0);
+      expect(
+        queryClient
+          .getQueryCache()
+          .findAll()
+          .map((query) => query.state.data),
+      ).toEqual([undefined]);
+      // A list hook still hands its screen a list.
+      expect(result.current).toEqual(shown);
+    },
+  );
 
   it('the tab badge counts 0', async () => {
     const { result } = renderAppHook(useOffersCount);

@@ -12,15 +12,15 @@ const failed: ApiResponse<never> = { success: false, result: null };
 
 describe('listOf', () => {
   it.each([
-    ['a list', ok(STATUSES), STATUSES],
-    ['no reply', undefined, []],
-    ['a failed reply', failed, []],
-    [
-      'a list with holes, as the backend sent it',
-      ok(parseCardStatuses([null, NOVICE, 'x']) ?? []),
-      [NOVICE],
-    ],
-  ])('of %s', (_, reply, expected) => {
+    { name: 'a list', reply: ok(STATUSES), expected: STATUSES },
+    { name: 'no reply', reply: undefined, expected: [] },
+    { name: 'a failed reply', reply: failed, expected: [] },
+    {
+      name: 'a list with holes, as the backend sent it',
+      reply: ok(parseCardStatuses([null, NOVICE, 'x']) ?? []),
+      expected: [NOVICE],
+    },
+  ])('of $name', ({ reply, expected }) => {
     expect(listOf(reply)).toEqual(expected);
   });
 

@@ -93,9 +93,9 @@ describe('onAuth', () => {
 });
 
 describe.each([
-  ['logout', logout, {}],
-  ['deleteAccount', deleteAccount, { delete_account: true }],
-] as const)('%s', (_name, operation, extra) => {
+  { name: 'logout', operation: logout, extra: {} },
+  { name: 'deleteAccount', operation: deleteAccount, extra: { delete_account: true } },
+] as const)('$name', ({ operation, extra }) => {
   it('clears the stored sign-in, forgets the state ids and sends its record', async () => {
     await signIn(standIn.current);
     await setDataStorage('fcmToken', 'device-1');

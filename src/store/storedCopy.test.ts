@@ -14,14 +14,59 @@ const read = (call: (() => Promise<ApiResponse<City[]>>) | null) =>
   withStoredCopy(storageKeys.fetchCities, [] as City[], parseCities, call);
 
 describe('withStoredCopy', () => {
-  it.each<[string, string | undefined, ApiResponse<City[]> | null, City[], boolean]>([
-    ['a fresh reply, stored for next time', undefined, ok([PERM]), [PERM], false],
-    ['the copy when the backend fails', JSON.stringify([KUNGUR]), failed, [KUNGUR], true],
-    ['the copy when nothing is asked', JSON.stringify([KUNGUR]), null, [KUNGUR], true],
-    ['nothing when there is neither', undefined, failed, [], true],
-    ['nothing for a copy that is not JSON', '[{', failed, [], true],
-    ['nothing for a copy of another shape', '{"id":"c1"}', failed, [], true],
-  ])('answers %s', async (_case, stored, reply, result, fromCopy) => {
+  type Answer = {
+    name: string;
+    /** The copy on the disk before, if any. */
+    stored: string | undefined;
+    /** The backend's reply; null when nothing is asked. */
+    reply: ApiResponse<City[]> | null;
+    result: City[];
+    fromCopy: boolean;
+  };
+  it.each<Answer>([
+    {
+      name: 'a fresh reply, stored for next time',
+      stored: undefined,
+      reply: ok([PERM]),
+      result: [PERM],
+      fromCopy: false,
+    },
+    {
+      name: 'the copy when the backend fails',
+      stored: JSON.stringify([KUNGUR]),
+      reply: failed,
+      result: [KUNGUR],
+      fromCopy: true,
+    },
+    {
+      name: 'the copy when nothing is asked',
+      stored: JSON.stringify([KUNGUR]),
+      reply: null,
+      result: [KUNGUR],
+      fromCopy: true,
+    },
+    {
+      name: 'nothing when there is neither',
+      stored: undefined,
+      reply: failed,
+      result: [],
+      fromCopy: true,
+    },
+    {
+      name: 'nothing for a copy that is not JSON',
+      stored: '[{',
+      reply: failed,
+      result: [],
+      fromCopy: true,
+    },
+    {
+      name: 'nothing for a copy of another shape',
+      stored: '{"id":"c1"}',
+      reply: failed,
+      result: [],
+      fromCopy: true,
+    },
+  ])('answers $name', async ({ stored, reply, result, fromCopy }) => {
     if (stored !== undefined) await setDataStorage(storageKeys.fetchCities, stored);
     const answer = await read(reply ? async () => reply : null);
     expect(answer).toEqual({ success: true, result, fromCopy });

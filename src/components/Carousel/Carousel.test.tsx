@@ -66,11 +66,21 @@ describe('Carousel', () => {
 
   it.each([
     // Looping pages: copy of the last, the three slides, copy of the first.
-    ['a swipe to the slide before', true, 2, 1],
-    ['a swipe past the last slide onto the copy of the first', true, 4, 0],
-    ['a swipe back from the first onto the copy of the last', true, 0, 2],
-    ['a swipe without a loop', false, 2, 2],
-  ])('%s shows its slide', (_, loop, page, index) => {
+    { name: 'a swipe to the slide before', loop: true, page: 2, index: 1 },
+    {
+      name: 'a swipe past the last slide onto the copy of the first',
+      loop: true,
+      page: 4,
+      index: 0,
+    },
+    {
+      name: 'a swipe back from the first onto the copy of the last',
+      loop: true,
+      page: 0,
+      index: 2,
+    },
+    { name: 'a swipe without a loop', loop: false, page: 2, index: 2 },
+  ])('$name shows its slide', ({ loop, page, index }) => {
     renderCarousel({ loop, initialIndex: loop ? 2 : 0 });
     swipeTo(page);
     expect(currentDot()).toBe(index);

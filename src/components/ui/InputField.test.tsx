@@ -5,12 +5,12 @@ import { InputField } from './InputField';
 
 describe('InputField', () => {
   it.each([
-    ['phone', '89991234567', '+7 (899) 912-34-56'],
-    ['phone', '+7 999 123 45 67', '+7 (999) 123-45-67'],
-    ['phone', '', ''],
-    [undefined, '89991234567', '89991234567'],
-    ['date', '12a', '12a'],
-  ])('with mask %p passes %j to onChange as %j', (mask, text, expected) => {
+    { mask: 'phone', text: '89991234567', expected: '+7 (899) 912-34-56' },
+    { mask: 'phone', text: '+7 999 123 45 67', expected: '+7 (999) 123-45-67' },
+    { mask: 'phone', text: '', expected: '' },
+    { mask: undefined, text: '89991234567', expected: '89991234567' },
+    { mask: 'date', text: '12a', expected: '12a' },
+  ])('with mask $mask passes "$text" to onChange as "$expected"', ({ mask, text, expected }) => {
     const onChange = jest.fn();
     render(<InputField label="Телефон" mask={mask} value="" onChange={onChange} />);
     fireEvent.changeText(screen.getByLabelText('Телефон'), text);

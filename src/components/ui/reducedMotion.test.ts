@@ -40,13 +40,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('reduced motion', () => {
   it.each([
-    [false, 'slide_from_right', 'slide'],
-    [true, 'fade', 'fade'],
-  ])('with the setting %s, screens move by %s and sheets by %s', async (enabled, screen, sheet) => {
-    const motion = await withSetting(enabled);
-    expect(motion.animation()).toBe(screen);
-    expect(motion.sheet()).toBe(sheet);
-  });
+    { enabled: false, screen: 'slide_from_right', sheet: 'slide' },
+    { enabled: true, screen: 'fade', sheet: 'fade' },
+  ])(
+    'with the setting $enabled, screens move by $screen and sheets by $sheet',
+    async ({ enabled, screen, sheet }) => {
+      const motion = await withSetting(enabled);
+      expect(motion.animation()).toBe(screen);
+      expect(motion.sheet()).toBe(sheet);
+    },
+  );
 
   it('follows the setting when it changes while the app runs', async () => {
     const motion = await withSetting(false);

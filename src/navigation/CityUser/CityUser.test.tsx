@@ -141,12 +141,20 @@ describe('the city prompt', () => {
 // The web reads the stored answers at once: the first frame is the one they decide, with no
 // cover or sheet that the next frame takes away.
 describe('the first frame, where the store reads at once', () => {
-  const ROWS: [string, { city?: string; signedIn?: boolean }, boolean][] = [
-    ['a returning guest with a city sees the tabs alone', { city: PERM.id }, false],
-    ['a guest of age without a city sees the prompt over the tabs', {}, true],
-    ['a signed-in customer without a city sees no prompt', { signedIn: true }, false],
+  type FirstFrame = {
+    name: string;
+    /** The city stored before the start, if any. */
+    city?: string;
+    signedIn?: boolean;
+    /** Whether the prompt shows. */
+    asked: boolean;
+  };
+  const ROWS: FirstFrame[] = [
+    { name: 'a returning guest with a city sees the tabs alone', city: PERM.id, asked: false },
+    { name: 'a guest of age without a city sees the prompt over the tabs', asked: true },
+    { name: 'a signed-in customer without a city sees no prompt', signedIn: true, asked: false },
   ];
-  for (const [name, { city: stored, signedIn }, asked] of ROWS) {
+  for (const { name, city: stored, signedIn, asked } of ROWS) {
     promptCase(name, async () => {
       await asAdultGuest(stored);
       if (signedIn) {

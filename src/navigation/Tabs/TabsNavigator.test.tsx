@@ -52,10 +52,10 @@ describe('TabsNavigator', () => {
   });
 
   it.each([
-    ['sales', 'SalesTab', undefined],
-    ['recommendations', 'MainTab', 'Products'],
-    ['elsewhere', 'MainTab', undefined],
-  ])('a tapped "%s" notification leads to %s', async (navigation, tab, route) => {
+    { navigation: 'sales', tab: 'SalesTab', route: undefined },
+    { navigation: 'recommendations', tab: 'MainTab', route: 'Products' },
+    { navigation: 'elsewhere', tab: 'MainTab', route: undefined },
+  ])('a tapped "$navigation" notification leads to $tab', async ({ navigation, tab, route }) => {
     renderApp({ store: getStore() });
     await waitFor(() => expect(frontTab()?.name).toBe('MainTab'));
     act(() => devices().push.tap({ data: { navigation } }));

@@ -41,34 +41,57 @@ describe('the markers in view, as the map groups them', () => {
   const region = { south: 57.5, west: 55.5, north: 58.5, east: 56.5, zoom: 11 };
   const grouping = { radius: 50, untilZoom: 12 };
 
-  it.each<[string, MapPoint[], Partial<typeof region>, number[][]]>([
-    ['apart', [east(0), east(60), east(120)], {}, [[0], [1], [2]]],
-    ['within the radius of the first: one group', [east(0), east(49), east(-30)], {}, [[0, 1, 2]]],
-    ['a point near the second only stands alone', [east(0), east(40), east(80)], {}, [[0, 1], [2]]],
-    [
-      'groups in the order of their first points, each in order',
-      [east(0), east(100), east(10), east(110), east(20)],
-      {},
-      [
+  type Grouping = {
+    name: string;
+    points: MapPoint[];
+    /** What differs from the region in view. */
+    change: Partial<typeof region>;
+    /** Each group as the indices of its points. */
+    groups: number[][];
+  };
+  it.each<Grouping>([
+    { name: 'apart', points: [east(0), east(60), east(120)], change: {}, groups: [[0], [1], [2]] },
+    {
+      name: 'within the radius of the first: one group',
+      points: [east(0), east(49), east(-30)],
+      change: {},
+      groups: [[0, 1, 2]],
+    },
+    {
+      name: 'a point near the second only stands alone',
+      points: [east(0), east(40), east(80)],
+      change: {},
+      groups: [[0, 1], [2]],
+    },
+    {
+      name: 'groups in the order of their first points, each in order',
+      points: [east(0), east(100), east(10), east(110), east(20)],
+      change: {},
+      groups: [
         [0, 2, 4],
         [1, 3],
       ],
-    ],
-    [
-      'from the zoom on which markers stand alone, none grouped, even on one point',
-      [east(0), east(0)],
-      { zoom: 12 },
-      [[0], [1]],
-    ],
-    [
-      'points out of view are left out',
-      [{ latitude: 59, longitude: 56 }, east(0), { latitude: 58, longitude: 57 }],
-      {},
-      [[1]],
-    ],
-    ['a bound is in view', [{ latitude: 57.5, longitude: 56.5 }], {}, [[0]]],
-    ['nothing in view', [], {}, []],
-  ])('%s', (_, points, change, groups) => {
+    },
+    {
+      name: 'from the zoom on which markers stand alone, none grouped, even on one point',
+      points: [east(0), east(0)],
+      change: { zoom: 12 },
+      groups: [[0], [1]],
+    },
+    {
+      name: 'points out of view are left out',
+      points: [{ latitude: 59, longitude: 56 }, east(0), { latitude: 58, longitude: 57 }],
+      change: {},
+      groups: [[1]],
+    },
+    {
+      name: 'a bound is in view',
+      points: [{ latitude: 57.5, longitude: 56.5 }],
+      change: {},
+      groups: [[0]],
+    },
+    { name: 'nothing in view', points: [], change: {}, groups: [] },
+  ])('$name', ({ points, change, groups }) => {
     expect(groupsInView(points, { ...region, ...change }, grouping)).toEqual(groups);
   });
 });

@@ -9,10 +9,25 @@ const at = (path: string, focused = false, origin = scope) => ({
 
 describe('a tap on a system notification', () => {
   it.each([
-    ['focuses the focused window of the app', [at('sales'), at('card', true)], 'focus', 1],
-    ['else the one focused last, listed first', [at('shops'), at('factory')], 'focus', 0],
-    ['leaves the stand-in’s own pages alone', [at('docs/privacy', true), at('card')], 'focus', 1],
-  ] as const)('%s', (_, windows, kind, index) => {
+    {
+      name: 'focuses the focused window of the app',
+      windows: [at('sales'), at('card', true)],
+      kind: 'focus',
+      index: 1,
+    },
+    {
+      name: 'else the one focused last, listed first',
+      windows: [at('shops'), at('factory')],
+      kind: 'focus',
+      index: 0,
+    },
+    {
+      name: 'leaves the stand-in’s own pages alone',
+      windows: [at('docs/privacy', true), at('card')],
+      kind: 'focus',
+      index: 1,
+    },
+  ] as const)('$name', ({ windows, kind, index }) => {
     const plan = planTap({ navigation: 'sales' }, windows, scope);
     expect(plan).toEqual({
       kind,
@@ -22,31 +37,43 @@ describe('a tap on a system notification', () => {
   });
 
   it.each([
-    ['sales', 'https://shop.example/sales', []],
-    ['recommendations', 'https://shop.example/recommendations', []],
-    ['offers', 'https://shop.example/offers', [at('docs/privacy'), at('static/gifts/mug.svg')]],
-    ['news', 'https://shop.example/', []],
-    ['', 'https://shop.example/', []],
-    [undefined, 'https://shop.example/', [at('card', true, 'https://other.example/')]],
-  ])('with no window of the app open, "%s" opens %s', (navigation, url, windows) => {
+    { navigation: 'sales', url: 'https://shop.example/sales', windows: [] },
+    { navigation: 'recommendations', url: 'https://shop.example/recommendations', windows: [] },
+    {
+      navigation: 'offers',
+      url: 'https://shop.example/offers',
+      windows: [at('docs/privacy'), at('static/gifts/mug.svg')],
+    },
+    { navigation: 'news', url: 'https://shop.example/', windows: [] },
+    { navigation: '', url: 'https://shop.example/', windows: [] },
+    {
+      navigation: undefined,
+      url: 'https://shop.example/',
+      windows: [at('card', true, 'https://other.example/')],
+    },
+  ])('with no window of the app open, "$navigation" opens $url', ({ navigation, url, windows }) => {
     expect(planTap({ navigation }, windows, scope)).toEqual({ kind: 'open', url });
   });
 });
 
 describe('what travels from the push to the tap', () => {
-  it.each<[string, PushNotification, string]>([
-    [
-      'a titled push',
-      { data: { navigation: 'offers' }, title: 'Для вас', body: 'Новое предложение' },
-      'Для вас',
-    ],
-    ['a push with a text alone', { data: { navigation: 'sales' }, body: 'Скидки' }, 'SolvettaApp'],
-    [
-      'a push that leads nowhere',
-      { data: { navigation: undefined }, body: 'Привет' },
-      'SolvettaApp',
-    ],
-  ])('%s comes back to the page as it was sent', (_, notification, title) => {
+  it.each<{ name: string; notification: PushNotification; title: string }>([
+    {
+      name: 'a titled push',
+      notification: { data: { navigation: 'offers' }, title: 'Для вас', body: 'Новое предложение' },
+      title: 'Для вас',
+    },
+    {
+      name: 'a push with a text alone',
+      notification: { data: { navigation: 'sales' }, body: 'Скидки' },
+      title: 'SolvettaApp',
+    },
+    {
+      name: 'a push that leads nowhere',
+      notification: { data: { navigation: undefined }, body: 'Привет' },
+      title: 'SolvettaApp',
+    },
+  ])('$name comes back to the page as it was sent', ({ notification, title }) => {
     const shown = systemNotification(notification, 'push-1');
     expect(shown.title).toBe(title);
     expect(shown.options.tag).toBe('push-1');

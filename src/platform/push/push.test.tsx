@@ -31,10 +31,18 @@ describe('a message received while the app is in front', () => {
     expect(screen.queryByTestId('web-push-banner')).toBeNull();
   });
 
-  it.each([
-    ['a data-only message with a text', { data: { text: 'Скидка дня', navigation: 'sales' } }, 1],
-    ['a message with nothing to show', { data: { navigation: 'sales' } }, 0],
-  ])('%s', (_, message, shown) => {
+  it.each<{ name: string; message: Message; shown: number }>([
+    {
+      name: 'a data-only message with a text',
+      message: { data: { text: 'Скидка дня', navigation: 'sales' } },
+      shown: 1,
+    },
+    {
+      name: 'a message with nothing to show',
+      message: { data: { navigation: 'sales' } },
+      shown: 0,
+    },
+  ])('$name', ({ message, shown }) => {
     render(<WebPushBanner />);
     act(() => showForegroundMessage(message, () => {}));
     expect(screen.queryAllByTestId('web-push-banner')).toHaveLength(shown);

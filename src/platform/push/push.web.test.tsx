@@ -235,10 +235,10 @@ describe('web push in a browser with notifications and a service worker', () => 
   }
 
   it.each([
-    ['never asked', 'default', -1],
-    ['refused', 'denied', 0],
-    ['allowed', 'granted', 1],
-  ] as const)('asks the browser and counts its answer: %s', async (_, answer, status) => {
+    { name: 'never asked', answer: 'default', status: -1 },
+    { name: 'refused', answer: 'denied', status: 0 },
+    { name: 'allowed', answer: 'granted', status: 1 },
+  ] as const)('asks the browser and counts its answer: $name', async ({ answer, status }) => {
     const push = createPushMessaging();
     expect(await push.getPermissionStatus()).toBe(-1);
     permission.answer = answer;
@@ -254,11 +254,11 @@ describe('web push in a browser with notifications and a service worker', () => 
   });
 
   it.each([
-    ['allowed', 'granted', 1],
-    ['refused', 'denied', 0],
+    { name: 'allowed', state: 'granted', notes: 1 },
+    { name: 'refused', state: 'denied', notes: 0 },
   ] as const)(
-    'notifications %s: a push to a hidden page shows as the system allows, and as a banner once the page is back',
-    async (_, state, notes) => {
+    'notifications $name: a push to a hidden page shows as the system allows, and as a banner once the page is back',
+    async ({ state, notes }) => {
       permission.state = state;
       const { taps, send } = await listening();
       page.set('hidden');

@@ -106,33 +106,45 @@ async function openProfile() {
   return screen.getByTestId('profile-screen');
 }
 
-it.each<[string, () => Promise<ReactTestInstance>, (string | RegExp)[]]>([
-  [
-    'phone entry',
-    async () => {
+type Screen = {
+  name: string;
+  /** Opens the screen and gives its root. */
+  open: () => Promise<ReactTestInstance>;
+  texts: (string | RegExp)[];
+};
+
+it.each<Screen>([
+  {
+    name: 'phone entry',
+    open: async () => {
       await openPhoneEntry();
       return screen.getByTestId('auth-phone');
     },
-    ['Войдите или\nзарегистрируйтесь', 'Телефон', 'Политика конфиденциальности', 'Получить код'],
-  ],
-  [
-    'code entry',
-    async () => {
+    texts: [
+      'Войдите или\nзарегистрируйтесь',
+      'Телефон',
+      'Политика конфиденциальности',
+      'Получить код',
+    ],
+  },
+  {
+    name: 'code entry',
+    open: async () => {
       await openPhoneEntry();
       await askForCode(DEMO_PHONE);
       return screen.getByTestId('code-confirm');
     },
-    [
+    texts: [
       'Введите код подтверждения',
       'Вам поступит звонок, введите последние 4 цифры входящего номера телефона.',
       /сек/,
       'Войти',
     ],
-  ],
-  [
-    'card page',
-    openCardPage,
-    [
+  },
+  {
+    name: 'card page',
+    open: openCardPage,
+    texts: [
       'КАРТА ЛОЯЛЬНОСТИ',
       'Статус «ЗНАТОК»',
       DEMO_CARD,
@@ -143,11 +155,11 @@ it.each<[string, () => Promise<ReactTestInstance>, (string | RegExp)[]]>([
       `на ${formatDayMonth(new Date())}`,
       'БАЛЛОВ',
     ],
-  ],
-  [
-    'profile',
-    openProfile,
-    [
+  },
+  {
+    name: 'profile',
+    open: openProfile,
+    texts: [
       'Фамилия',
       'Имя',
       'Отчество',
@@ -160,10 +172,10 @@ it.each<[string, () => Promise<ReactTestInstance>, (string | RegExp)[]]>([
       'Удалить аккаунт',
       'Версия приложения 1.6.0',
     ],
-  ],
+  },
 ])(
-  'with system text at 200 %% the %s shows all its texts, none cut off, long words hyphenated',
-  async (_, open, texts) => {
+  'with system text at 200 %% the $name shows all its texts, none cut off, long words hyphenated',
+  async ({ open, texts }) => {
     const root = await open();
     for (const text of texts) expect(within(root).getByText(text)).toBeTruthy();
     expect(clippingIn(root)).toEqual([]);

@@ -76,10 +76,10 @@ describe('the recommendations screen', () => {
 
   // The promotions grid's rule: taller cards as the text grows, one a row where two would not fit.
   describe.each([
-    [1, 2, { height: 235 }],
-    [1.2, 2, { height: 282 }],
-    [2, 1, { minHeight: 235 }],
-  ])('at font scale %d', (fontScale, columns, size) => {
+    { fontScale: 1, columns: 2, size: { height: 235 } },
+    { fontScale: 1.2, columns: 2, size: { height: 282 } },
+    { fontScale: 2, columns: 1, size: { minHeight: 235 } },
+  ])('at font scale $fontScale', ({ fontScale, columns, size }) => {
     afterEach(() => jest.restoreAllMocks());
 
     productsCase(`shows ${columns} cards a row, sized ${JSON.stringify(size)}`, async () => {

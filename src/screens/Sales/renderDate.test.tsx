@@ -30,49 +30,84 @@ function lines(from: string, to: string): string[] {
 
 describe('renderDate', () => {
   it.each([
-    ['same month', '2025-03-05T00:00:00', '2025-03-20T23:59:59', ['05 — 20', 'марта']],
-    [
-      'the same month number of another year',
-      '2024-03-05T00:00:00',
-      '2025-03-20T23:59:59',
-      ['05 — 20', 'марта'],
-    ],
-    ['other months', '2025-03-28T00:00:00', '2025-04-03T23:59:59', ['28 марта —', '03 апреля']],
-    [
-      'other months of other years',
-      '2024-12-30T00:00:00',
-      '2025-01-02T23:59:59',
-      ['30 декабря —', '02 января'],
-    ],
-    ['only a start', '2025-05-09T00:00:00', '', ['от 09', 'мая']],
-    ['only an end', '', '2025-05-03T23:59:59', ['до 03', 'мая']],
-    ['no bounds', '', '', []],
-    ['an end we cannot read counts as none', '2025-05-09T00:00:00', '03.05.2025', ['от 09', 'мая']],
-    [
-      'a start we cannot read counts as none',
-      '2025-13-01T00:00:00',
-      '2025-06-01T10:00:00',
-      ['до 01', 'июня'],
-    ],
-    ['neither readable', 'soon', '2025-06-01', []],
+    {
+      name: 'same month',
+      from: '2025-03-05T00:00:00',
+      to: '2025-03-20T23:59:59',
+      expected: ['05 — 20', 'марта'],
+    },
+    {
+      name: 'the same month number of another year',
+      from: '2024-03-05T00:00:00',
+      to: '2025-03-20T23:59:59',
+      expected: ['05 — 20', 'марта'],
+    },
+    {
+      name: 'other months',
+      from: '2025-03-28T00:00:00',
+      to: '2025-04-03T23:59:59',
+      expected: ['28 марта —', '03 апреля'],
+    },
+    {
+      name: 'other months of other years',
+      from: '2024-12-30T00:00:00',
+      to: '2025-01-02T23:59:59',
+      expected: ['30 декабря —', '02 января'],
+    },
+    { name: 'only a start', from: '2025-05-09T00:00:00', to: '', expected: ['от 09', 'мая'] },
+    { name: 'only an end', from: '', to: '2025-05-03T23:59:59', expected: ['до 03', 'мая'] },
+    { name: 'no bounds', from: '', to: '', expected: [] },
+    {
+      name: 'an end we cannot read counts as none',
+      from: '2025-05-09T00:00:00',
+      to: '03.05.2025',
+      expected: ['от 09', 'мая'],
+    },
+    {
+      name: 'a start we cannot read counts as none',
+      from: '2025-13-01T00:00:00',
+      to: '2025-06-01T10:00:00',
+      expected: ['до 01', 'июня'],
+    },
+    { name: 'neither readable', from: 'soon', to: '2025-06-01', expected: [] },
     // Wall times that a clock change skips: Santiago at midnight, Los Angeles at 02:00.
-    [
-      'a start at a skipped midnight',
-      '2024-09-08T00:00:00',
-      '2024-09-20T23:59:59',
-      ['08 — 20', 'сентября'],
-    ],
-    [
-      'an end at a skipped hour',
-      '2024-03-01T00:00:00',
-      '2024-03-10T02:30:00',
-      ['01 — 10', 'марта'],
-    ],
-    ['only a start at a skipped hour', '2024-03-10T02:30:00', '', ['от 10', 'марта']],
-    ['a leap day', '2024-02-29T00:00:00', '2024-03-03T23:59:59', ['29 февраля —', '03 марта']],
-    ['a day past the month', '2025-02-29T00:00:00', '2025-03-03T23:59:59', ['до 03', 'марта']],
-    ['an hour past the day', '2025-03-01T24:00:00', '2025-03-03T23:59:59', ['до 03', 'марта']],
-  ])('%s', (_, from, to, expected) => {
+    {
+      name: 'a start at a skipped midnight',
+      from: '2024-09-08T00:00:00',
+      to: '2024-09-20T23:59:59',
+      expected: ['08 — 20', 'сентября'],
+    },
+    {
+      name: 'an end at a skipped hour',
+      from: '2024-03-01T00:00:00',
+      to: '2024-03-10T02:30:00',
+      expected: ['01 — 10', 'марта'],
+    },
+    {
+      name: 'only a start at a skipped hour',
+      from: '2024-03-10T02:30:00',
+      to: '',
+      expected: ['от 10', 'марта'],
+    },
+    {
+      name: 'a leap day',
+      from: '2024-02-29T00:00:00',
+      to: '2024-03-03T23:59:59',
+      expected: ['29 февраля —', '03 марта'],
+    },
+    {
+      name: 'a day past the month',
+      from: '2025-02-29T00:00:00',
+      to: '2025-03-03T23:59:59',
+      expected: ['до 03', 'марта'],
+    },
+    {
+      name: 'an hour past the day',
+      from: '2025-03-01T24:00:00',
+      to: '2025-03-03T23:59:59',
+      expected: ['до 03', 'марта'],
+    },
+  ])('$name', ({ from, to, expected }) => {
     expect(lines(from, to)).toEqual(expected);
   });
 

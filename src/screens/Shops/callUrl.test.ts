@@ -2,12 +2,12 @@ import { callUrl } from './callUrl';
 
 describe('callUrl', () => {
   it.each([
-    ['android', '+7 (342) 214-10-01', 'tel:+7 (342) 214-10-01'],
-    ['ios', '+7 (342) 214-10-01', 'telprompt:+7 (342) 214-10-01'],
-    ['web', '+7 (342) 214-10-01', 'tel:+7 (342) 214-10-01'],
-    ['android', '2141001', 'tel:2141001'],
-    ['ios', '2141001', 'telprompt:2141001'],
-  ])('on %s calls %j with %j', (os, tel, url) => {
+    { os: 'android', tel: '+7 (342) 214-10-01', url: 'tel:+7 (342) 214-10-01' },
+    { os: 'ios', tel: '+7 (342) 214-10-01', url: 'telprompt:+7 (342) 214-10-01' },
+    { os: 'web', tel: '+7 (342) 214-10-01', url: 'tel:+7 (342) 214-10-01' },
+    { os: 'android', tel: '2141001', url: 'tel:2141001' },
+    { os: 'ios', tel: '2141001', url: 'telprompt:2141001' },
+  ])('on $os calls "$tel" with "$url"', ({ os, tel, url }) => {
     expect(callUrl(tel, os)).toBe(url);
   });
 

@@ -29,70 +29,88 @@ function run(events: CameraEvent[], range: ZoomRange): CameraCommand[] {
 }
 
 describe('the zoom counter', () => {
-  it.each<[string, CameraEvent[], CameraCommand[], ZoomRange?]>([
-    ['a centring moves to the shop at 18', [centre], [{ kind: 'moveTo', point: shop, zoom: 18 }]],
-    [
-      'after a centring the first zoom-in sets 12',
-      [centre, plus],
-      [
+  type Run = {
+    name: string;
+    events: CameraEvent[];
+    commands: CameraCommand[];
+    /** The map's zoom levels, the phones' unless given. */
+    range?: ZoomRange;
+  };
+  it.each<Run>([
+    {
+      name: 'a centring moves to the shop at 18',
+      events: [centre],
+      commands: [{ kind: 'moveTo', point: shop, zoom: 18 }],
+    },
+    {
+      name: 'after a centring the first zoom-in sets 12',
+      events: [centre, plus],
+      commands: [
         { kind: 'moveTo', point: shop, zoom: 18 },
         { kind: 'setZoom', zoom: 12 },
       ],
-    ],
-    [
-      'after a centring the first zoom-out sets 10',
-      [centre, minus],
-      [
+    },
+    {
+      name: 'after a centring the first zoom-out sets 10',
+      events: [centre, minus],
+      commands: [
         { kind: 'moveTo', point: shop, zoom: 18 },
         { kind: 'setZoom', zoom: 10 },
       ],
-    ],
-    ['steps add up by one', [plus, plus, minus, plus], zooms(12, 13, 12, 13)],
-    [
-      'the own position keeps the counter, not the centring zoom',
-      [centre, position],
-      [
+    },
+    {
+      name: 'steps add up by one',
+      events: [plus, plus, minus, plus],
+      commands: zooms(12, 13, 12, 13),
+    },
+    {
+      name: 'the own position keeps the counter, not the centring zoom',
+      events: [centre, position],
+      commands: [
         { kind: 'moveTo', point: shop, zoom: 18 },
         { kind: 'moveTo', point: device, zoom: 11 },
       ],
-    ],
-    [
-      'the own position follows the buttons',
-      [minus, minus, centre, position],
-      [
+    },
+    {
+      name: 'the own position follows the buttons',
+      events: [minus, minus, centre, position],
+      commands: [
         { kind: 'setZoom', zoom: 10 },
         { kind: 'setZoom', zoom: 9 },
         { kind: 'moveTo', point: shop, zoom: 18 },
         { kind: 'moveTo', point: device, zoom: 9 },
       ],
-    ],
-    [
-      'the counter stops at the lowest zoom',
-      times(12, minus),
-      zooms(10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0),
-    ],
-    [
-      'after fourteen zoom-outs each zoom-in is seen at once',
-      [...times(14, minus), ...times(3, plus)],
-      zooms(10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0, 0, 0, 1, 2, 3),
-    ],
-    [
-      'the counter stops at the deepest zoom, and the next zoom-out is seen at once',
-      [...times(12, plus), minus],
-      zooms(12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 21, 21, 20),
-    ],
-    [
-      "on the browser's shallower map the counter stops at 19",
-      [...times(10, plus), minus],
-      zooms(12, 13, 14, 15, 16, 17, 18, 19, 19, 19, 18),
-      WEB,
-    ],
-    [
-      "the own position is shown at the counter's zoom, within the range",
-      [...times(12, minus), position],
-      [...zooms(10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0), { kind: 'moveTo', point: device, zoom: 0 }],
-    ],
-  ])('%s', (_, events, commands, range = PHONE) => {
+    },
+    {
+      name: 'the counter stops at the lowest zoom',
+      events: times(12, minus),
+      commands: zooms(10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0),
+    },
+    {
+      name: 'after fourteen zoom-outs each zoom-in is seen at once',
+      events: [...times(14, minus), ...times(3, plus)],
+      commands: zooms(10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0, 0, 0, 1, 2, 3),
+    },
+    {
+      name: 'the counter stops at the deepest zoom, and the next zoom-out is seen at once',
+      events: [...times(12, plus), minus],
+      commands: zooms(12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 21, 21, 20),
+    },
+    {
+      name: "on the browser's shallower map the counter stops at 19",
+      events: [...times(10, plus), minus],
+      commands: zooms(12, 13, 14, 15, 16, 17, 18, 19, 19, 19, 18),
+      range: WEB,
+    },
+    {
+      name: "the own position is shown at the counter's zoom, within the range",
+      events: [...times(12, minus), position],
+      commands: [
+        ...zooms(10, 9, 8, 7, 6, 5, 4, 3, 2, 1, 0, 0),
+        { kind: 'moveTo', point: device, zoom: 0 },
+      ],
+    },
+  ])('$name', ({ events, commands, range = PHONE }) => {
     expect(run(events, range)).toEqual(commands);
   });
 });

@@ -16,42 +16,42 @@ const grouped = (shops: Shop[]) =>
 
 describe('groupByCity', () => {
   it.each([
-    ['no shops', [], []],
-    [
-      'cities in the order of their first shop, shops in list order',
-      [shop('1', 'Пермь'), shop('2', 'Кунгур'), shop('3', 'Пермь'), shop('4', 'Кунгур')],
-      [
+    { name: 'no shops', shops: [], groups: [] },
+    {
+      name: 'cities in the order of their first shop, shops in list order',
+      shops: [shop('1', 'Пермь'), shop('2', 'Кунгур'), shop('3', 'Пермь'), shop('4', 'Кунгур')],
+      groups: [
         ['Пермь', ['1', '3']],
         ['Кунгур', ['2', '4']],
       ],
-    ],
-    [
-      'a different case is another city',
-      [shop('1', 'Пермь'), shop('2', 'пермь'), shop('3', 'ПЕРМЬ')],
-      [
+    },
+    {
+      name: 'a different case is another city',
+      shops: [shop('1', 'Пермь'), shop('2', 'пермь'), shop('3', 'ПЕРМЬ')],
+      groups: [
         ['Пермь', ['1']],
         ['пермь', ['2']],
         ['ПЕРМЬ', ['3']],
       ],
-    ],
-    [
-      'spaces make another city',
-      [shop('1', 'Пермь'), shop('2', 'Пермь '), shop('3', ' Пермь'), shop('4', 'Пермь')],
-      [
+    },
+    {
+      name: 'spaces make another city',
+      shops: [shop('1', 'Пермь'), shop('2', 'Пермь '), shop('3', ' Пермь'), shop('4', 'Пермь')],
+      groups: [
         ['Пермь', ['1', '4']],
         ['Пермь ', ['2']],
         [' Пермь', ['3']],
       ],
-    ],
-    [
-      'shops without a city share the empty name',
-      [shop('1'), shop('2', 'Пермь'), shop('3', '')],
-      [
+    },
+    {
+      name: 'shops without a city share the empty name',
+      shops: [shop('1'), shop('2', 'Пермь'), shop('3', '')],
+      groups: [
         ['', ['1', '3']],
         ['Пермь', ['2']],
       ],
-    ],
-  ])('%s', (_, shops, groups) => {
+    },
+  ])('$name', ({ shops, groups }) => {
     expect(grouped(shops)).toEqual(groups);
   });
 });

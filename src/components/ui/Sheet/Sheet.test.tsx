@@ -50,11 +50,11 @@ describe('the sheet presets', () => {
   );
 
   it.each([
-    [81, 0, true],
-    [80, 0, false],
-    [10, 0.81, true],
-    [10, 0.8, false],
-  ])('a drag of %d at speed %d closes a draggable sheet: %s', (dy, vy, closes) => {
+    { dy: 81, vy: 0, closes: true },
+    { dy: 80, vy: 0, closes: false },
+    { dy: 10, vy: 0.81, closes: true },
+    { dy: 10, vy: 0.8, closes: false },
+  ])('a drag of $dy at speed $vy closes a draggable sheet: $closes', ({ dy, vy, closes }) => {
     expect(shouldClose(dy, vy)).toBe(closes);
   });
 });
@@ -73,17 +73,27 @@ const show = (props: Omit<SheetProps, 'visible' | 'label' | 'children'>) =>
   );
 
 describe('closing a sheet on a phone', () => {
-  it.each<[string, Omit<SheetProps, 'visible' | 'label' | 'children' | 'onClose'>, string | null]>([
-    ['a full sheet by its cancel button', { preset: 'full' }, 'Отмена'],
-    ['a bottom sheet by its backdrop', { preset: 'bottom' }, 'Закрыть'],
-    ['a list by its backdrop', { preset: 'list' }, 'Закрыть'],
-    ['an alert by its backdrop', { preset: 'alert', inPlace: true }, 'Закрыть'],
-    [
-      'a draggable sheet by the drag alone',
-      { preset: 'bottom', inPlace: true, drag: DragToClose },
-      null,
-    ],
-  ])('%s', (_, props, button) => {
+  type Closing = {
+    name: string;
+    props: Omit<SheetProps, 'visible' | 'label' | 'children' | 'onClose'>;
+    /** The one button that closes it, if any. */
+    button: string | null;
+  };
+  it.each<Closing>([
+    { name: 'a full sheet by its cancel button', props: { preset: 'full' }, button: 'Отмена' },
+    { name: 'a bottom sheet by its backdrop', props: { preset: 'bottom' }, button: 'Закрыть' },
+    { name: 'a list by its backdrop', props: { preset: 'list' }, button: 'Закрыть' },
+    {
+      name: 'an alert by its backdrop',
+      props: { preset: 'alert', inPlace: true },
+      button: 'Закрыть',
+    },
+    {
+      name: 'a draggable sheet by the drag alone',
+      props: { preset: 'bottom', inPlace: true, drag: DragToClose },
+      button: null,
+    },
+  ])('$name', ({ props, button }) => {
     const onClose = jest.fn();
     show({ ...props, onClose });
     const buttons = screen.queryAllByRole('button', { includeHiddenElements: true });
@@ -127,11 +137,18 @@ describe('the keys of open sheets in the browser', () => {
     document.body.replaceChildren();
   });
 
-  it.each<[string, boolean[], number]>([
-    ['the one opened last', [false, false], 1],
-    ['an alert opened over a sheet', [false, true], 1],
-    ['an alert, over a sheet opened after it', [true, false], 0],
-  ])('with two sheets open, %s has the keys; once it closes, the other', (_, alerts, top) => {
+  type TwoSheets = {
+    name: string;
+    /** Whether each sheet, in the order opened, is an alert. */
+    alerts: boolean[];
+    /** Which of them has the keys. */
+    top: number;
+  };
+  it.each<TwoSheets>([
+    { name: 'the one opened last', alerts: [false, false], top: 1 },
+    { name: 'an alert opened over a sheet', alerts: [false, true], top: 1 },
+    { name: 'an alert, over a sheet opened after it', alerts: [true, false], top: 0 },
+  ])('with two sheets open, $name has the keys; once it closes, the other', ({ alerts, top }) => {
     const sheets = alerts.map(openSheet);
     const [upper, lower] = top === 1 ? [sheets[1]!, sheets[0]!] : [sheets[0]!, sheets[1]!];
     expect(upper.box.contains(document.activeElement)).toBe(true);

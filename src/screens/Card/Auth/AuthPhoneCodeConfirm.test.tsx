@@ -145,9 +145,9 @@ describe('AuthPhoneCodeConfirm', () => {
     afterEach(() => jest.useRealTimers());
 
     it.each([
-      ['a known customer', KNOWN, '/auth/get_code'],
-      ['a new customer', NEW, '/auth/get_code_number_check'],
-    ])('%s: counts 40 s down, then resends by SMS and waits 120 s', async (_case, phone, path) => {
+      { name: 'a known customer', phone: KNOWN, path: '/auth/get_code' },
+      { name: 'a new customer', phone: NEW, path: '/auth/get_code_number_check' },
+    ])('$name: counts 40 s down, then resends by SMS and waits 120 s', async ({ phone, path }) => {
       const view = await openPhoneEntry();
       jest.useFakeTimers({
         doNotFake: [

@@ -3,11 +3,11 @@ import { offerDay, offerSum } from './offerText';
 describe('offer texts', () => {
   it.each([
     // the space between number and unit does not break
-    ['percent', 15, '15\u00a0%'],
-    ['sum', 15, '15\u00a0₽'],
-    ['rub', 300, '300\u00a0₽'],
-    ['', '200', '200\u00a0₽'],
-  ])('a %j offer of %j reads %j', (type, sum, text) => {
+    { type: 'percent', sum: 15, text: '15\u00a0%' },
+    { type: 'sum', sum: 15, text: '15\u00a0₽' },
+    { type: 'rub', sum: 300, text: '300\u00a0₽' },
+    { type: '', sum: '200', text: '200\u00a0₽' },
+  ])('a "$type" offer of $sum reads "$text"', ({ type, sum, text }) => {
     expect(offerSum({ type, sum })).toBe(text);
   });
 

@@ -18,30 +18,34 @@ const card = (status_next?: ResolvedCard['status_next']): ResolvedCard => ({
 
 describe('nextStatusOf', () => {
   it.each([
-    ['no card', null, null],
-    ['a card without a next status', card(), null],
-    [
-      'the all-zero next status: the highest, in the own colours, whatever is left to buy',
-      card({ status: NO_ID, remainder_buy: 5000 }),
-      { kind: 'highest', color: EXPERT.color },
-    ],
-    [
-      'a known next status: its sum and name, in its colours',
-      card({ status: 's3', remainder_buy: 16550 }),
-      { kind: 'next', color: MASTER.color, remainder: 16550, name: 'Мастер' },
-    ],
-    [
-      'a sum given as text is shown as it comes',
-      card({ status: 's3', remainder_buy: '16 550,50' }),
-      { kind: 'next', color: MASTER.color, remainder: '16 550,50', name: 'Мастер' },
-    ],
-    ['a next status missing from the list', card({ status: 'gone', remainder_buy: 100 }), null],
-    [
-      'a next status without a sum (the record reads a missing sum as "")',
-      card({ status: 's3', remainder_buy: '' }),
-      null,
-    ],
-  ])('%s', (_, resolved, expected) => {
+    { name: 'no card', resolved: null, expected: null },
+    { name: 'a card without a next status', resolved: card(), expected: null },
+    {
+      name: 'the all-zero next status: the highest, in the own colours, whatever is left to buy',
+      resolved: card({ status: NO_ID, remainder_buy: 5000 }),
+      expected: { kind: 'highest', color: EXPERT.color },
+    },
+    {
+      name: 'a known next status: its sum and name, in its colours',
+      resolved: card({ status: 's3', remainder_buy: 16550 }),
+      expected: { kind: 'next', color: MASTER.color, remainder: 16550, name: 'Мастер' },
+    },
+    {
+      name: 'a sum given as text is shown as it comes',
+      resolved: card({ status: 's3', remainder_buy: '16 550,50' }),
+      expected: { kind: 'next', color: MASTER.color, remainder: '16 550,50', name: 'Мастер' },
+    },
+    {
+      name: 'a next status missing from the list',
+      resolved: card({ status: 'gone', remainder_buy: 100 }),
+      expected: null,
+    },
+    {
+      name: 'a next status without a sum (the record reads a missing sum as "")',
+      resolved: card({ status: 's3', remainder_buy: '' }),
+      expected: null,
+    },
+  ])('$name', ({ resolved, expected }) => {
     expect(nextStatusOf(resolved, STATUSES)).toEqual(expected);
   });
 

@@ -18,20 +18,20 @@ const failed: ApiResponse<never> = { success: false, result: null };
 
 describe('resolveCard', () => {
   it.each([
-    ['the matching status', ok(subscriber()), ok(STATUSES), EXPERT],
-    [
-      'the first status when none matches',
-      ok(subscriber({ card: { ...card, status: 'gone' } })),
-      ok(STATUSES),
-      NOVICE,
-    ],
-    [
-      'the first match when an id repeats',
-      ok(subscriber()),
-      ok([NOVICE, EXPERT, status('s2', 'Копия')]),
-      EXPERT,
-    ],
-  ])('takes %s', (_, user, cards, expected) => {
+    { name: 'the matching status', user: ok(subscriber()), cards: ok(STATUSES), expected: EXPERT },
+    {
+      name: 'the first status when none matches',
+      user: ok(subscriber({ card: { ...card, status: 'gone' } })),
+      cards: ok(STATUSES),
+      expected: NOVICE,
+    },
+    {
+      name: 'the first match when an id repeats',
+      user: ok(subscriber()),
+      cards: ok([NOVICE, EXPERT, status('s2', 'Копия')]),
+      expected: EXPERT,
+    },
+  ])('takes $name', ({ user, cards, expected }) => {
     expect(resolveCard(user, cards)).toEqual({ ...card, score: '120', status: expected });
   });
 
@@ -44,14 +44,22 @@ describe('resolveCard', () => {
   });
 
   it.each([
-    ['the subscriber is not in yet', undefined, ok(STATUSES)],
-    ['the statuses are not in yet', ok(subscriber()), undefined],
-    ['the subscriber reply failed', failed, ok(STATUSES)],
-    ['the statuses reply failed', ok(subscriber()), failed],
-    ['there is no subscriber record', ok<Subscriber | null>(null), ok(STATUSES)],
-    ['the subscriber has no card', ok(subscriber({ card: undefined })), ok(STATUSES)],
-    ['the record is not a record', ok(parseSubscriber('oops')), ok(STATUSES)],
-  ])('gives no card when %s', (_, user, cards) => {
+    { name: 'the subscriber is not in yet', user: undefined, cards: ok(STATUSES) },
+    { name: 'the statuses are not in yet', user: ok(subscriber()), cards: undefined },
+    { name: 'the subscriber reply failed', user: failed, cards: ok(STATUSES) },
+    { name: 'the statuses reply failed', user: ok(subscriber()), cards: failed },
+    {
+      name: 'there is no subscriber record',
+      user: ok<Subscriber | null>(null),
+      cards: ok(STATUSES),
+    },
+    {
+      name: 'the subscriber has no card',
+      user: ok(subscriber({ card: undefined })),
+      cards: ok(STATUSES),
+    },
+    { name: 'the record is not a record', user: ok(parseSubscriber('oops')), cards: ok(STATUSES) },
+  ])('gives no card when $name', ({ user, cards }) => {
     expect(resolveCard(user, cards)).toBeNull();
   });
 

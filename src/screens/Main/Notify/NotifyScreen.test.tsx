@@ -131,16 +131,20 @@ describe('the inbox', () => {
   // than the app's window, and then the user can scroll them.
   const LIST_HEIGHT = 600;
   const fits = [
-    ['shorter than the list', 300, true],
-    ['filling the list yet shorter than the window', WINDOW_HEIGHT - 40, false],
+    { rows: 'shorter than the list', content: 300, asks: true },
+    {
+      rows: 'filling the list yet shorter than the window',
+      content: WINDOW_HEIGHT - 40,
+      asks: false,
+    },
   ] as const;
   it.each(
-    fits.flatMap(([rows, content, asks]) =>
-      (['layout', 'content size'] as const).map((first) => [rows, first, asks, content] as const),
+    fits.flatMap((fit) =>
+      (['layout', 'content size'] as const).map((first) => ({ ...fit, first })),
     ),
   )(
-    'rows %s (%s reported first) ask for the next window unscrolled: %s',
-    async (_, first, asks, content) => {
+    'rows $rows ($first reported first) ask for the next window unscrolled: $asks',
+    async ({ first, asks, content }) => {
       const inbox = await openFirstWindow();
       const measure = () =>
         fireEvent(screen.getByTestId('notify-list'), 'contentSizeChange', 375, content);
@@ -377,35 +381,38 @@ describe('the inbox in the app', () => {
   };
 
   it.each([
-    ['sales', 'SalesTab', 'Sales'],
-    ['recommendations', 'MainTab', 'Products'],
-    ['offers', 'CardTab', 'Plug'],
-    ['shops', 'MainTab', 'the same inbox'],
-    ['notifications', 'MainTab', 'the same inbox'],
-    ['', 'MainTab', 'the same inbox'],
-    ['Sales', 'MainTab', 'the same inbox'],
-    ['sales/', 'MainTab', 'the same inbox'],
-    ['__proto__', 'MainTab', 'the same inbox'],
-  ])('"%s" from an inbox row and from a push leads to %s, %s', async (navigation, tab, route) => {
-    const text = `Переход «${navigation}»`;
-    standIn.current.addNotifications(TOKEN, [
-      { daysAgo: 0, hour: 23, minute: 59, text, navigation, read: false },
-    ]);
-    await openInbox();
-    let inbox = frontRoute()?.key;
-    fireEvent.press(screen.getByText(text));
-    await settled();
-    await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
+    { navigation: 'sales', tab: 'SalesTab', route: 'Sales' },
+    { navigation: 'recommendations', tab: 'MainTab', route: 'Products' },
+    { navigation: 'offers', tab: 'CardTab', route: 'Plug' },
+    { navigation: 'shops', tab: 'MainTab', route: 'the same inbox' },
+    { navigation: 'notifications', tab: 'MainTab', route: 'the same inbox' },
+    { navigation: '', tab: 'MainTab', route: 'the same inbox' },
+    { navigation: 'Sales', tab: 'MainTab', route: 'the same inbox' },
+    { navigation: 'sales/', tab: 'MainTab', route: 'the same inbox' },
+    { navigation: '__proto__', tab: 'MainTab', route: 'the same inbox' },
+  ])(
+    '"$navigation" from an inbox row and from a push leads to $tab, $route',
+    async ({ navigation, tab, route }) => {
+      const text = `Переход «${navigation}»`;
+      standIn.current.addNotifications(TOKEN, [
+        { daysAgo: 0, hour: 23, minute: 59, text, navigation, read: false },
+      ]);
+      await openInbox();
+      let inbox = frontRoute()?.key;
+      fireEvent.press(screen.getByText(text));
+      await settled();
+      await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
 
-    act(() =>
-      navigationRef.dispatch(resetToTab('MainTab', [{ name: 'Main' }, { name: 'Notify' }])),
-    );
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-    inbox = frontRoute()?.key;
-    act(() => devices().push.tap({ data: { navigation } }));
-    await settled();
-    await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
-  });
+      act(() =>
+        navigationRef.dispatch(resetToTab('MainTab', [{ name: 'Main' }, { name: 'Notify' }])),
+      );
+      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      inbox = frontRoute()?.key;
+      act(() => devices().push.tap({ data: { navigation } }));
+      await settled();
+      await waitFor(() => expect(landing(inbox)).toEqual([tab, route]));
+    },
+  );
 
   it('Back from the recommendations opened by an entry leads to the home page', async () => {
     await openInbox();
