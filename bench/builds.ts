@@ -15,6 +15,7 @@ import {
 import path from 'node:path';
 
 import { run } from './processes';
+import { storeExportFlags } from '../scripts/store-export.cjs';
 
 /** The template of our SDK; its app is the yardstick for every timing. */
 export const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
@@ -192,13 +193,14 @@ export function appWebExport(root: string, outDir: string, env: NodeJS.ProcessEn
   });
 }
 
+/** The app's Android export with the export settings of its store build. */
 export function appAndroidExport(root: string, outDir: string, env: NodeJS.ProcessEnv) {
-  return exportPlatform(root, 'android', outDir, env);
+  return exportPlatform(root, 'android', outDir, { ...env, ...storeExportFlags() });
 }
 
 /** The app's Android JS before bytecode, with its source map, for the bytes per package. */
 export function appAndroidJsExport(root: string, outDir: string, env: NodeJS.ProcessEnv) {
-  return exportPlatform(root, 'android', outDir, env, ANDROID_JS);
+  return exportPlatform(root, 'android', outDir, { ...env, ...storeExportFlags() }, ANDROID_JS);
 }
 
 /** Every file under a folder whose name matches, with its size. */

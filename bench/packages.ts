@@ -109,3 +109,43 @@ export function exportPackages(exportDir: string, platform = 'android'): Map<str
 export function largest(totals: Map<string, number>, count: number): [string, number][] {
   return [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
+
+/** One row of what a bundle holds: a label and its bytes in the app and in each anchor. */
+export type ShareRow = { label: string; app: number; bare: number; floor: number };
+
+/**
+ * The whole of a bundle by owner, largest first: our own code, every library of at least `min`
+ * bytes, the smaller ones together, and the libraries that the floor does not carry at all. The
+ * rows but the last add up to the JS before bytecode.
+ */
+export function bundleShares(
+  app: Map<string, number>,
+  bare: Map<string, number>,
+  floor: Map<string, number>,
+  min = 10_000,
+): ShareRow[] {
+  const sum = (owners: Map<string, number>, pick: (name: string) => boolean) =>
+    [...owners].reduce((total, [name, bytes]) => (pick(name) ? total + bytes : total), 0);
+  const row = (label: string, pick: (name: string) => boolean): ShareRow => ({
+    label,
+    app: sum(app, pick),
+    bare: sum(bare, pick),
+    floor: sum(floor, pick),
+  });
+  const isLibrary = (name: string) => !name.startsWith('(');
+  const named = largest(app, app.size)
+    .filter(([name, bytes]) => isLibrary(name) && bytes >= min)
+    .map(([name]) => name);
+  const smaller = (name: string) => isLibrary(name) && !named.includes(name);
+  const count = [...app.keys()].filter(smaller).length;
+  return [
+    row('our own code (src/ and the entry)', (name) => name === APP_CODE),
+    ...named.map((name) => row(`package ${name}`, (owner) => owner === name)),
+    row(`${count} smaller packages (under ${min / 1000} KB each)`, smaller),
+    row(
+      'not attributed (runtime, modules without a map)',
+      (name) => !isLibrary(name) && name !== APP_CODE,
+    ),
+    row('libraries the floor does not carry', (name) => isLibrary(name) && !floor.has(name)),
+  ];
+}

@@ -27,7 +27,7 @@ import {
 import { floorTabTestId, floorText } from './floor/marks';
 import { listsAtScale, SCROLL_SCREENS, type Figure, type ListFigures } from './lists';
 import { standInLoad } from './load';
-import { APP_CODE, exportPackages, largest } from './packages';
+import { bundleShares, exportPackages } from './packages';
 import { atExit, serveFolder, startStandIn, stopAll, withTimeout, type Server } from './processes';
 import { pureTimings } from './pure';
 import { median } from './stats';
@@ -298,6 +298,8 @@ async function webScripts(table: Table, { appNew, appReturning, bareSite, floorS
 }
 
 /** Attributed from the JS before bytecode, so that a regression names the package behind it. */
+const HERMES_GOAL = 'goal ≤ 3 300 000 B, then ≤ 3 100 000 B';
+
 async function androidBundle(table: Table, { bare, floor, android, androidJs }: Builds) {
   const appHermes = await from('Hermes bytes', android, () => hermesBytes(appAndroid));
   const bareHermes = await from('bare Hermes bytes', bare, (b) => hermesBytes(b.android));
@@ -313,28 +315,24 @@ async function androidBundle(table: Table, { bare, floor, android, androidJs }: 
   );
 
   table.group('Android bundle (Hermes); packages: their minified JS before bytecode');
-  table.bytes('Hermes bytecode', appHermes, bareHermes, floorHermes);
+  table.bytes('Hermes bytecode', appHermes, bareHermes, floorHermes, HERMES_GOAL);
   const total = (owners: Map<string, number> | string) =>
     failed(owners) ? owners : [...owners.values()].reduce((sum, n) => sum + n, 0);
-  const ofPackage = (owners: Map<string, number> | string, name: string) =>
-    failed(owners) ? owners : (owners.get(name) ?? 0);
   table.bytes('JS before bytecode', total(appPackages), total(barePackages), total(floorPackages));
-  if (failed(appPackages)) table.plain('largest packages', appPackages);
-  else {
-    const packages = new Map([...appPackages].filter(([name]) => !name.startsWith('(')));
-    for (const [name, bytes] of largest(packages, 5)) {
-      table.bytes(
-        `package ${name}`,
-        bytes,
-        ofPackage(barePackages, name),
-        ofPackage(floorPackages, name),
-      );
-    }
+  if (failed(appPackages)) return table.plain('bytes per package', appPackages);
+  // An anchor that failed to build shows why in each of its cells.
+  const none = new Map<string, number>();
+  const shares = bundleShares(
+    appPackages,
+    failed(barePackages) ? none : barePackages,
+    failed(floorPackages) ? none : floorPackages,
+  );
+  for (const share of shares) {
     table.bytes(
-      'our own code (src/ and the entry)',
-      ofPackage(appPackages, APP_CODE),
-      ofPackage(barePackages, APP_CODE),
-      ofPackage(floorPackages, APP_CODE),
+      share.label,
+      share.app,
+      failed(barePackages) ? barePackages : share.bare,
+      failed(floorPackages) ? floorPackages : share.floor,
     );
   }
 }

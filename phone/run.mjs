@@ -14,6 +14,7 @@ const { featureFlags, expoConfig } = require('./fixture.cjs');
 const { compareRuns, report } = require('./report.cjs');
 const { loadEnv } = require('../scripts/env.cjs');
 const { freePort } = require('../scripts/free-port.cjs');
+const { storeExportFlags } = require('../scripts/store-export.cjs');
 
 const only = process.argv.slice(2);
 const artifacts = path.join(here, 'artifacts');
@@ -42,7 +43,11 @@ function exportBundle(platform, clear = false) {
       dir,
       ...(clear ? ['--clear'] : []),
     ],
-    { cwd: root, env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+    {
+      cwd: root,
+      env: { ...process.env, ...env, ...storeExportFlags(), CI: '1', EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+    },
   );
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}${result.stderr}`);
   const folder = path.join(dir, '_expo/static/js', platform);

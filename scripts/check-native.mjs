@@ -22,6 +22,7 @@ const requireFromExpo = createRequire(require.resolve('expo/config-plugins'));
 const plist = requireFromExpo('@expo/plist').default;
 
 const identity = require('../identity.json');
+const { storeExportFlags } = require('./store-export.cjs');
 const BRAND = identity.brandColor;
 const SCHEME = identity.scheme;
 const APP_NAME = identity.name;
@@ -415,12 +416,32 @@ const notOursOnPhones = [
   /^\/(server|e2e|bench)\//,
 ];
 
+// Of expo-notifications the phones carry the files of the functions the app calls: its index starts
+// the push-token machinery and brings the whole API.
+const notificationFiles = new Set(
+  [
+    'NotificationPermissions',
+    'NotificationPermissionsModule.native',
+    'NotificationPermissions.types',
+    'setBadgeCountAsync',
+    'BadgeModule.native',
+  ].map((name) => `/node_modules/expo-notifications/build/${name}.js`),
+);
+// Store builds shake the phone bundles as the web's are; the phone run starts the shaken bundle.
+const SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * Both phone bundles, exported as a store build makes them (a native import that does not
  * resolve fails here), and the modules their source maps list.
  */
 function checkBundles() {
   pass = 'phone bundles';
+  for (const profile of ['preview', 'production']) {
+    const flags = storeExportFlags(profile);
+    for (const [key, value] of Object.entries(SHAKING)) {
+      expect(`${profile} build exports with ${key}`, flags[key] === value, flags[key]);
+    }
+  }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'solvetta-bundles-'));
   try {
     const cli = require.resolve('expo/bin/cli');
@@ -435,7 +456,11 @@ function checkBundles() {
         '--output-dir',
         dir,
       ],
-      { cwd: root, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, encoding: 'utf8' },
+      {
+        cwd: root,
+        env: { ...process.env, ...storeExportFlags(), CI: '1', EXPO_OFFLINE: '1' },
+        encoding: 'utf8',
+      },
     );
     if (result.status !== 0) {
       process.stderr.write(result.stdout + result.stderr);
@@ -460,6 +485,15 @@ function checkBundles() {
           notOursOnPhones.some((pattern) => pattern.test(source)),
       );
       expect(`${platform} bundle has no web or test files`, ours.length === 0, ours.join(', '));
+      const notifications = sources.filter(
+        (source) =>
+          source.includes('/node_modules/expo-notifications/') && !notificationFiles.has(source),
+      );
+      expect(
+        `${platform} bundle has only the expo-notifications functions the app calls`,
+        notifications.length === 0,
+        notifications.slice(0, 3).join(', '),
+      );
     }
     console.log(`${pass}: ${failures.some((f) => f.startsWith(pass)) ? 'FAILED' : 'ok'}`);
   } finally {

@@ -3,9 +3,10 @@ import type { Badge } from './badge.types';
 export function createBadge() {
   return {
     async setBadgeCount(count) {
-      // Loaded on first use: importing expo-notifications starts its push-token machinery.
-      const Notifications = await import('expo-notifications');
-      await Notifications.setBadgeCountAsync(count);
+      // The one function, not expo-notifications' index, which starts its push-token machinery
+      // and brings the whole API.
+      const { setBadgeCountAsync } = await import('expo-notifications/build/setBadgeCountAsync');
+      await setBadgeCountAsync(count);
     },
   } satisfies Badge;
 }

@@ -1,6 +1,6 @@
 import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionStatus } from 'expo';
-import type { NotificationPermissionsStatus } from 'expo-notifications';
+import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
 import { Platform } from 'react-native';
 
 import { showPushBanner } from './banner';
@@ -9,9 +9,10 @@ import type { PushData, PushMessaging, PushNotification } from './push.types';
 
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 
-// Loaded on first use: Firebase throws at import without its native half (Jest, Expo Go), and
-// importing expo-notifications starts its push-token machinery.
-const notifications = () => import('expo-notifications');
+// Loaded on first use: Firebase throws at import without its native half (Jest, Expo Go). Only the
+// permission functions of expo-notifications: its index starts its push-token machinery and brings
+// the whole API.
+const notifications = () => import('expo-notifications/build/NotificationPermissions');
 
 export type Firebase = { lib: MessagingModule; messaging: Messaging };
 
