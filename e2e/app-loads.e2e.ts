@@ -19,6 +19,28 @@ test('the app loads with no console error and shows its root', async ({ page }) 
   expect(errors).toEqual([]);
 });
 
+test('the page and its scripts come compressed with brotli, and the app runs on them', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const encodings = new Map<string, string>();
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (response.fromServiceWorker() || (type !== 'document' && type !== 'script')) return;
+    const name = new URL(response.url()).pathname.split('/').pop() ?? '';
+    encodings.set(name.replace(/-[0-9a-f]+\.js$/, ''), response.headers()['content-encoding']);
+  });
+  await page.addInitScript((city) => localStorage.setItem('city', city), PERM_CITY_ID);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Мне 18+' }).click();
+  await expect(page.getByTestId('main-shops')).toBeVisible();
+  expect([...encodings.keys()]).toEqual(
+    expect.arrayContaining(['', '__expo-metro-runtime', 'index']),
+  );
+  expect([...encodings].filter(([, encoding]) => encoding !== 'br')).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('the first page loads no chunk of the map, the QR code, the card tab or the profile form', async ({
   page,
 }) => {

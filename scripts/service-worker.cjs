@@ -34,8 +34,9 @@ async function buildServiceWorker(outDir) {
       swDest: path.join(outDir, WORKER),
       globDirectory: outDir,
       globPatterns: ['**/*'],
-      // The export's own list of what it made is not the app's.
-      globIgnores: [WORKER, '**/*.map', 'metadata.json'],
+      // The export's own list of what it made is not the app's, and the compressed copies are
+      // only other encodings of the files listed.
+      globIgnores: [WORKER, '**/*.map', 'metadata.json', '**/*.br', '**/*.gz'],
       dontCacheBustURLsMatching: HASHED,
     });
     // A file left out (one over Workbox's size limit, say) would be missing from a start offline.

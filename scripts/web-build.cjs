@@ -3,6 +3,7 @@ const { spawnSync } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 
 const root = path.join(__dirname, '..');
 const SOURCES = [
@@ -89,6 +90,35 @@ function preloadFirstFace(html, outDir) {
   return html.replace('</head>', `${link}</head>`);
 }
 
+// Text compresses to a fraction of its size; woff2 and the pictures are compressed already.
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|txt|svg|ico|ttf|otf)$/i;
+
+/**
+ * Writes X.br and X.gz beside each file of the export that compresses, at the best settings, so
+ * that the server sends them as they are instead of compressing on every request.
+ */
+function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) precompress(file);
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const body = fs.readFileSync(file);
+    const copies = {
+      br: zlib.brotliCompressSync(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      }),
+      gz: zlib.gzipSync(body, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    };
+    // A copy no smaller than the file is left out: the server then sends the file itself.
+    for (const [suffix, copy] of Object.entries(copies)) {
+      if (copy.length < body.length) fs.writeFileSync(`${file}.${suffix}`, copy);
+    }
+  }
+}
+
 /**
  * Exports the web app into outDir with the given environment; throws when the export fails.
  * Always from a clear cache: Metro's cache does not notice changed EXPO_PUBLIC_* values.
@@ -119,11 +149,13 @@ function buildWeb(outDir, env, { force = false } = {}) {
     stdio: 'inherit',
   });
   if (worker.status !== 0) throw new Error(`service worker build failed (exit ${worker.status})`);
+  // After the worker, which goes compressed as well.
+  precompress(outDir);
   fs.writeFileSync(path.join(outDir, '.settings-stamp'), settingsStamp(env));
   return true;
 }
 
-module.exports = { buildWeb, isStale };
+module.exports = { buildWeb, isStale, precompress };
 
 // `npm run build:web`: the export into dist/, which lists its chunks.
 if (require.main === module) {
