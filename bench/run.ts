@@ -25,6 +25,7 @@ import {
   type Exports,
 } from './builds';
 import { floorTabTestId, floorText } from './floor/marks';
+import { fontRows } from './fonts';
 import { listsAtScale, SCROLL_SCREENS, type Figure, type ListFigures } from './lists';
 import { standInLoad } from './load';
 import { bundleShares, exportPackages } from './packages';
@@ -682,6 +683,7 @@ async function main() {
   const sites = await startSites(builds, port);
   await webScripts(table, sites);
   await androidBundle(table, builds);
+  fontRows(table, root, builds, { web: appWeb, android: appAndroid });
   const bareText = await coldStarts(table, sites);
   const signedInRequests = await signedInStart(table, sites, bareText);
   await startUpRequests(table, sites, signedInRequests);

@@ -162,3 +162,94 @@ test('every address the app writes opens its screen again on a reload, titled in
   await opensAgain(page, CUSTOMER_ADDRESSES);
   expect(errors).toEqual([]);
 });
+
+test('the first page fetches each face once, as a WOFF2 subset, and before its first paint only the faces it draws', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText('Подтвердите возраст')).toBeVisible();
+  const loaded = () =>
+    page.evaluate(
+      () =>
+        [...document.fonts].filter((f) => f.status === 'loaded' && /^Rubik-\w+$/.test(f.family))
+          .length,
+    );
+  await expect.poll(loaded).toBe(5);
+  expect(fonts).toHaveLength(5);
+  expect(new Set(fonts).size).toBe(5);
+  expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
+  const first = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+    const drawn = new Set(
+      [...document.querySelectorAll('body *')]
+        .filter(
+          (element) =>
+            element.childNodes.length &&
+            [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()),
+        )
+        .map((element) => getComputedStyle(element).fontFamily.split(',')[0].trim()),
+    );
+    const preload = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="font"]');
+    return {
+      preload: preload ? new URL(preload.href).pathname : '',
+      preloadMode: preload?.crossOrigin,
+      beforePaint: performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2$/.test(entry.name) && entry.startTime < paint)
+        .map((entry) => new URL(entry.name).pathname.split('/').pop()?.split('.')[0] ?? ''),
+      drawn: [...drawn],
+    };
+  });
+  // The preload is the request the face's rule makes: the same address, in anonymous CORS mode.
+  expect(first.preload).toMatch(/\/Rubik-SemiBold\.[0-9a-f]{32}\.woff2$/);
+  expect(first.preloadMode).toBe('anonymous');
+  expect(fonts.filter((path) => path === first.preload)).toHaveLength(1);
+  expect(first.beforePaint).toContain('Rubik-SemiBold');
+  expect(first.beforePaint.filter((face) => !first.drawn.includes(face))).toEqual([]);
+});
+
+test('a late face swaps in over a local fallback of its own width and line box', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Подтвердите возраст')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const faces = [
+    'Rubik-Regular',
+    'Rubik-Medium',
+    'Rubik-SemiBold',
+    'Rubik-Bold',
+    'Rubik-ExtraBold',
+  ];
+  const boxes = await page.evaluate((names) => {
+    const measure = (family: string, text: string) => {
+      const span = document.createElement('span');
+      span.style.cssText = `position: absolute; white-space: nowrap; font: 20px ${family}`;
+      span.textContent = text;
+      document.body.append(span);
+      const { width, height } = span.getBoundingClientRect();
+      span.remove();
+      return { width, height };
+    };
+    return names.flatMap((face) =>
+      ['Вам уже исполнилось 18 лет?', 'Акции и скидки для вас'].map((text) => ({
+        face,
+        text,
+        rubik: measure(`"${face}"`, text),
+        fallback: measure(`"${face} fallback"`, text),
+      })),
+    );
+  }, faces);
+  for (const { face, text, rubik, fallback } of boxes) {
+    expect([face, text, fallback.height]).toEqual([face, text, rubik.height]);
+    expect([face, text, Math.abs(fallback.width / rubik.width - 1) < 0.04]).toEqual([
+      face,
+      text,
+      true,
+    ]);
+  }
+});

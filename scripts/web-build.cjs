@@ -78,16 +78,43 @@ function deferCommonChunk(html, outDir) {
 
 // The face the first screen waits for (FIRST_FACE in src/theme/fonts.ts).
 const FIRST_FACE = 'Rubik-SemiBold';
+const FONTS = path.join(root, 'assets/fonts/web');
 
-/** The page asks for the first screen's face at once, beside its scripts, not after them. */
-function preloadFirstFace(html, outDir) {
-  const fonts = path.join(outDir, 'assets/assets/fonts');
-  const face = fs.existsSync(fonts)
-    ? fs.readdirSync(fonts).find((name) => name.startsWith(`${FIRST_FACE}.`))
-    : undefined;
-  if (!face) return html;
-  const link = `<link rel="preload" href="/assets/assets/fonts/${face}" as="font" type="font/ttf" crossorigin />`;
-  return html.replace('</head>', `${link}</head>`);
+/**
+ * The page declares the faces itself, from the WOFF2 subsets, under names that carry their hash:
+ * the browser fetches a face only when the app asks for it, once. The first screen's face is
+ * preloaded beside the scripts; its preload is the request the face's rule makes (same URL, same
+ * anonymous CORS mode), so the browser uses it. The local fallbacks keep the faces' metrics.
+ */
+function addFontFaces(html, outDir) {
+  const folder = path.join(outDir, 'assets/fonts');
+  fs.mkdirSync(folder, { recursive: true });
+  const rules = [];
+  let firstUrl;
+  for (const file of fs
+    .readdirSync(FONTS)
+    .filter((name) => name.endsWith('.woff2'))
+    .sort()) {
+    const face = path.basename(file, '.woff2');
+    const bytes = fs.readFileSync(path.join(FONTS, file));
+    const hash = crypto.createHash('md5').update(bytes).digest('hex');
+    const name = `${face}.${hash}.woff2`;
+    fs.writeFileSync(path.join(folder, name), bytes);
+    const url = `/assets/fonts/${name}`;
+    if (face === FIRST_FACE) firstUrl = url;
+    rules.push(
+      `@font-face{font-family:"${face}";src:url(${url}) format("woff2");font-display:swap}`,
+    );
+  }
+  const fallbacks = fs
+    .readFileSync(path.join(FONTS, 'fallbacks.css'), 'utf8')
+    .replace(/\/\*[^]*?\*\//g, '')
+    .replace(/\s*\n\s*/g, '');
+  const head = [`<style id="font-faces">${rules.join('')}${fallbacks}</style>`];
+  if (firstUrl) {
+    head.push(`<link rel="preload" href="${firstUrl}" as="font" type="font/woff2" crossorigin />`);
+  }
+  return html.replace('</head>', `${head.join('')}</head>`);
 }
 
 // Text compresses to a fraction of its size; woff2 and the pictures are compressed already.
@@ -142,7 +169,7 @@ function buildWeb(outDir, env, { force = false } = {}) {
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
-  fs.writeFileSync(page, preloadFirstFace(deferCommonChunk(html, outDir), outDir));
+  fs.writeFileSync(page, addFontFaces(deferCommonChunk(html, outDir), outDir));
   // Last: the worker keeps every file of the export as it now stands, the page above included.
   const worker = spawnSync(process.execPath, [path.join(__dirname, 'service-worker.cjs'), outDir], {
     cwd: root,

@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,7 +8,8 @@ import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import { useNavigatorReady } from '@/navigation/lazyNavigator';
 import { initMapKit } from '@/platform/mapKit/init';
 import { spacing } from '@/theme';
-import { FIRST_FACE, fontFiles, type FontName } from '@/theme/fonts';
+import { loadFaces, useFaces } from '@/theme/fontLoading';
+import { FIRST_FACE, FONT_NAMES } from '@/theme/fonts';
 
 function readConfigProblem(): string | null {
   try {
@@ -29,23 +29,18 @@ if (configProblem) console.error(configProblem);
 // The native splash stays until the first face is in, so that no frame shows the system face.
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-const firstFace = { [FIRST_FACE]: fontFiles[FIRST_FACE] };
-// On the web each later face swaps in when it arrives, rather than hiding its text until then.
-const laterFaces = Object.fromEntries(
-  (Object.keys(fontFiles) as FontName[])
-    .filter((name) => name !== FIRST_FACE)
-    .map((name) => [name, { uri: fontFiles[name], display: Font.FontDisplay.SWAP }]),
-);
+const firstFace = [FIRST_FACE];
+const laterFaces = FONT_NAMES.filter((name) => name !== FIRST_FACE);
 
 // The later faces wait for the first screen's frame: until then they would only compete with it.
-void afterFirstScreenFrame().then(() => Font.loadAsync(laterFaces).catch(() => {}));
+// On the web each swaps in when it arrives, over a fallback of the same metrics.
+void afterFirstScreenFrame().then(() => loadFaces(laterFaces));
 
 export function Root() {
-  const [fontsLoaded, fontError] = Font.useFonts(firstFace);
+  // A face that fails to load falls back to the system face rather than a blank app.
+  const faceReady = useFaces(firstFace);
   // A returning visitor's first frame holds the tabs: it is drawn once their code is in.
   const navigatorReady = useNavigatorReady();
-  // A face that fails to load falls back to the system face rather than a blank app.
-  const faceReady = fontsLoaded || fontError !== null;
   const ready = configProblem !== null || faceReady;
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
