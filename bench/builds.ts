@@ -12,6 +12,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { run } from './processes';
@@ -33,6 +34,8 @@ export const FLOOR_STACK = [
   'react-redux',
   'react-native-svg',
 ] as const;
+/** The template names a range for these; the anchors get our lock's version instead. */
+const TEMPLATE_PINNED = ['expo'];
 /** The template targets phones; a web export needs these as well. */
 const WEB_PACKAGES = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
 const FLOOR_SOURCES = path.join(__dirname, 'floor');
@@ -40,6 +43,12 @@ const FLOOR_SOURCES = path.join(__dirname, 'floor');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const MINUTE = 60_000;
 const E2E_LOCK = '/tmp/solvetta-e2e.lock';
+/** The app's web export flags (tree shaking): the anchors' web exports are built with them too. */
+const { EXPORT_FLAGS: WEB_EXPORT_FLAGS } = createRequire(__filename)(
+  '../scripts/web-build.cjs',
+) as {
+  EXPORT_FLAGS: Record<string, string>;
+};
 
 /** The web export, the Android one (Hermes) and the Android JS before bytecode with its map. */
 export type Exports = { web: string; android: string; androidJs: string };
@@ -92,19 +101,33 @@ const exportsIn = (dir: string): Exports => ({
   androidJs: path.join(dir, 'export-android-js'),
 });
 
+/** Throws unless the folder's node_modules holds exactly these versions. */
+function checkInstalled(dir: string, versions: Record<string, string>) {
+  for (const [name, version] of Object.entries(versions)) {
+    const manifest = path.join(dir, 'node_modules', name, 'package.json');
+    const installed = (JSON.parse(readFileSync(manifest, 'utf8')) as { version: string }).version;
+    if (installed !== version) {
+      throw new Error(`${name} installed at ${installed}, our lock has ${version}`);
+    }
+  }
+}
+
 /**
- * The template from the npm registry with the given packages and files, exported for the web and
- * Android. Kept in the cache under a name made of what went in; built in a folder of its own and
- * renamed when complete, so a bench running beside this one never sees half of it.
+ * The template from the npm registry with the named packages at our lock's versions, expo among
+ * them, and the given files, exported for the web (with the app's flags) and Android. Kept in the
+ * cache under a name made of what went in; built in a folder of its own and renamed when
+ * complete, so a bench running beside this one never sees half of it.
  */
 async function templateExports(
   cacheRoot: string,
+  root: string,
   kind: string,
-  dependencies: Record<string, string>,
+  packages: readonly string[],
   files: Record<string, string>,
 ): Promise<Exports> {
+  const dependencies = lockedVersions(root, [...TEMPLATE_PINNED, ...packages]);
   const stamp = createHash('sha256')
-    .update(JSON.stringify({ TEMPLATE, dependencies, files, ANDROID_JS }))
+    .update(JSON.stringify({ TEMPLATE, dependencies, files, ANDROID_JS, WEB_EXPORT_FLAGS }))
     .digest('hex')
     .slice(0, 12);
   const dir = path.join(cacheRoot, `${kind}-${TEMPLATE.split('@')[1]}-${stamp}`);
@@ -143,9 +166,10 @@ async function templateExports(
       env,
       timeoutMs: 6 * MINUTE,
     });
+    checkInstalled(building, dependencies);
 
     const exports = exportsIn(building);
-    await exportPlatform(building, 'web', exports.web, env);
+    await exportPlatform(building, 'web', exports.web, { ...env, ...WEB_EXPORT_FLAGS });
     await exportPlatform(building, 'android', exports.android, env);
     await exportPlatform(building, 'android', exports.androidJs, env, ANDROID_JS);
     writeFileSync(path.join(building, '.complete'), new Date().toISOString());
@@ -162,9 +186,8 @@ async function templateExports(
 }
 
 /** The bare template with the web packages the app itself uses. */
-export function bareExports(cacheRoot: string, ours: Record<string, string>): Promise<Exports> {
-  const web = Object.fromEntries(WEB_PACKAGES.map((name) => [name, ours[name]]));
-  return templateExports(cacheRoot, 'bare', web, {});
+export function bareExports(cacheRoot: string, root: string): Promise<Exports> {
+  return templateExports(cacheRoot, root, 'bare', WEB_PACKAGES, {});
 }
 
 /**
@@ -172,14 +195,13 @@ export function bareExports(cacheRoot: string, ours: Record<string, string>): Pr
  * the floor's own screens from bench/floor over the template's App.tsx.
  */
 export function floorExports(cacheRoot: string, root: string): Promise<Exports> {
-  const dependencies = lockedVersions(root, [...FLOOR_STACK, ...WEB_PACKAGES]);
   const files = Object.fromEntries(
     readdirSync(FLOOR_SOURCES).map((name) => [
       name,
       readFileSync(path.join(FLOOR_SOURCES, name), 'utf8'),
     ]),
   );
-  return templateExports(cacheRoot, 'floor', dependencies, files);
+  return templateExports(cacheRoot, root, 'floor', [...FLOOR_STACK, ...WEB_PACKAGES], files);
 }
 
 /** The app's web export through the project's own build script, against the given API port. */

@@ -197,15 +197,10 @@ async function chooseStandInPort() {
 }
 
 async function buildAll() {
-  const ours = (
-    JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
-      dependencies: Record<string, string>;
-    }
-  ).dependencies;
   const cache = path.join(tmp, 'cache');
   // On a first run the two anchors build side by side; later runs find them in the cache.
   const [bare, floor] = await Promise.all([
-    step('bare template (cached)', 14 * MINUTE, () => bareExports(cache, ours)),
+    step('bare template (cached)', 14 * MINUTE, () => bareExports(cache, root)),
     step('tabs floor (cached)', 14 * MINUTE, () => floorExports(cache, root)),
   ]);
   const web = await step('app web export', 8 * MINUTE, () => appWebExport(root, appWeb, env));

@@ -52,6 +52,7 @@ function isStale(outDir, env) {
 }
 
 // Expo's tree shaking drops the unused exports of the libraries (of react-native-web above all).
+// The bench builds its anchors' web exports with the same flags.
 const EXPORT_FLAGS = {
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -182,7 +183,7 @@ function buildWeb(outDir, env, { force = false } = {}) {
   return true;
 }
 
-module.exports = { buildWeb, isStale, precompress };
+module.exports = { buildWeb, isStale, precompress, EXPORT_FLAGS };
 
 // `npm run build:web`: the export into dist/, which lists its chunks.
 if (require.main === module) {

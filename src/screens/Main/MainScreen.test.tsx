@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '@/api';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -218,6 +219,34 @@ describe('the home page', () => {
     fireEvent.press(screen.getByLabelText('Главная'));
     fireEvent.press(await screen.findByLabelText('Выпустить или привязать и получай баллы'));
     await waitFor(() => expect(frontTab()?.name).toBe('CardTab'));
+  });
+});
+
+describe("the home tab's first frame", () => {
+  it("keeps the invitation card picture's box, and draws the picture in the frame after", async () => {
+    // Frames are held until the test lets them go.
+    const frames: FrameRequestCallback[] = [];
+    const hold = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      await openHome();
+      const picture = screen.getByTestId('main-card-picture');
+      const room = StyleSheet.flatten(
+        within(picture).getByTestId('main-card-picture-room').props.style,
+      );
+      expect(within(picture).queryByTestId('card-picture')).toBeNull();
+      hold.mockRestore();
+      act(() => frames.splice(0).forEach((callback) => callback(0)));
+      const drawn = await within(picture).findByTestId('card-picture');
+      expect(screen.queryByTestId('main-card-picture-room')).toBeNull();
+      expect(room).toEqual({
+        width: drawn.props.width,
+        height: drawn.props.height,
+      });
+    } finally {
+      hold.mockRestore();
+    }
   });
 });
 

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CardPicture } from '@/components/ui/icons';
+import { CardPicture, cardPictureHeight } from '@/components/ui/icons';
+import { useAfterFirstFrame } from '@/lib/afterPaint';
 import { TabsStackKeys } from '@/navigation/routes';
 import { UserGift } from '@/screens/Card/UserCard/UserGift';
 import { useAppSelector } from '@/store';
@@ -24,6 +25,9 @@ export function MainUser() {
   const isLogin = useAppSelector(selectIsLogin);
   const navigation = useNavigation();
   const { width, fontScale } = useWindowDimensions();
+  // The picture is most of the home tab's first frame: it follows a frame after the tab bar, in
+  // a box of its size kept for it.
+  const pictureDrawn = useAfterFirstFrame();
   // A narrow window (a page zoom, large system text) gives the whole tile to the text.
   const withPicture = width - TILE_INSETS - PICTURE_ROOM - GAP >= TEXT_ROOM * fontScale;
   if (isLogin) {
@@ -43,8 +47,12 @@ export function MainUser() {
       style={styles.tile}
     >
       {withPicture && (
-        <View style={styles.picture} pointerEvents="none">
-          <CardPicture width={PICTURE_WIDTH} />
+        <View style={styles.picture} pointerEvents="none" testID="main-card-picture">
+          {pictureDrawn ? (
+            <CardPicture width={PICTURE_WIDTH} />
+          ) : (
+            <View style={styles.pictureBox} testID="main-card-picture-room" />
+          )}
         </View>
       )}
       <Text style={[typography.h2, styles.text]}>
@@ -57,6 +65,7 @@ export function MainUser() {
 const styles = StyleSheet.create({
   tile: { ...homeTile, gap: GAP },
   picture: { marginLeft: PICTURE_ROOM - PICTURE_WIDTH, transform: [{ rotate: '-12deg' }] },
+  pictureBox: { width: PICTURE_WIDTH, height: cardPictureHeight(PICTURE_WIDTH) },
   // room above and below once the lines make the tile grow
   text: { flex: 1, marginVertical: spacing.sm, color: colors.white, textTransform: 'uppercase' },
 });

@@ -35,13 +35,17 @@ export type CardPictureProps = {
   width: number;
 };
 
+/** The picture's height at that width: the card's proportions. */
+export const cardPictureHeight = (width: number) => (width * CARD_VIEW_HEIGHT) / CARD_VIEW_WIDTH;
+
 /** The chain's loyalty card as the invitation shows it: red face, orange wave, hop seal. */
 export function CardPicture({ width }: CardPictureProps) {
   const faceId = useSvgId('card-face');
   const waveId = useSvgId('card-wave');
-  const height = (width * CARD_VIEW_HEIGHT) / CARD_VIEW_WIDTH;
+  const height = cardPictureHeight(width);
   return (
     <Svg
+      testID="card-picture"
       width={width}
       height={height}
       viewBox={`0 0 ${CARD_VIEW_WIDTH} ${CARD_VIEW_HEIGHT}`}

@@ -3,7 +3,7 @@ export { ArrowIcon } from './ArrowIcon';
 export { BackArrowIcon, type BackArrowIconProps } from './BackArrowIcon';
 export { BackgroundPattern, type BackgroundPatternProps } from './BackgroundPattern';
 export { BlockPicture } from './BlockPicture';
-export { CardPicture, type CardPictureProps } from './CardPicture';
+export { CardPicture, cardPictureHeight, type CardPictureProps } from './CardPicture';
 export { CardLogo } from './CardLogo';
 export { ClockIcon } from './ClockIcon';
 export { FullLogo, type FullLogoProps } from './FullLogo';
