@@ -127,7 +127,16 @@ async function templateExports(
 ): Promise<Exports> {
   const dependencies = lockedVersions(root, [...TEMPLATE_PINNED, ...packages]);
   const stamp = createHash('sha256')
-    .update(JSON.stringify({ TEMPLATE, dependencies, files, ANDROID_JS, WEB_EXPORT_FLAGS }))
+    .update(
+      JSON.stringify({
+        TEMPLATE,
+        dependencies,
+        files,
+        ANDROID_JS,
+        WEB_EXPORT_FLAGS,
+        phone: storeExportFlags(),
+      }),
+    )
     .digest('hex')
     .slice(0, 12);
   const dir = path.join(cacheRoot, `${kind}-${TEMPLATE.split('@')[1]}-${stamp}`);
@@ -170,8 +179,10 @@ async function templateExports(
 
     const exports = exportsIn(building);
     await exportPlatform(building, 'web', exports.web, { ...env, ...WEB_EXPORT_FLAGS });
-    await exportPlatform(building, 'android', exports.android, env);
-    await exportPlatform(building, 'android', exports.androidJs, env, ANDROID_JS);
+    // The phone exports too are built as the app's are, with the store build's settings.
+    const phoneEnv = { ...env, ...storeExportFlags() };
+    await exportPlatform(building, 'android', exports.android, phoneEnv);
+    await exportPlatform(building, 'android', exports.androidJs, phoneEnv, ANDROID_JS);
     writeFileSync(path.join(building, '.complete'), new Date().toISOString());
     try {
       renameSync(building, dir);
