@@ -114,9 +114,9 @@ function checkInstalled(dir: string, versions: Record<string, string>) {
 
 /**
  * The template from the npm registry with the named packages at our lock's versions, expo among
- * them, and the given files, exported for the web (with the app's flags) and Android. Kept in the
- * cache under a name made of what went in; built in a folder of its own and renamed when
- * complete, so a bench running beside this one never sees half of it.
+ * them, and the given files, exported for the web and Android with the flags the app is built
+ * with. Kept in the cache under a name made of what went in; built in a folder of its own and
+ * renamed when complete, so a bench running beside this one never sees half of it.
  */
 async function templateExports(
   cacheRoot: string,
