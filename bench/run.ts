@@ -26,6 +26,7 @@ import {
 } from './builds';
 import { floorTabTestId, floorText } from './floor/marks';
 import { fontRows } from './fonts';
+import { lighthouseRows } from './lighthouse';
 import { listsAtScale, SCROLL_SCREENS, type Figure, type ListFigures } from './lists';
 import { standInLoad } from './load';
 import { bundleShares, exportPackages } from './packages';
@@ -682,6 +683,7 @@ async function main() {
   const bareText = await coldStarts(table, sites);
   const signedInRequests = await signedInStart(table, sites, bareText);
   await startUpRequests(table, sites, signedInRequests);
+  await step('Lighthouse', 30 * MINUTE, () => lighthouseRows(table, sites));
   await standInUnderLoad(table, sites);
   await hermesVm(table, builds, sites);
   await stopServer(failed(sites.standIn) ? undefined : sites.standIn);

@@ -25,7 +25,6 @@ const isNumber = (value: Value): value is number =>
 const grouped = (n: number) => Math.round(n).toLocaleString('en-US').replaceAll(',', ' ');
 const ratioOf = (a: Value, b: Value) =>
   isNumber(a) && isNumber(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '';
-const signed = (n: number, unit: string) => `${n < 0 ? '−' : '+'}${grouped(Math.abs(n))} ${unit}`;
 const EMPTY = { bare: '', ratio: '', floor: '', floorRatio: '', diff: '' };
 
 export class Table {
@@ -41,15 +40,21 @@ export class Table {
     this.rows.push({ group: this.current, ...row });
   }
 
-  /** A figure of the app beside both anchors' figures, in bytes or milliseconds. */
+  /**
+   * A figure of the app beside both anchors' figures, in bytes or milliseconds, or without a unit
+   * (a score, a shift) at the given decimals.
+   */
   private compared(
     measure: string,
-    unit: 'B' | 'ms',
+    unit: 'B' | 'ms' | { digits: number },
     figures: { app: Value; bare: Value; floor: Value; diff?: Value },
     note: string,
   ): void {
     const { app, bare, floor, diff } = figures;
-    const shown = (value: Value) => (isNumber(value) ? `${grouped(value)} ${unit}` : String(value));
+    const text = (n: number) =>
+      typeof unit === 'string' ? `${grouped(n)} ${unit}` : n.toFixed(unit.digits);
+    const shown = (value: Value) => (isNumber(value) ? text(value) : String(value));
+    const change = (n: number) => `${n < 0 ? '−' : '+'}${text(Math.abs(n))}`;
     this.add({
       measure,
       app: shown(app),
@@ -57,9 +62,9 @@ export class Table {
       ratio: ratioOf(app, bare),
       floor: shown(floor),
       floorRatio: ratioOf(app, floor),
-      diff: diff === undefined ? '' : isNumber(diff) ? signed(diff, unit) : String(diff),
+      diff: diff === undefined ? '' : isNumber(diff) ? change(diff) : String(diff),
       note,
-      figures: { unit, ...figures },
+      figures: { unit: typeof unit === 'string' ? unit : '', ...figures },
     });
   }
 
@@ -70,6 +75,19 @@ export class Table {
   /** A timing; `diff` is the paired median app − floor. */
   ms(measure: string, app: Value, bare: Value, floor: Value, diff: Value, note = ''): void {
     this.compared(measure, 'ms', { app, bare, floor, diff }, note);
+  }
+
+  /** A figure without a unit at the given decimals; `diff` is the paired median app − floor. */
+  figure(
+    measure: string,
+    digits: number,
+    app: Value,
+    bare: Value,
+    floor: Value,
+    diff: Value,
+    note = '',
+  ): void {
+    this.compared(measure, { digits }, { app, bare, floor, diff }, note);
   }
 
   plain(measure: string, app: string, note = '', figures?: unknown): void {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { checkA11y } from './axe';
 import {
+  animationsDone,
   asSettledGuest,
   DEMO_PHONE,
   screenshotPath,
@@ -140,5 +141,38 @@ for (const width of [390, 360]) {
     expect(city.x + city.width).toBeLessThanOrEqual(width);
     if (width === 390) await page.screenshot({ path: screenshotPath('home-header-long-city') });
     await checkA11y(page, 'home');
+  });
+}
+
+// The blocks come one by one as their data arrives; the strip keeps its room until its tiles
+// are in, so the tiles under it do not move, neither under the age question nor for a guest.
+for (const [who, settled] of [
+  ['a new visitor, under the age question', false],
+  ['a returning guest', true],
+] as const) {
+  test(`the home page's tiles stay in place while its blocks come: ${who}`, async ({ page }) => {
+    const errors = watchErrors(page);
+    if (settled) await asSettledGuest(page);
+    await page.addInitScript(() => {
+      const moved: string[] = [];
+      (window as unknown as { __moved: string[] }).__moved = moved;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          sources: { node: Node | null }[];
+        })[]) {
+          for (const { node } of entry.sources) {
+            const place = node instanceof Element ? node.closest('[data-testid]') : null;
+            moved.push(place?.getAttribute('data-testid') ?? '');
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('strip-tile').first()).toBeVisible();
+    await expect(page.getByText('Присоединяйтесь')).toBeVisible();
+    await animationsDone(page);
+    const moved = await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved);
+    expect(moved.filter((id) => id === 'main-shops' || id === 'main-card-invite')).toEqual([]);
+    expect(errors).toEqual([]);
   });
 }

@@ -10,7 +10,7 @@ type Manifest = {
   icons: { src: string; sizes: string; purpose: string }[];
 };
 
-test('the page names its manifest, whose icons load, and the app starts under it', async ({
+test('the page names its manifest and its description, the icons load, and the app starts under it', async ({
   page,
   request,
 }) => {
@@ -18,6 +18,11 @@ test('the page names its manifest, whose icons load, and the app starts under it
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#AD362F');
+  // What a search engine shows under the page's title.
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /^Solvetta — приложение сети пивных магазинов/,
+  );
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   expect(href).toBe('/manifest.json');
 

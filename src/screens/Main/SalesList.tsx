@@ -42,10 +42,13 @@ const StripTile = memo(function StripTile({
   );
 });
 
-/** The main promotions of the chosen city; left out when there are none. */
+/**
+ * The main promotions of the chosen city; left out when there are none. While they may still
+ * come the strip keeps its room, so the blocks under it stay where they are when it fills.
+ */
 export function SalesList() {
   const navigation = useNavigation();
-  const { data } = useSalesMain();
+  const { data, awaited } = useSalesMain();
   const reply = data?.result ?? null;
   const sales = useMemo(
     () => (reply ? withTypes(reply.stock_type, reply.stocks).filter(({ sale }) => sale.main) : []),
@@ -66,7 +69,7 @@ export function SalesList() {
     [open],
   );
 
-  if (sales.length === 0) return null;
+  if (sales.length === 0) return awaited ? <View style={styles.room} testID="sales-room" /> : null;
   return (
     <FlatList
       testID="sales-strip"
@@ -84,6 +87,7 @@ export function SalesList() {
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, marginTop: spacing.md },
+  room: { height: TILE_HEIGHT, marginTop: spacing.md },
   content: { paddingHorizontal: spacing.md, gap: GAP },
   tile: {
     width: TILE_WIDTH,
