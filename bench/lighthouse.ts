@@ -276,13 +276,8 @@ async function alone() {
   }
   const tmp = path.join(os.tmpdir(), 'solvetta-bench');
   const web = path.join(tmp, 'lighthouse-web');
-  const ours = (
-    JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
-      dependencies: Record<string, string>;
-    }
-  ).dependencies;
   const [bare, floor] = await Promise.all([
-    bareExports(path.join(tmp, 'cache'), ours),
+    bareExports(path.join(tmp, 'cache'), root),
     floorExports(path.join(tmp, 'cache'), root),
   ]);
   await appWebExport(root, web, env);
