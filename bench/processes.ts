@@ -1,9 +1,15 @@
 // Child processes, servers and time limits of a bench run: everything started here is stopped
 // when the run ends, also when it fails or is interrupted.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+
+import { serveGet } from '../server/static';
+
+const { precompress } = createRequire(__filename)('../scripts/web-build.cjs') as {
+  precompress: (dir: string) => void;
+};
 
 const live = new Set<ChildProcess>();
 
@@ -153,28 +159,19 @@ export async function startStandIn(
   return { origin, stop };
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
-
-/** A static server for a web export on loopback: files as they are, index.html for the rest. */
+/**
+ * A static server for an anchor's web export on loopback, with the stand-in's own file handler
+ * and the build's precompressed copies, so that the anchors travel as the app does.
+ */
 export function serveFolder(folder: string): Promise<Server> {
+  precompress(folder);
   const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path.join(folder, path.normalize(pathname));
-    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(folder, 'index.html');
-    }
-    response.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    createReadStream(file).pipe(response);
+    const pathname = new URL(request.url ?? '/', 'http://x').pathname;
+    serveGet(request, response, pathname, folder)
+      .then((served) => {
+        if (!served) response.writeHead(404).end();
+      })
+      .catch(() => response.writeHead(500).end());
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
