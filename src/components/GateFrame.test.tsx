@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDataStorage, storageKeys } from '@/store/storage';
-import { HIDDEN, homeTabHiding } from '@/test/hiddenLayers';
+import { HIDDEN, homeTabHiding, homeTabOpacity } from '@/test/hiddenLayers';
 import { renderApp } from '@/test/renderApp';
 import { withStandIn } from '@/test/standIn';
 
@@ -17,6 +17,8 @@ describe('the age gate hides the app under it from the screen reader', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(await homeTabHiding()).toEqual(HIDDEN);
     expect(screen.queryByLabelText('Главная')).toBeNull();
+    // Covered in place, the app is not painted: a browser does not take it for the page's content.
+    expect(await homeTabOpacity()).toBe(0);
   });
 
   it('and gives it back once the customer is of age', async () => {
@@ -24,5 +26,6 @@ describe('the age gate hides the app under it from the screen reader', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Мне 18+' }));
     await waitFor(() => expect(screen.getByLabelText('Главная')).toBeTruthy());
     expect(await homeTabHiding()).toEqual({});
+    expect(await homeTabOpacity()).toBe(1);
   });
 });

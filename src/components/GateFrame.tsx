@@ -55,7 +55,7 @@ export function GateFrame({
   );
   return (
     <>
-      <View style={styles.under} {...hiddenLayer(shown)}>
+      <View style={[styles.under, shown && !inWindow && styles.covered]} {...hiddenLayer(shown)}>
         {children}
       </View>
       {inWindow ? (
@@ -72,5 +72,7 @@ export function GateFrame({
 
 const styles = StyleSheet.create({
   under: { flex: 1 },
+  // Under a gate drawn in place nothing shows; unpainted, it is no page's largest paint either.
+  covered: { opacity: 0 },
   inPlace: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: GATE_ELEVATION },
 });

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 type Node = { props: Record<string, unknown>; parent: Node | null };
 
@@ -22,3 +23,14 @@ export const HIDDEN = {
   importantForAccessibility: 'no-hide-descendants',
   accessibilityElementsHidden: true,
 };
+
+/** How opaque the home tab's button is drawn, through every layer around it. */
+export async function homeTabOpacity(): Promise<number> {
+  const tab: Node = await screen.findByTestId('tab-main', { includeHiddenElements: true });
+  let opacity = 1;
+  for (let node: Node | null = tab; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+    opacity *= typeof style?.opacity === 'number' ? style.opacity : 1;
+  }
+  return opacity;
+}

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getConfig } from '@/config';
 import { getStore, replaceStore } from '@/store';
 import { devices } from '@/test/devices';
-import { HIDDEN, homeTabHiding } from '@/test/hiddenLayers';
+import { HIDDEN, homeTabHiding, homeTabOpacity } from '@/test/hiddenLayers';
 import { asAdultGuest } from '@/test/journeys';
 import { modalLayers } from '@/test/modalLayers';
 import { renderApp } from '@/test/renderApp';
@@ -41,4 +41,6 @@ it('hides the app under it from the screen reader', async () => {
   renderApp();
   expect(await screen.findByTestId('update-outdated')).toBeTruthy();
   expect(await homeTabHiding()).toEqual(HIDDEN);
+  // Its window slides in over the app, which stays drawn under it.
+  expect(await homeTabOpacity()).toBe(1);
 });
