@@ -74,7 +74,24 @@ function deferCommonChunk(html, outDir) {
     .find((name) => /^AppNavigator-[0-9a-f]+\.js$/.test(name));
   const metas = [`<meta name="shared-chunk" content="${folder}${common}" />`];
   if (navigator) metas.push(`<meta name="navigator-chunk" content="${folder}${navigator}" />`);
-  return html.replace(whole, '').replace('</head>', `${metas.join('')}</head>`);
+  const chunks = [common, navigator].filter(Boolean).map((name) => `${folder}${name}`);
+  return html
+    .replace(whole, '')
+    .replace('</head>', `${metas.join('')}${returningPreload(chunks)}</head>`);
+}
+
+/**
+ * A returning visitor's first frame is the tabs, which need both chunks: the page asks for them
+ * beside its own scripts rather than once those have run. The test is the app's own
+ * (lazyNavigator.web.tsx): an age answer is stored and is not the under-age one.
+ */
+function returningPreload(chunks) {
+  const links = JSON.stringify(chunks);
+  return (
+    '<script>try{var a=localStorage.getItem("age");if(a&&a!=="0"){' +
+    `${links}.forEach(function(h){var l=document.createElement("link");` +
+    'l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)})}}catch(e){}</script>'
+  );
 }
 
 // The face the first screen waits for (FIRST_FACE in src/theme/fonts.ts).
