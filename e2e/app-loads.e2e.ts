@@ -10,6 +10,14 @@ import {
 } from './helpers';
 import { expect, test } from './secrets';
 
+/** How many of the five Rubik faces the page has loaded. */
+const loadedFaces = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.fonts].filter((f) => f.status === 'loaded' && /^Rubik-\w+$/.test(f.family))
+        .length,
+  );
+
 test('the app loads with no console error and shows its root', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
@@ -172,13 +180,7 @@ test('the first page fetches each face once, as a WOFF2 subset, and before its f
   });
   await page.goto('/');
   await expect(page.getByText('Подтвердите возраст')).toBeVisible();
-  const loaded = () =>
-    page.evaluate(
-      () =>
-        [...document.fonts].filter((f) => f.status === 'loaded' && /^Rubik-\w+$/.test(f.family))
-          .length,
-    );
-  await expect.poll(loaded).toBe(5);
+  await expect.poll(() => loadedFaces(page)).toBe(5);
   expect(fonts).toHaveLength(5);
   expect(new Set(fonts).size).toBe(5);
   expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
@@ -217,7 +219,8 @@ test('a late face swaps in over a local fallback of its own width and line box',
 }) => {
   await page.goto('/');
   await expect(page.getByText('Подтвердите возраст')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
+  // The later faces are asked for after the first paint: every face is in before it is measured.
+  await expect.poll(() => loadedFaces(page)).toBe(5);
   const faces = [
     'Rubik-Regular',
     'Rubik-Medium',
@@ -252,4 +255,56 @@ test('a late face swaps in over a local fallback of its own width and line box',
       true,
     ]);
   }
+});
+
+test.describe('the tab chunks', () => {
+  const TAB_CHUNK = /\/(AppNavigator|__common)-[0-9a-f]+\.js$/;
+  const APP_SCRIPT = /\/index-[0-9a-f]+\.js$/;
+
+  test("a returning visitor's page asks for them while its own script is still on the way", async ({
+    page,
+  }) => {
+    await asSettledGuest(page);
+    const asked = new Set<string>();
+    let bothAsked: () => void = () => {};
+    const both = new Promise<void>((resolve) => (bothAsked = resolve));
+    page.on('request', (request) => {
+      const chunk = new URL(request.url()).pathname.match(TAB_CHUNK)?.[1];
+      if (!chunk) return;
+      asked.add(chunk);
+      if (asked.size === 2) bothAsked();
+    });
+    // The app's script is held until both chunks are asked for, or a while has passed.
+    await page.route(APP_SCRIPT, async (route) => {
+      await Promise.race([both, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('tab-main')).toBeVisible();
+    expect([...asked].sort()).toEqual(['AppNavigator', '__common']);
+    const fetched = await page.evaluate(
+      (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)).length,
+      TAB_CHUNK.source,
+    );
+    expect(fetched).toBe(2);
+  });
+
+  test("a new visitor's page leaves them to the app, after the question", async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Подтвердите возраст')).toBeVisible();
+    const order = await page.evaluate(
+      ({ chunk, app }) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const appEnd = entries.find((entry) => new RegExp(app).test(entry.name))?.responseEnd ?? 0;
+        return entries
+          .filter((entry) => new RegExp(chunk).test(new URL(entry.name).pathname))
+          .map((entry) => entry.startTime > appEnd);
+      },
+      { chunk: TAB_CHUNK.source, app: APP_SCRIPT.source },
+    );
+    expect(order).not.toContain(false);
+  });
 });

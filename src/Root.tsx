@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { App } from '@/App';
 import { ConfigError, getConfig } from '@/config';
+import { contentfulPaint } from '@/lib/contentfulPaint';
 import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import { useNavigatorReady } from '@/navigation/lazyNavigator';
 import { initMapKit } from '@/platform/mapKit/init';
@@ -32,9 +33,13 @@ SplashScreen.preventAutoHideAsync().catch(() => {});
 const firstFace = [FIRST_FACE];
 const laterFaces = FONT_NAMES.filter((name) => name !== FIRST_FACE);
 
-// The later faces wait for the first screen's frame: until then they would only compete with it.
-// On the web each swaps in when it arrives, over a fallback of the same metrics.
-void afterFirstScreenFrame().then(() => loadFaces(laterFaces));
+// The later faces wait for the first screen's frame and the browser's first paint: until then
+// they would only compete with them. On the web each swaps in when it arrives, over a fallback
+// of the same metrics.
+const LATER_FACES_PAINT_LIMIT_MS = 1000;
+void afterFirstScreenFrame()
+  .then(() => contentfulPaint(LATER_FACES_PAINT_LIMIT_MS))
+  .then(() => loadFaces(laterFaces));
 
 export function Root() {
   // A face that fails to load falls back to the system face rather than a blank app.

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterContentfulPaint } from '@/lib/contentfulPaint';
 import { storageKeys, storedNow } from '@/store/storage';
 
 import type { AppNavigatorProps } from './AppNavigator';
@@ -39,6 +40,9 @@ const Navigator = lazyComponent(() =>
     .then((module) => module.AppNavigator),
 );
 
+// A browser that does not tell its first paint holds a new visitor's tabs back no longer.
+const NAVIGATOR_PAINT_LIMIT_MS = 1000;
+
 const answer = storedNow(storageKeys.age);
 // A returning visitor goes straight to the tabs: their chunks load while the page starts.
 const returning = answer !== undefined && answer !== '' && answer !== '0';
@@ -62,39 +66,6 @@ export function useNavigatorReady(): boolean {
 }
 
 /**
- * Runs `then` once the page has painted its first text or picture, or after a second at most
- * where the browser does not tell. Returns the cancel.
- */
-function afterFirstContentfulPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let observer: PerformanceObserver | undefined;
-  const run = () => {
-    observer?.disconnect();
-    clearTimeout(timer);
-    // After the paint's own task, so the frame is on screen first.
-    timer = setTimeout(then, 0);
-  };
-  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-  if (painted()) {
-    run();
-  } else {
-    timer = setTimeout(run, 1000);
-    try {
-      observer = new PerformanceObserver(() => {
-        if (painted()) run();
-      });
-      observer.observe({ type: 'paint', buffered: true });
-    } catch {
-      // no paint timing here: the timer stands
-    }
-  }
-  return () => {
-    observer?.disconnect();
-    clearTimeout(timer);
-  };
-}
-
-/**
  * The tabs, with the home page and the navigation library, come in chunks of their own. For a
  * new visitor they are fetched once the age question is painted, so it shows without waiting
  * for the screens behind it.
@@ -103,7 +74,7 @@ export function AppNavigator(props: AppNavigatorProps) {
   const [due, setDue] = useState(returning);
   useEffect(() => {
     if (due) return;
-    return afterFirstContentfulPaint(() => setDue(true));
+    return afterContentfulPaint(() => setDue(true), NAVIGATOR_PAINT_LIMIT_MS);
   }, [due]);
   return due ? <Navigator {...props} /> : null;
 }

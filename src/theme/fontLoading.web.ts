@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useStoredRead } from '@/store/storedRead';
 
 import type { FontLoading } from './fontLoading.types';
 import type { FontName } from './fonts';
@@ -30,22 +30,11 @@ export const loadFaces = async (faces: readonly FontName[]) => {
 };
 
 export function useFaces(faces: readonly FontName[]) {
-  // A page without the faces' rules (or with them in already) has nothing to wait for.
-  const [ready, setReady] = useState(() =>
-    faces.every((face) => document.fonts.check(descriptor(face))),
-  );
-  useEffect(() => {
-    let mounted = true;
-    void loadFaces(faces).then(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-    // The faces of the first screen are fixed for the app's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return ready;
+  // A page without the faces' rules (or with them in already) has nothing to wait for. The faces
+  // of the first screen are fixed for the app's life: they are asked for once.
+  const inAlready = () =>
+    faces.every((face) => document.fonts.check(descriptor(face))) || undefined;
+  return useStoredRead(() => loadFaces(faces).then(() => true), [], inAlready) ?? false;
 }
 
 ({ familyOf, useFaces, loadFaces }) satisfies FontLoading;

@@ -1,3 +1,4 @@
+import { contentfulPaint } from '@/lib/contentfulPaint';
 import { logDebug } from '@/lib/log';
 
 import type { StartServiceWorker } from './serviceWorker.types';
@@ -8,33 +9,11 @@ const WORKER_URL = '/service-worker.js';
 /** The performance mark set as the worker is registered, which the browser tests read. */
 export const REGISTER_MARK = 'service-worker-register';
 
-/** Where the browser cannot tell its first contentful paint, the worker waits no longer. */
-const PAINT_LIMIT_MS = 5000;
-
 /**
- * The browser's own first contentful paint: the app's first frame can be handed over a little
- * before the browser counts it as painted, and the install's fetches must not compete with it.
+ * The install's fetches must not compete with the browser's first paint; where it cannot tell
+ * that paint, the worker waits no longer.
  */
-function contentfulPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-    if (painted() || typeof PerformanceObserver === 'undefined') return resolve();
-    const limit = setTimeout(done, PAINT_LIMIT_MS);
-    const observer = new PerformanceObserver(() => {
-      if (painted()) done();
-    });
-    function done() {
-      clearTimeout(limit);
-      observer.disconnect();
-      resolve();
-    }
-    try {
-      observer.observe({ type: 'paint', buffered: true });
-    } catch {
-      done();
-    }
-  });
-}
+const PAINT_LIMIT_MS = 5000;
 
 function pageLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
@@ -50,7 +29,7 @@ export const startServiceWorker = ((firstScreen) => {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   void firstScreen
     .then(pageLoaded)
-    .then(contentfulPaint)
+    .then(() => contentfulPaint(PAINT_LIMIT_MS))
     .then(() => {
       performance.mark(REGISTER_MARK);
       // Always the worker as served now: an update must not wait for an HTTP cache.
