@@ -1,4 +1,4 @@
-// Expo's defaults, with one module kept out of the phone bundle.
+// Expo's defaults, with one module kept out of the phone bundle and requires inlined on phones.
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -14,6 +14,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: withoutSvgCss };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// Phones run one bundle: a module's body runs when its bindings are first used, not when the
+// bundle loads, so a start pays only for what its first screen draws. Imports kept for their
+// effects alone still run in place. The web splits its chunks on its own.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return expo;
+  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
 };
 
 module.exports = config;

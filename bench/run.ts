@@ -61,7 +61,15 @@ const LIST_RUNS = 3;
 const SCALES = { shops: [300, 3000], promotions: [200, 2000] } as const;
 const LOAD = { path: '/shop/city', record: { type: 'cicties' }, requests: 200 };
 type HermesFigures = { question: number; tabs: number; heap: number };
-const { appHermesFigures, floorHermesFigures } = createRequire(__filename)(
+type ModuleCount = { defined: number; ran: number };
+type PairedStarts = {
+  app: number;
+  floor: number;
+  diff: number;
+  appModules: ModuleCount;
+  floorModules: ModuleCount;
+};
+const { appHermesFigures, floorHermesFigures, pairedStarts } = createRequire(__filename)(
   '../phone/timing.cjs',
 ) as {
   appHermesFigures: (options: {
@@ -79,6 +87,14 @@ const { appHermesFigures, floorHermesFigures } = createRequire(__filename)(
     env: NodeJS.ProcessEnv;
     runs: number;
   }) => Omit<HermesFigures, 'question'>;
+  pairedStarts: (options: {
+    app: { bundle: string };
+    floor: { bundle: string };
+    vmPath: string;
+    hermesc: string;
+    env: NodeJS.ProcessEnv;
+    runs: number;
+  }) => PairedStarts;
 };
 const { loadEnv } = createRequire(__filename)('../scripts/env.cjs') as {
   loadEnv: (dir?: string) => NodeJS.ProcessEnv;
@@ -572,6 +588,20 @@ async function hermesVm(table: Table, { floor, androidJs }: Builds, { standIn }:
   const floorVm = await from('floor in Hermes', floor, async (f) =>
     floorHermesFigures({ bundle: jsOf(f.androidJs), vmPath, hermesc, env, runs: RUNS }),
   );
+  const paired: PairedStarts | string = failed(androidJs)
+    ? androidJs
+    : failed(floor)
+      ? floor
+      : await step('app and floor in Hermes by turns', 5 * MINUTE, async () =>
+          pairedStarts({
+            app: { bundle: jsOf(appAndroidJs) },
+            floor: { bundle: jsOf(floor.androidJs) },
+            vmPath,
+            hermesc,
+            env,
+            runs: RUNS,
+          }),
+        );
   const of = <K extends keyof HermesFigures>(figures: HermesFigures | string, key: K) =>
     failed(figures) ? figures : figures[key];
   const floorOf = (key: 'tabs' | 'heap') => (failed(floorVm) ? floorVm : floorVm[key]);
@@ -590,6 +620,21 @@ async function hermesVm(table: Table, { floor, androidJs }: Builds, { standIn }:
     floorOf('tabs'),
     '',
     `median of ${RUNS}`,
+  );
+  table.ms(
+    'the same, app and floor started by turns',
+    failed(paired) ? paired : paired.app,
+    'not run',
+    failed(paired) ? paired : paired.floor,
+    failed(paired) ? paired : paired.diff,
+    `medians of ${RUNS} pairs`,
+  );
+  const counted = ({ ran, defined }: ModuleCount) => `${ran} of ${defined}`;
+  table.plain(
+    'modules run by that commit, of those the bundle defines',
+    failed(paired) ? paired : counted(paired.appModules),
+    failed(paired) ? '' : `floor: ${counted(paired.floorModules)}`,
+    failed(paired) ? undefined : { app: paired.appModules, floor: paired.floorModules },
   );
   table.bytes(
     'live heap after the card is drawn (floor: after its third tab)',

@@ -26,12 +26,9 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/**
- * Milliseconds from the VM's process start to the first commit that holds `mark`, the median of
- * `runs` starts of the same bytecode.
- */
-function startToMark({ bundle, fixture, mark, vmPath, hermesc, workDir, name, runs }) {
-  const hbc = compileForHermes({
+/** The bytecode of a start that quits at the first commit that holds `mark`. */
+function compileStart({ bundle, fixture, mark, hermesc, workDir, name }) {
+  return compileForHermes({
     bundle,
     journey: NOTHING,
     fixture: { ...fixture, mark, quitAtMark: true },
@@ -40,14 +37,96 @@ function startToMark({ bundle, fixture, mark, vmPath, hermesc, workDir, name, ru
     workDir,
     name,
   });
+}
+
+/** One start of compiled bytecode: the mark's line. */
+function runToMark(vmPath, hbc, name, mark) {
+  const { lines, startedMs } = execHermes(vmPath, hbc);
+  const hit = lines.find((l) => l.kind === 'mark');
+  if (!hit) throw new Error(`${name}: no commit held "${mark}"`);
+  return { ms: hit.detail.realMs - startedMs, detail: hit.detail };
+}
+
+/**
+ * Milliseconds from the VM's process start to the first commit that holds `mark`, the median of
+ * `runs` starts of the same bytecode.
+ */
+function startToMark({ bundle, fixture, mark, vmPath, hermesc, workDir, name, runs }) {
+  const hbc = compileStart({ bundle, fixture, mark, hermesc, workDir, name });
   const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const { lines, startedMs } = execHermes(vmPath, hbc);
-    const hit = lines.find((l) => l.kind === 'mark');
-    if (!hit) throw new Error(`${name}: no commit held "${mark}"`);
-    times.push(hit.detail.realMs - startedMs);
-  }
+  for (let i = 0; i < runs; i += 1) times.push(runToMark(vmPath, hbc, name, mark).ms);
   return median(times);
+}
+
+// Before the bundle: counts the modules it defines and the ones it runs, through Metro's own
+// `__d`, and hands both to the host's mark.
+const COUNT_MODULES = `(function (g) {
+  var defined = 0, ran = 0, define;
+  Object.defineProperty(g, '__d', {
+    configurable: true,
+    get: function () { return define; },
+    set: function (real) {
+      define = function (factory, id, deps) {
+        defined += 1;
+        return real(function () { ran += 1; return factory.apply(this, arguments); }, id, deps);
+      };
+    },
+  });
+  var emit = __hostOut.emit;
+  __hostOut.emit = function (kind, detail) {
+    if (kind === 'mark') { detail.defined = defined; detail.ran = ran; }
+    return emit(kind, detail);
+  };
+})(globalThis);
+`;
+
+/** The modules the bundle defines, and the ones it has run by the first commit that holds `mark`. */
+function modulesAtMark({ bundle, fixture, mark, vmPath, hermesc, workDir, name }) {
+  const hbc = compileStart({
+    bundle: COUNT_MODULES + bundle,
+    fixture,
+    mark,
+    hermesc,
+    workDir,
+    name: `${name}-modules`,
+  });
+  const { detail } = runToMark(vmPath, hbc, name, mark);
+  return { defined: detail.defined, ran: detail.ran };
+}
+
+/**
+ * The app's and the floor's starts to their tab bars, run by turns so that both meet the same
+ * load: the medians, and the median of the differences of each pair.
+ */
+function pairedStarts({ app, floor, vmPath, hermesc, env, runs = 15 }) {
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'solvetta-hermes-'));
+  try {
+    const base = baseFixture(env);
+    const compiled = [
+      { ...app, device: { ...fresh(), storage: { age: '18' } }, mark: 'ВАРИМ', name: 'app-pair' },
+      { ...floor, device: fresh(), mark: 'five', name: 'floor-pair' },
+    ].map(({ bundle, device, mark, name }) => {
+      const fixture = { ...base, device };
+      const hbc = compileStart({ bundle, fixture, mark, hermesc, workDir, name });
+      const modules = modulesAtMark({ bundle, fixture, mark, vmPath, hermesc, workDir, name });
+      return { hbc, mark, name, modules, times: [] };
+    });
+    for (let i = 0; i < runs; i += 1) {
+      for (const entry of compiled) {
+        entry.times.push(runToMark(vmPath, entry.hbc, entry.name, entry.mark).ms);
+      }
+    }
+    const [a, f] = compiled;
+    return {
+      app: median(a.times),
+      floor: median(f.times),
+      diff: median(a.times.map((t, i) => t - f.times[i])),
+      appModules: a.modules,
+      floorModules: f.modules,
+    };
+  } finally {
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
 }
 
 /** The live heap (bytes allocated after a full collection) once `journey` has run. */
@@ -165,4 +244,4 @@ function floorHermesFigures({ bundle, vmPath, hermesc, env, runs = 15 }) {
 
 const fresh = () => ({ secure: {}, storage: {}, pushToken: 'bench-device' });
 
-module.exports = { appHermesFigures, floorHermesFigures };
+module.exports = { appHermesFigures, floorHermesFigures, pairedStarts };

@@ -1,4 +1,5 @@
-import { YamapInstance } from 'react-native-yamap-plus';
+// The key alone, from its own module: the library's index would run every map view's module at start.
+import { YamapInstance } from 'react-native-yamap-plus/src/modules/YamapInstance';
 
 import type { InitMapKit } from './init.types';
 

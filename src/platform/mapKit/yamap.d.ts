@@ -89,3 +89,7 @@ declare module 'react-native-yamap-plus' {
 
   export const Marker: ComponentType<MarkerProps>;
 }
+
+declare module 'react-native-yamap-plus/src/modules/YamapInstance' {
+  export const YamapInstance: { init(apiKey: string): Promise<void> | void };
+}

@@ -1,12 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { defaultScreenOptions } from '@/components/ui';
+import { defaultScreenOptions } from '@/components/ui/defaultScreenOptions';
+import { onFirstDraw } from '@/navigation/onFirstDraw';
 import type { MainStackParamList } from '@/navigation/routes';
-import { GiftsScreen } from '@/screens/Card/Gifts/GiftsScreen';
+import type * as GiftsModule from '@/screens/Card/Gifts/GiftsScreen';
 
 import { MainScreen } from './MainScreen';
-import { NotifyScreen } from './Notify/NotifyScreen';
-import { ProductsScreen } from './ProductsScreen';
+import type * as NotifyModule from './Notify/NotifyScreen';
+import type * as ProductsModule from './ProductsScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens under the page run on first draw */
+const GiftsScreen = onFirstDraw(
+  () => (require('@/screens/Card/Gifts/GiftsScreen') as typeof GiftsModule).GiftsScreen,
+);
+const ProductsScreen = onFirstDraw(
+  () => (require('./ProductsScreen') as typeof ProductsModule).ProductsScreen,
+);
+const NotifyScreen = onFirstDraw(
+  () => (require('./Notify/NotifyScreen') as typeof NotifyModule).NotifyScreen,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
