@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 type Node = { props: Record<string, unknown>; parent: Node | null };
 
@@ -29,7 +29,7 @@ export async function homeTabOpacity(): Promise<number> {
   const tab: Node = await screen.findByTestId('tab-main', { includeHiddenElements: true });
   let opacity = 1;
   for (let node: Node | null = tab; node; node = node.parent) {
-    const style = StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
     opacity *= typeof style?.opacity === 'number' ? style.opacity : 1;
   }
   return opacity;
