@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { afterContentfulPaint } from '@/lib/contentfulPaint';
 import { storageKeys, storedNow } from '@/store/storage';
+import { useStoredRead } from '@/store/storedRead';
 
 import type { AppNavigatorProps } from './AppNavigator';
 import { lazyComponent } from './lazyComponent';
@@ -50,19 +51,9 @@ if (returning) void Navigator.preload();
 
 /** Until a returning visitor's navigator is in, the page draws nothing: its first frame is the tabs. */
 export function useNavigatorReady(): boolean {
-  const [ready, setReady] = useState(() => !returning || Navigator.isLoaded());
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    // A failed load shows itself where the navigator stands.
-    void Navigator.preload().then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready;
+  const readyNow = () => !returning || Navigator.isLoaded() || undefined;
+  // A failed load shows itself where the navigator stands.
+  return useStoredRead(() => Navigator.preload().then(() => true), [], readyNow) ?? false;
 }
 
 /**
