@@ -1,17 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { defaultScreenOptions } from '@/components/ui';
+import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import type { MainStackParamList } from '@/navigation/routes';
-import { GiftsScreen } from '@/screens/Card/Gifts/GiftsScreen';
 
+import { GiftsScreen, NotifyScreen, preloadHomeScreens, ProductsScreen } from './lazyScreens';
 import { MainScreen } from './MainScreen';
-import { NotifyScreen } from './Notify/NotifyScreen';
-import { ProductsScreen } from './ProductsScreen';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** The home tab: the page, and the gifts, the selection and the inbox it leads to. */
 export function MainNavigation() {
+  // After the page's first frame, so that a tap on the bell or a tile seldom waits for them.
+  useEffect(() => void afterFirstScreenFrame().then(preloadHomeScreens), []);
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
       <Stack.Screen
