@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, SelectPicker } from '@/components/ui';
+import { Button } from '@/components/ui/Button';
+import { SelectPicker } from '@/components/ui/SelectPicker';
 import { DragToClose } from '@/components/ui/Sheet/DragToClose';
 import { Sheet } from '@/components/ui/Sheet/Sheet';
 import { logDebug } from '@/lib/log';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { defaultScreenOptions } from '@/components/ui';
+import { defaultScreenOptions } from '@/components/ui/defaultScreenOptions';
 import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import type { MainStackParamList } from '@/navigation/routes';
 
