@@ -94,6 +94,38 @@ test('the first page loads no chunk of the map, the QR code, the card tab or the
   expect(scripts.filter((path) => /CardNavigation/.test(path))).toHaveLength(1);
 });
 
+test("a returning guest's home page is drawn before the chunks of the screens it leads to, which follow it", async ({
+  page,
+}) => {
+  await asSettledGuest(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  // The inbox and the selection are asked for once the page is painted, so that a tap on the bell
+  // seldom waits for them. (The gifts screen comes in the chunk the tabs share.)
+  const fetched = () =>
+    page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(NotifyScreen|ProductsScreen)-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => ({
+          name: (new URL(entry.name).pathname.split('/').pop() ?? '').replace(
+            /-[0-9a-f]+\.js$/,
+            '',
+          ),
+          afterPaint: paint !== undefined && entry.startTime > paint,
+        }))
+        .sort((a, b) => a.name.localeCompare(b.name));
+    });
+  await expect
+    .poll(fetched)
+    .toEqual(['NotifyScreen', 'ProductsScreen'].map((name) => ({ name, afterPaint: true })));
+  // The bell opens the inbox once the device has its token.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmToken'))).toBeTruthy();
+  await page.getByTestId('main-bell').click();
+  await expect(page.getByTestId('notify-screen')).toBeVisible();
+});
+
 type Address = [path: string, shows: (page: Page) => Locator, address: string, title: string];
 
 const byId = (id: string) => (page: Page) => page.getByTestId(id).first();

@@ -86,6 +86,19 @@ const ROWS: Row[] = [
   ],
   // A returning visitor's first frame is the tabs: without their chunk, the whole app retries.
   ['the tabs', 'AppNavigator', (page) => page.goto('/').then(() => {}), byId('main-page')],
+  // The home page's own screens come apart from it too.
+  [
+    'the screens behind the bell',
+    'NotifyScreen',
+    async (page) => {
+      await page.goto('/');
+      // The bell opens the inbox once the device has its token.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('fcmToken'))).toBeTruthy();
+      await page.getByTestId('main-bell').click();
+    },
+    byId('notify-screen'),
+    (page) => page.getByTestId('main-bell').click(),
+  ],
   // The views that a screen loads apart fail into the same retry.
   [
     'the map and its markers',

@@ -96,9 +96,12 @@ export function linkAction(name: unknown): NavigationAction | null {
   return isLinkName(name) ? CommonActions.reset(tabState(LINK_TARGETS[name])) : null;
 }
 
+/** A path without its query, its fragment and its outer slashes: "/sales/?from=mail" is "sales". */
+const bareName = (path: string) => path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+
 /** The link a path names ("sales", "/sales/", "sales?from=mail"), or null. */
 function linkNameOf(path: string): LinkName | null {
-  const name = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  const name = bareName(path);
   return isLinkName(name) ? name : null;
 }
 
@@ -184,6 +187,8 @@ const isTabRoute = (name: string): name is TabRoute =>
 export function pathState(path: string): PartialState<NavigationState> | undefined {
   const link = linkNameOf(path);
   if (link) return tabState(LINK_TARGETS[link]);
+  // Most starts open the bare address: the home page, known without reading every screen's path.
+  if (bareName(path) === '') return tabState(HOME);
   let parsed: ReturnType<typeof getStateFromPath>;
   try {
     // The query goes unread: only a listed record's id comes from an address, in its path.

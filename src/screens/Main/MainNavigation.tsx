@@ -1,30 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { defaultScreenOptions } from '@/components/ui/defaultScreenOptions';
-import { onFirstDraw } from '@/navigation/onFirstDraw';
+import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import type { MainStackParamList } from '@/navigation/routes';
-import type * as GiftsModule from '@/screens/Card/Gifts/GiftsScreen';
 
+import { GiftsScreen, NotifyScreen, preloadHomeScreens, ProductsScreen } from './lazyScreens';
 import { MainScreen } from './MainScreen';
-import type * as NotifyModule from './Notify/NotifyScreen';
-import type * as ProductsModule from './ProductsScreen';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- the screens under the page run on first draw */
-const GiftsScreen = onFirstDraw(
-  () => (require('@/screens/Card/Gifts/GiftsScreen') as typeof GiftsModule).GiftsScreen,
-);
-const ProductsScreen = onFirstDraw(
-  () => (require('./ProductsScreen') as typeof ProductsModule).ProductsScreen,
-);
-const NotifyScreen = onFirstDraw(
-  () => (require('./Notify/NotifyScreen') as typeof NotifyModule).NotifyScreen,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** The home tab: the page, and the gifts, the selection and the inbox it leads to. */
 export function MainNavigation() {
+  // After the page's first frame, so that a tap on the bell or a tile seldom waits for them.
+  useEffect(() => void afterFirstScreenFrame().then(preloadHomeScreens), []);
   return (
     <Stack.Navigator screenOptions={defaultScreenOptions}>
       <Stack.Screen
