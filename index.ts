@@ -6,6 +6,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { holdRequestsUntil } from '@/api/request';
 import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import { startServiceWorker } from '@/platform/serviceWorker/serviceWorker';
+import { startGuestHome } from '@/queries/guestHomeStart';
 import { Root } from '@/Root';
 import { connectApiSession } from '@/store';
 
@@ -13,8 +14,9 @@ import identity from './identity.json';
 
 // Before the first request: the transport reads the token and renews it through the store.
 connectApiSession();
-// Signing and sending wait for the first screen's frame, which needs no data to be drawn.
-holdRequestsUntil(afterFirstScreenFrame());
+// Signing and sending wait for the first screen's frame, which needs no data to be drawn. A
+// returning guest's first frame is the home, which does: its requests go while the tabs load.
+if (!startGuestHome()) holdRequestsUntil(afterFirstScreenFrame());
 // The web keeps its build for starts without network, once the first screen is up.
 startServiceWorker(afterFirstScreenFrame());
 

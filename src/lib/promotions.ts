@@ -32,3 +32,17 @@ export function withTypes(types: readonly PromotionType[], stocks: readonly Prom
     };
   });
 }
+
+/** The strip's tiles drawn in its first frame: their pictures are asked for with the list. */
+export const STRIP_FIRST_TILES = 3;
+
+/** The home strip's promotions: the main ones of the list, in its order. */
+export const mainSales = (types: readonly PromotionType[], stocks: readonly Promotion[]): Sale[] =>
+  withTypes(types, stocks).filter(({ sale }) => sale.main);
+
+/** The pictures of the strip's first tiles: each one's own, then its type's badge. */
+export const firstStripPictures = (types: readonly PromotionType[], stocks: readonly Promotion[]) =>
+  mainSales(types, stocks)
+    .slice(0, STRIP_FIRST_TILES)
+    .flatMap(({ sale }) => [sale.logo, sale.icon])
+    .filter((uri) => uri !== '');

@@ -1,23 +1,13 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { api } from '@/api';
-import { queryKeys } from '@/api/queryKeys';
-import { parseCities } from '@/api/records';
-import type { City } from '@/api/types';
-import { storageKeys } from '@/store/storage';
-import { withStoredCopy, type StoredReply } from '@/store/storedCopy';
-
+import { citiesRequest } from './homeRequests';
 import { useListQuery } from './list';
 
-/** The chain's cities; offline, the last list this device received. */
-function fetchCities(): Promise<StoredReply<City[]>> {
-  return withStoredCopy(storageKeys.fetchCities, [] as City[], parseCities, () =>
-    api.shops.getCity(),
-  );
-}
-
-const citiesQuery = () => queryOptions({ queryKey: queryKeys.cities(), queryFn: fetchCities });
+export const citiesQuery = () => {
+  const { queryKey, queryFn } = citiesRequest();
+  return queryOptions({ queryKey, queryFn });
+};
 
 /**
  * The city chooser, the profile and the city prompt share one list. A failed request leaves its

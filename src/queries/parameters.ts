@@ -1,10 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { api } from '@/api';
-import { queryKeys } from '@/api/queryKeys';
+import { parametersRequest } from './homeRequests';
 
-const parametersQuery = () =>
-  queryOptions({ queryKey: queryKeys.parameters(), queryFn: () => api.auth.getParameters() });
+export const parametersQuery = () => {
+  const { queryKey, queryFn } = parametersRequest();
+  return queryOptions({ queryKey, queryFn });
+};
 
 /** The chain's common parameters: the social links of the home page. */
 export const useParameters = () => useQuery(parametersQuery());

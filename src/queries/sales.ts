@@ -1,35 +1,16 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api } from '@/api';
 import { queryKeys } from '@/api/queryKeys';
-import { parsePromotions } from '@/api/records';
 import type { Promotions } from '@/api/types';
 import { withTypes, type SaleRecord } from '@/lib/promotions';
 import { useAppSelector } from '@/store';
 import { city as selectCity } from '@/store/authSlice';
-import type { StorageKey } from '@/store/storage';
 import { storageKeys } from '@/store/storage';
-import { withStoredCopy, type StoredReply } from '@/store/storedCopy';
 
+import { fetchPromotions, salesMainRequest } from './homeRequests';
 import type { ListedRecord } from './list';
 import { useRefresh } from './useRefreshAll';
-
-/**
- * A city's promotions, or the copy kept under `copyKey` (one slot, whatever city it was for).
- * Before a city is known nothing is asked: the copy alone is shown.
- */
-export function fetchPromotions(
-  copyKey: StorageKey,
-  cityId: string,
-): Promise<StoredReply<Promotions | null>> {
-  return withStoredCopy(
-    copyKey,
-    null,
-    parsePromotions,
-    cityId ? () => api.stock.getList({ date: new Date().toISOString(), id_city: cityId }) : null,
-  );
-}
 
 const salesQuery = (cityId: string) =>
   queryOptions({
@@ -37,11 +18,10 @@ const salesQuery = (cityId: string) =>
     queryFn: () => fetchPromotions(storageKeys.fetchSales, cityId),
   });
 
-export const salesMainQuery = (cityId: string) =>
-  queryOptions({
-    queryKey: queryKeys.salesMain(cityId),
-    queryFn: () => fetchPromotions(storageKeys.fetchSalesMain, cityId),
-  });
+export const salesMainQuery = (cityId: string) => {
+  const { queryKey, queryFn } = salesMainRequest(cityId);
+  return queryOptions({ queryKey, queryFn });
+};
 
 const saleIn = (reply: Promotions | null | undefined, id: string): SaleRecord | undefined =>
   reply

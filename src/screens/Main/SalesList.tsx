@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
-import { withTypes, type Sale } from '@/lib/promotions';
+import { mainSales, STRIP_FIRST_TILES, type Sale } from '@/lib/promotions';
 import { resetToTab } from '@/navigation/linking';
 import { TabsStackKeys } from '@/navigation/routes';
 import { useSalesMain } from '@/queries/salesMain';
@@ -50,10 +50,7 @@ export function SalesList() {
   const navigation = useNavigation();
   const { data, awaited } = useSalesMain();
   const reply = data?.result ?? null;
-  const sales = useMemo(
-    () => (reply ? withTypes(reply.stock_type, reply.stocks).filter(({ sale }) => sale.main) : []),
-    [reply],
-  );
+  const sales = useMemo(() => (reply ? mainSales(reply.stock_type, reply.stocks) : []), [reply]);
 
   // The card opens over the promotions list, so Back leads there rather than home. It finds the
   // promotion in this list while the grid's own is on its way.
@@ -77,7 +74,7 @@ export function SalesList() {
       data={sales}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={3}
+      initialNumToRender={STRIP_FIRST_TILES}
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
       contentContainerStyle={styles.content}

@@ -1,0 +1,38 @@
+import { Image } from 'react-native';
+
+import { firstStripPictures } from '@/lib/promotions';
+import { storageKeys, storedNow } from '@/store/storage';
+
+import { citiesRequest, parametersRequest, salesMainRequest } from './homeRequests';
+
+/**
+ * The stored city of a guest whose page opens on the home (the age answered, and not the
+ * under-age answer); null for anyone else, and where storage cannot be read at once (phones).
+ */
+function returningGuestCity(): string | null {
+  const answer = storedNow(storageKeys.age);
+  const city = storedNow(storageKeys.city);
+  if (!answer || answer === '0' || !city) return null;
+  return storedNow(storageKeys.isLogin) === 'Y' ? null : city;
+}
+
+/**
+ * A returning guest's first frame is the home page, drawn once the tabs' code is in: its
+ * requests go at once, for the home's queries to take, and the strip's first pictures are asked
+ * for as soon as the list is in, so that neither waits for the tabs. False for any other start.
+ */
+export function startGuestHome(): boolean {
+  const cityId = returningGuestCity();
+  if (cityId === null) return false;
+  void salesMainRequest(cityId)
+    .askNow()
+    .then(({ result }) => {
+      if (!result) return;
+      for (const uri of firstStripPictures(result.stock_type, result.stocks)) {
+        Image.prefetch(uri).catch(() => false);
+      }
+    });
+  void citiesRequest().askNow();
+  void parametersRequest().askNow();
+  return true;
+}
