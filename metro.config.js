@@ -1,4 +1,4 @@
-// Expo's defaults, with one module kept out of the phone bundle and requires inlined on phones.
+// Expo's defaults, with one module kept out of the phone bundle.
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,14 +16,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Phones run one bundle: a module's body runs when its bindings are first used, not when the
-// bundle loads, so a start pays only for what its first screen draws. Imports kept for their
-// effects alone still run in place. The web splits its chunks on its own.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const expo = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform === 'web') return expo;
-  return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
-};
+// Requires are not inlined on phones: with tree shaking on, measured in Hermes, it gained nothing
+// to the tab bar (23 ms either way, 21 starts each by turns) and cost 47 KB of bytecode. The
+// screens a first frame does not draw run their modules on first draw instead (onFirstDraw).
 
 module.exports = config;
