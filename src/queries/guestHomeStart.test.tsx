@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 import type { RemoteImageProps } from '@/components/RemoteImage.types';
-import { setDataStorage, storageKeys } from '@/store/storage';
+import { getDataStorage, setDataStorage, storageKeys } from '@/store/storage';
 import { devices } from '@/test/devices';
 import { asAdultGuest } from '@/test/journeys';
 import { renderApp } from '@/test/renderApp';
@@ -25,16 +25,21 @@ beforeEach(() => {
 
 const paths = (requests: WireRequest[]) => requests.map((request) => request.path);
 
-it('asks for the home at once and the first tiles’ pictures with the list; the home asks no more', async () => {
+it('asks for the home at once and the first tiles’ pictures after the first frame; the home asks no more', async () => {
   await asAdultGuest(PERM_CITY_ID);
   const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   const wire = recordRequests();
 
   expect(startGuestHome()).toBe(true);
   await waitFor(() => expect(paths(wire.requests)).toEqual(expect.arrayContaining(HOME_DATA)));
-  await waitFor(() => expect(prefetch).toHaveBeenCalled());
+  // The list is in (its copy is kept), and what its reply set off has run: the pictures wait for
+  // the first frame, as decoding them would hold the tab bar back.
+  await waitFor(async () => expect(await getDataStorage(storageKeys.fetchSalesMain)).toBeTruthy());
+  await new Promise((settled) => setImmediate(settled));
+  expect(prefetch).not.toHaveBeenCalled();
 
   renderApp();
+  await waitFor(() => expect(prefetch).toHaveBeenCalled());
   const strip = await screen.findByTestId('sales-strip', { includeHiddenElements: true });
   // The pictures asked for are those of the tiles drawn first.
   const drawn = within(strip)

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { firstStripPictures } from '@/lib/promotions';
+import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
 import { storageKeys, storedNow } from '@/store/storage';
 
 import { citiesRequest, parametersRequest, salesMainRequest } from './homeRequests';
@@ -19,15 +20,18 @@ function returningGuestCity(): string | null {
 /**
  * A returning guest's first frame is the home page, drawn once the tabs' code is in: its
  * requests go at once, for the home's queries to take, and the strip's first pictures are asked
- * for as soon as the list is in, so that neither waits for the tabs. False for any other start.
+ * for once the list is in and the first frame drawn, ahead of the strip's own draw. False for any other start.
  */
 export function startGuestHome(): boolean {
   const cityId = returningGuestCity();
   if (cityId === null) return false;
   void salesMainRequest(cityId)
     .askNow()
-    .then(({ result }) => {
+    .then(async ({ result }) => {
       if (!result) return;
+      // Not before the first frame: decoding pictures while the tabs' code runs held the tab bar
+      // back by about 45 ms at 4× CPU.
+      await afterFirstScreenFrame();
       for (const uri of firstStripPictures(result.stock_type, result.stocks)) {
         Image.prefetch(uri).catch(() => false);
       }
