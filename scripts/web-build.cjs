@@ -83,7 +83,7 @@ function deferCommonChunk(html, outDir) {
 /**
  * A returning visitor's first frame is the tabs, which need both chunks: the page asks for them
  * beside its own scripts rather than once those have run. The test is the app's own
- * (lazyNavigator.web.tsx): an age answer is stored and is not the under-age one.
+ * (ofAgeNow in src/store/ageAnswer.ts): an age answer is stored and is not the under-age one.
  */
 function returningPreload(chunks) {
   const links = JSON.stringify(chunks);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { afterContentfulPaint } from '@/lib/contentfulPaint';
-import { storageKeys, storedNow } from '@/store/storage';
+import { ofAgeNow } from '@/store/ageAnswer';
 import { useStoredRead } from '@/store/storedRead';
 
 import type { AppNavigatorProps } from './AppNavigator';
@@ -44,9 +44,8 @@ const Navigator = lazyComponent(() =>
 // A browser that does not tell its first paint holds a new visitor's tabs back no longer.
 const NAVIGATOR_PAINT_LIMIT_MS = 1000;
 
-const answer = storedNow(storageKeys.age);
 // A returning visitor goes straight to the tabs: their chunks load while the page starts.
-const returning = answer !== undefined && answer !== '' && answer !== '0';
+const returning = ofAgeNow();
 if (returning) void Navigator.preload();
 
 /** Until a returning visitor's navigator is in, the page draws nothing: its first frame is the tabs. */

@@ -2,6 +2,7 @@ import { Image } from 'react-native';
 
 import { firstStripPictures } from '@/lib/promotions';
 import { afterFirstScreenFrame } from '@/navigation/firstScreenFrame';
+import { ofAgeNow } from '@/store/ageAnswer';
 import { storageKeys, storedNow } from '@/store/storage';
 
 import { citiesRequest, parametersRequest, salesMainRequest } from './homeRequests';
@@ -11,9 +12,8 @@ import { citiesRequest, parametersRequest, salesMainRequest } from './homeReques
  * under-age answer); null for anyone else, and where storage cannot be read at once (phones).
  */
 function returningGuestCity(): string | null {
-  const answer = storedNow(storageKeys.age);
   const city = storedNow(storageKeys.city);
-  if (!answer || answer === '0' || !city) return null;
+  if (!ofAgeNow() || !city) return null;
   return storedNow(storageKeys.isLogin) === 'Y' ? null : city;
 }
 
